@@ -1,0 +1,68 @@
+import type { ExpoConfig } from 'expo/config';
+
+/**
+ * The demo deployment. Everything that differs between deployments of the app and is not part of
+ * the packaged `assets/project.yaml` lives under `extra.deployment` and is read through
+ * `src/platform/deployment-settings.ts`.
+ *
+ * The sample portal (`npm run portal`) answers on http://localhost:4010.
+ */
+const portal = 'http://localhost:4010';
+
+const deployment = {
+  pluginPrefix: 'com.lumetra.news.plugins',
+  hostInterfacePrefix: 'com.lumetra.news.host',
+  portalHomeUrl: `${portal}/`,
+  portalName: 'Lumetra News',
+  mediaHost: portal,
+  videoApiBaseUrl: `${portal}/video-api`,
+  remoteConfigUrl: `${portal}/remote-config/parameters`,
+  debugJournal: true,
+  firebase: {
+    android: {
+      apiKey: 'demo-android-api-key',
+      appId: '1:000000000000:android:0000000000000000',
+      messagingSenderId: '000000000000',
+      projectId: 'lumetra-news-demo',
+      databaseURL: 'https://lumetra-news-demo.invalid',
+      storageBucket: 'lumetra-news-demo.invalid',
+    },
+    ios: {
+      apiKey: 'demo-ios-api-key',
+      appId: '1:000000000000:ios:0000000000000000',
+      messagingSenderId: '000000000000',
+      projectId: 'lumetra-news-demo',
+      databaseURL: 'https://lumetra-news-demo.invalid',
+      storageBucket: 'lumetra-news-demo.invalid',
+    },
+  },
+};
+
+const config: ExpoConfig = {
+  name: 'Lumetra News',
+  slug: 'lumetra-news',
+  scheme: 'lumetranews',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'automatic',
+  icon: './assets/images/icon.png',
+  assetBundlePatterns: ['**/*'],
+  ios: {
+    bundleIdentifier: 'com.lumetra.news',
+    supportsTablet: true,
+    googleServicesFile: './GoogleService-Info.plist',
+  },
+  android: {
+    package: 'com.lumetra.news',
+    googleServicesFile: './google-services.json',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/favicon.png',
+  },
+  plugins: ['expo-asset', 'expo-font', 'expo-screen-orientation'],
+  extra: { deployment },
+};
+
+export default config;

@@ -1,0 +1,46 @@
+/**
+ * `npm run bench`: prints measured figures; nothing here is a test.
+ *
+ * - the production web bundle's total JavaScript size, raw and gzip.
+ */
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { buildWebExport, distDir } from '../tools/web-export';
+
+function javascriptFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) return javascriptFiles(file);
+    return name.endsWith('.js') ? [file] : [];
+  });
+}
+
+function kib(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+async function bundleSize(): Promise<void> {
+  if (process.env.SKIP_BUILD !== '1' || !existsSync(path.join(distDir, 'index.html'))) {
+    await buildWebExport({ quiet: true });
+  }
+  const files = javascriptFiles(distDir);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const content = readFileSync(file);
+    raw += content.length;
+    gzip += zlib.gzipSync(content, { level: 9 }).length;
+  }
+  console.log(`web bundle: ${files.length} JavaScript files, ${kib(raw)} raw, ${kib(gzip)} gzip`);
+}
+
+async function main(): Promise<void> {
+  await bundleSize();
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

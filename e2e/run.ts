@@ -1,0 +1,61 @@
+/**
+ * Runs the browser tests: builds the production web export (unless E2E_SKIP_BUILD=1 and dist/
+ * exists), starts the sample portal on the address the packaged configuration names and a static
+ * server for dist/, then runs every e2e/tests/*.e2e.ts file with Node's test runner in Chromium.
+ */
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { startSamplePortal } from '../tools/sample-portal/server';
+import { startStaticServer } from '../tools/static-server';
+import { buildWebExport, distDir, projectRoot } from '../tools/web-export';
+import { chromiumPath } from './support/chromium';
+
+const portalPort = 4010;
+
+async function main(): Promise<number> {
+  chromiumPath(); // fail early and clearly when there is no browser
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(distDir, 'index.html'))) {
+    console.log('e2e: using the existing web export in dist/');
+  } else {
+    console.log('e2e: building the web export…');
+    await buildWebExport({ quiet: true });
+  }
+  const portal = await startSamplePortal({ port: portalPort, host: '127.0.0.1' }).catch((error: unknown) => {
+    throw new Error(`Cannot start the sample portal on port ${portalPort} (is \`npm start\` running?): ${String(error)}`);
+  });
+  const app = await startStaticServer({ dir: distDir, port: 0 });
+  const testsDir = path.join(projectRoot, 'e2e', 'tests');
+  const only = process.argv.slice(2);
+  const files = readdirSync(testsDir)
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .filter((name) => only.length === 0 || only.some((filter) => name.includes(filter)))
+    .map((name) => path.join(testsDir, name));
+  try {
+    return await new Promise<number>((resolve, reject) => {
+      const child = spawn(
+        process.execPath,
+        ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+        {
+          cwd: projectRoot,
+          stdio: 'inherit',
+          env: { ...process.env, E2E_APP_URL: app.url, E2E_PORTAL_URL: portal.url },
+        },
+      );
+      child.on('error', reject);
+      child.on('exit', (code) => resolve(code ?? 1));
+    });
+  } finally {
+    await app.close();
+    await portal.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

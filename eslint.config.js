@@ -1,0 +1,45 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// Logic layers run under plain Node: they never reach for React Native or an Expo package.
+// Platform facts come in through the object graph instead.
+const platformPackages = {
+  patterns: [
+    {
+      group: ['react-native', 'react-native/*', 'react-native-*', '@react-native*', 'expo', 'expo-*', '@expo/*', 'react', 'react-dom'],
+      message: 'Logic layers run under plain Node: pass platform facts in through the object graph (src/platform).',
+    },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'bench/node_modules/*'],
+  },
+  {
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: [
+      'src/models/**',
+      'src/data/**',
+      'src/stores/**',
+      'src/utils/**',
+      'src/l10n/**',
+      'modules/platform-channels/src/**',
+    ],
+    ignores: ['**/*.native.ts', '**/*.web.ts'],
+    rules: {
+      'no-restricted-imports': ['error', platformPackages],
+    },
+  },
+]);

@@ -1,0 +1,28 @@
+// Tests run in a fixed time zone with a non-zero offset, so local-time handling is exercised.
+process.env.TZ = 'Asia/Singapore';
+
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|mobx|mobx-react-lite|parse5|entities|uuid|yaml|react-native-paper|react-native-vector-icons)',
+];
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{src,modules,tools,test}/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns,
+      moduleNameMapper,
+    },
+    {
+      displayName: 'components',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/{src,modules}/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/test/setup-components.ts'],
+      transformIgnorePatterns,
+      moduleNameMapper,
+    },
+  ],
+};

@@ -1,0 +1,95 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { parse, stringify } from 'yaml';
+
+import { fakePlatformServices } from '@/platform/testing/fake-platform-services';
+
+import { createAppInjector } from './create-app-injector';
+import { AdmobModule } from './modules/admob-module';
+import { AppModule } from './modules/app-module';
+import { NetworkModule } from './modules/network-module';
+import { PlatformModule } from './modules/platform-module';
+import { PreferenceModule } from './modules/preference-module';
+import { StorageModule } from './modules/storage-module';
+import { StoreModule } from './modules/store-module';
+
+const packagedYaml = readFileSync(path.join(__dirname, '..', '..', 'assets', 'project.yaml'), 'utf8');
+
+function start(platform: ReturnType<typeof fakePlatformServices>) {
+  return createAppInjector(
+    new PlatformModule(),
+    new PreferenceModule(),
+    new AppModule(),
+    new NetworkModule(),
+    new StorageModule(),
+    new StoreModule(),
+    new AdmobModule(),
+    platform,
+  );
+}
+
+/** The packaged file with `edit` applied to its merged "base" section (and "prod" emptied). */
+function editedYaml(edit: (base: Record<string, unknown>) => void): string {
+  const document = parse(packagedYaml) as { base: Record<string, unknown>; prod: Record<string, unknown> };
+  const merged = { ...document.base, ...document.prod };
+  edit(merged);
+  return stringify({ base: merged, prod: {} });
+}
+
+describe('createAppInjector', () => {
+  it('runs its steps one after the other and logs the configuration without its secrets', async () => {
+    const platform = fakePlatformServices({ projectYaml: async () => packagedYaml });
+    const injector = await start(platform);
+
+    expect(platform.calls).toEqual(['firebase.initializeApp android-app', 'assets.projectYaml', 'deviceId', 'packageInfo']);
+    const configuration = injector.configuration();
+    const line = platform.printed.find((printed) => printed.includes(': configuration: '));
+    expect(line).toMatch(/^INFO: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}: configuration: \{"baseUrl":/);
+    for (const secret of [configuration.salt, configuration.salt2, configuration.permutive.apiKey]) {
+      expect(line).not.toContain(secret);
+    }
+    expect(injector.logger()).toBe(injector.logger());
+  });
+
+  it('initialises Firebase with the options of the running platform', async () => {
+    const platform = fakePlatformServices({ projectYaml: async () => packagedYaml, facts: { platform: 'ios' } });
+    await start(platform);
+    expect(platform.calls[0]).toBe('firebase.initializeApp ios-app');
+  });
+
+  it('does not wait for a step before the previous one has finished', async () => {
+    let finishFirebase!: () => void;
+    const platform = fakePlatformServices({
+      projectYaml: async () => packagedYaml,
+      initializeFirebase: () => new Promise<void>((resolve) => (finishFirebase = resolve)),
+    });
+    const started = start(platform);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(platform.calls).toEqual(['firebase.initializeApp android-app']);
+    finishFirebase();
+    await started;
+    expect(platform.calls).toContain('assets.projectYaml');
+  });
+
+  it.each([
+    ['Firebase fails', { initializeFirebase: () => Promise.reject(new Error('no Firebase')) }, 'no Firebase', []],
+    ['the asset cannot be read', { projectYaml: () => Promise.reject(new Error('asset gone')) }, 'asset gone', []],
+    [
+      'a required key is missing',
+      { projectYaml: async () => editedYaml((base) => delete base.baseUrl) },
+      'Configuration: required key "baseUrl" is missing',
+      [],
+    ],
+    [
+      'the category table has no "latest"',
+      { projectYaml: async () => editedYaml((base) => delete (base.categories as Record<string, unknown>).latest) },
+      'the "latest" category is required',
+      ['deviceId', 'packageInfo'],
+    ],
+  ])('fails when %s, and runs no later step', async (_case, options, message, laterSteps) => {
+    const platform = fakePlatformServices(options);
+    await expect(start(platform)).rejects.toThrow(message);
+    expect(platform.calls.filter((call) => call === 'deviceId' || call === 'packageInfo')).toEqual(laterSteps);
+  });
+});

@@ -1,0 +1,51 @@
+import type { Configuration, DetailPageOutbrainConfiguration, PlatformConfiguration } from '@/models/configuration';
+import { configurationLogLine } from '@/models/configuration/configuration-log';
+import {
+  detailPageOutbrainConfigurationFor,
+  platformConfigurationFor,
+} from '@/models/configuration/platform-configuration';
+import type { DeviceInfoReader, PlatformFacts, PlatformServices } from '@/platform/platform-services';
+import { CategoryUtil } from '@/utils/category-util';
+import { formatLogRecord, Logger, rootLogger } from '@/utils/logging/logger';
+import { LogLevel } from '@/utils/logging/log-level';
+
+/** Provides the app-wide services built from the configuration and the platform. */
+export class AppModule {
+  providePlatformConfiguration(configuration: Configuration, facts: PlatformFacts): PlatformConfiguration {
+    return platformConfigurationFor(configuration, facts.platform);
+  }
+
+  provideDetailPageOutbrainConfiguration(
+    configuration: Configuration,
+    facts: PlatformFacts,
+  ): DetailPageOutbrainConfiguration {
+    return detailPageOutbrainConfigurationFor(configuration, facts.platform, facts.isPhone);
+  }
+
+  provideDeviceInfoPlugin(platform: PlatformServices): DeviceInfoReader {
+    return platform.createDeviceInfoReader();
+  }
+
+  provideDeviceId(deviceInfo: DeviceInfoReader): Promise<string> {
+    return deviceInfo.deviceId();
+  }
+
+  /**
+   * The root logger at level ALL, printing every record as "LEVEL: time: message", after which it
+   * logs the configuration with its secrets masked.
+   */
+  provideLogger(
+    configuration: Configuration,
+    debugPrint: (line: string) => void,
+    logger: Logger = rootLogger,
+  ): Logger {
+    logger.level = LogLevel.ALL;
+    logger.onRecord((record) => debugPrint(formatLogRecord(record)));
+    logger.info(configurationLogLine(configuration));
+    return logger;
+  }
+
+  provideCategoryUtil(configuration: Configuration): CategoryUtil {
+    return new CategoryUtil(configuration.categories);
+  }
+}

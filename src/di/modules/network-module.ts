@@ -1,0 +1,2 @@
+/** Provides `Endpoints`, the HTTP client and `HttpCacheUtil`; they join with the content services. */
+export class NetworkModule {}

@@ -1,0 +1,2 @@
+/** Provides `DocumentStorage` over the opened app database; it joins with local storage. */
+export class StorageModule {}

@@ -1,0 +1,2 @@
+/** Provides the shared stores and the page-store factories as their screens land. */
+export class StoreModule {}

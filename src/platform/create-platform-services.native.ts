@@ -1,0 +1,1 @@
+export { createPlatformServices } from './native/create-platform-services.native';

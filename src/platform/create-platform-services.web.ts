@@ -1,0 +1,1 @@
+export { createPlatformServices } from './web/create-platform-services.web';

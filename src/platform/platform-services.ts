@@ -1,0 +1,68 @@
+import type { DeploymentSettings, FirebaseOptions } from '@/models/deployment-settings';
+
+/** The platform entry the app reads its configuration for; the web build counts as Android. */
+export type RunningPlatform = 'android' | 'ios';
+
+/** Facts about the device and build, read once at start-up and handed to the object graph. */
+export interface PlatformFacts {
+  readonly platform: RunningPlatform;
+  /** True when the shortest side of the first view is below 600 logical pixels. */
+  readonly isPhone: boolean;
+  readonly isWeb: boolean;
+  /** A release build: development-only output (the HTTP exchange log) stays silent. */
+  readonly isReleaseBuild: boolean;
+}
+
+export interface FirebaseCore {
+  /** Initialises the default Firebase app with the platform's options. */
+  initializeApp(options: FirebaseOptions): Promise<void>;
+}
+
+export interface CrashReporter {
+  /** Records a non-fatal error with its stack trace and a reason text. */
+  recordError(error: unknown, stackTrace: string | undefined, reason: string): void;
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+}
+
+/** The platform device-information reader. */
+export interface DeviceInfoReader {
+  /** The device identifier (the Android ID on Android, the vendor id on iOS). */
+  deviceId(): Promise<string>;
+}
+
+export interface PackageInfo {
+  readonly appName: string;
+  readonly packageName: string;
+  /** The app version text, for example "1.0.0". */
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+export interface PackageInfoReader {
+  packageInfo(): Promise<PackageInfo>;
+}
+
+/** Reads the text assets packaged with the app. */
+export interface AssetReader {
+  /** The packaged project configuration, assets/project.yaml. */
+  projectYaml(): Promise<string>;
+}
+
+export interface OrientationService {
+  /** Allows portrait up and down and both landscapes, and waits until the platform accepted. */
+  allowAllOrientations(): Promise<void>;
+}
+
+/** Everything the object graph takes from the platform it runs on. */
+export interface PlatformServices {
+  readonly facts: PlatformFacts;
+  readonly deploymentSettings: DeploymentSettings;
+  readonly firebaseCore: FirebaseCore;
+  readonly crashReporter: CrashReporter;
+  readonly createDeviceInfoReader: () => DeviceInfoReader;
+  readonly packageInfoReader: PackageInfoReader;
+  readonly assets: AssetReader;
+  readonly orientation: OrientationService;
+  /** The toolkit's debug print: one line to the development console. */
+  readonly debugPrint: (line: string) => void;
+}

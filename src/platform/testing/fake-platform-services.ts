@@ -1,0 +1,91 @@
+import type { DeploymentSettings } from '@/models/deployment-settings';
+
+import type { CrashReporter, PlatformFacts, PlatformServices } from '../platform-services';
+
+export const testDeploymentSettings: DeploymentSettings = Object.freeze({
+  pluginPrefix: 'test.plugins',
+  hostInterfacePrefix: 'test.host',
+  portalHomeUrl: 'http://portal.test/',
+  portalName: 'Test Portal',
+  mediaHost: 'http://media.test',
+  videoApiBaseUrl: 'http://video.test',
+  remoteConfigUrl: 'http://portal.test/remote-config/parameters',
+  debugJournal: false,
+  firebase: {
+    android: {
+      apiKey: 'a',
+      appId: 'android-app',
+      messagingSenderId: 's',
+      projectId: 'p',
+      databaseURL: 'd',
+      storageBucket: 'b',
+    },
+    ios: { apiKey: 'a', appId: 'ios-app', messagingSenderId: 's', projectId: 'p', databaseURL: 'd', storageBucket: 'b' },
+  },
+});
+
+export class FakeCrashReporter implements CrashReporter {
+  readonly reports: { error: unknown; stackTrace: string | undefined; reason: string }[] = [];
+  collectionEnabled: boolean | undefined;
+
+  recordError(error: unknown, stackTrace: string | undefined, reason: string): void {
+    this.reports.push({ error, stackTrace, reason });
+  }
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.collectionEnabled = enabled;
+  }
+}
+
+export interface FakePlatformServices extends PlatformServices {
+  readonly crashReporter: FakeCrashReporter;
+  /** The platform calls in the order they were made. */
+  readonly calls: string[];
+  readonly printed: string[];
+}
+
+/** Platform services for tests: scripted answers, and a log of what the app asked for. */
+export function fakePlatformServices(
+  options: {
+    projectYaml?: () => Promise<string>;
+    facts?: Partial<PlatformFacts>;
+    initializeFirebase?: () => Promise<void>;
+  } = {},
+): FakePlatformServices {
+  const calls: string[] = [];
+  const printed: string[] = [];
+  return {
+    calls,
+    printed,
+    facts: { platform: 'android', isPhone: true, isWeb: false, isReleaseBuild: false, ...options.facts },
+    deploymentSettings: testDeploymentSettings,
+    firebaseCore: {
+      initializeApp: async (firebaseOptions) => {
+        calls.push(`firebase.initializeApp ${firebaseOptions.appId}`);
+        await options.initializeFirebase?.();
+      },
+    },
+    crashReporter: new FakeCrashReporter(),
+    createDeviceInfoReader: () => ({
+      deviceId: async () => {
+        calls.push('deviceId');
+        return 'device-1';
+      },
+    }),
+    packageInfoReader: {
+      packageInfo: async () => {
+        calls.push('packageInfo');
+        return { appName: 'Test', packageName: 'test.app', version: '1.2.3', buildNumber: '7' };
+      },
+    },
+    assets: {
+      projectYaml: async () => {
+        calls.push('assets.projectYaml');
+        if (!options.projectYaml) throw new Error('no project.yaml in this test');
+        return options.projectYaml();
+      },
+    },
+    orientation: { allowAllOrientations: async () => void calls.push('orientation.allowAll') },
+    debugPrint: (line) => void printed.push(line),
+  };
+}

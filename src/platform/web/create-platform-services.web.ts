@@ -1,0 +1,51 @@
+import { Asset } from 'expo-asset';
+import Constants from 'expo-constants';
+import { Dimensions } from 'react-native';
+
+import { enableDebugJournal } from '../debug-journal';
+import { deploymentSettings } from '../deployment-settings';
+import { isPhone } from '../is-phone';
+import type { PlatformServices } from '../platform-services';
+import { JournalCrashReporter } from './journal-crash-reporter';
+import { LocalDeviceInfoReader } from './local-device-info-reader';
+
+async function fetchAssetText(moduleId: number): Promise<string> {
+  const asset = Asset.fromModule(moduleId);
+  const response = await fetch(asset.uri);
+  if (!response.ok) throw new Error(`Cannot read the packaged asset ${asset.name}: HTTP ${response.status}`);
+  return response.text();
+}
+
+/** The platform as a browser offers it; the web build counts as Android. */
+export function createPlatformServices(): PlatformServices {
+  const settings = deploymentSettings();
+  enableDebugJournal(settings.debugJournal);
+  const version = Constants.expoConfig?.version ?? '0.0.0';
+  return {
+    facts: {
+      platform: 'android',
+      isPhone: isPhone(Dimensions.get('window')),
+      isWeb: true,
+      isReleaseBuild: !__DEV__,
+    },
+    deploymentSettings: settings,
+    // The browser has no Firebase SDK: there is nothing to initialise.
+    firebaseCore: { initializeApp: async () => undefined },
+    crashReporter: new JournalCrashReporter(),
+    createDeviceInfoReader: () => new LocalDeviceInfoReader(),
+    packageInfoReader: {
+      packageInfo: async () => ({
+        appName: Constants.expoConfig?.name ?? '',
+        packageName: Constants.expoConfig?.android?.package ?? '',
+        version,
+        buildNumber: String(Constants.expoConfig?.android?.versionCode ?? 1),
+      }),
+    },
+    assets: {
+      projectYaml: () => fetchAssetText(require('../../../assets/project.yaml')),
+    },
+    // Browsers rotate freely and `lockAsync` throws there: all four orientations are already allowed.
+    orientation: { allowAllOrientations: async () => undefined },
+    debugPrint: (line) => console.log(line),
+  };
+}
