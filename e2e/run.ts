@@ -23,7 +23,9 @@ async function main(): Promise<number> {
     await buildWebExport({ quiet: true });
   }
   const portal = await startSamplePortal({ port: portalPort, host: '127.0.0.1' }).catch((error: unknown) => {
-    throw new Error(`Cannot start the sample portal on port ${portalPort} (is \`npm start\` running?): ${String(error)}`);
+    throw new Error(
+      `Cannot start the sample portal on port ${portalPort} (is \`npm start\` running?): ${String(error)}`,
+    );
   });
   const app = await startStaticServer({ dir: distDir, port: 0 });
   const testsDir = path.join(projectRoot, 'e2e', 'tests');

@@ -42,7 +42,12 @@ describe('createAppInjector', () => {
     const platform = fakePlatformServices({ projectYaml: async () => packagedYaml });
     const injector = await start(platform);
 
-    expect(platform.calls).toEqual(['firebase.initializeApp android-app', 'assets.projectYaml', 'deviceId', 'packageInfo']);
+    expect(platform.calls).toEqual([
+      'firebase.initializeApp android-app',
+      'assets.projectYaml',
+      'deviceId',
+      'packageInfo',
+    ]);
     const configuration = injector.configuration();
     const line = platform.printed.find((printed) => printed.includes(': configuration: '));
     expect(line).toMatch(/^INFO: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}: configuration: \{"baseUrl":/);

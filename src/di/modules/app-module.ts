@@ -34,11 +34,7 @@ export class AppModule {
    * The root logger at level ALL, printing every record as "LEVEL: time: message", after which it
    * logs the configuration with its secrets masked.
    */
-  provideLogger(
-    configuration: Configuration,
-    debugPrint: (line: string) => void,
-    logger: Logger = rootLogger,
-  ): Logger {
+  provideLogger(configuration: Configuration, debugPrint: (line: string) => void, logger: Logger = rootLogger): Logger {
     logger.level = LogLevel.ALL;
     logger.onRecord((record) => debugPrint(formatLogRecord(record)));
     logger.info(configurationLogLine(configuration));

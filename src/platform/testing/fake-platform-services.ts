@@ -20,7 +20,14 @@ export const testDeploymentSettings: DeploymentSettings = Object.freeze({
       databaseURL: 'd',
       storageBucket: 'b',
     },
-    ios: { apiKey: 'a', appId: 'ios-app', messagingSenderId: 's', projectId: 'p', databaseURL: 'd', storageBucket: 'b' },
+    ios: {
+      apiKey: 'a',
+      appId: 'ios-app',
+      messagingSenderId: 's',
+      projectId: 'p',
+      databaseURL: 'd',
+      storageBucket: 'b',
+    },
   },
 });
 
