@@ -1,4 +1,12 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
+
+/** The Firebase service files are the deployer's; they are named only when they are there. */
+function serviceFile(name: string): string | undefined {
+  return existsSync(path.join(__dirname, name)) ? `./${name}` : undefined;
+}
 
 /**
  * The demo deployment. Everything that differs between deployments of the app and is not part of
@@ -50,11 +58,12 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.lumetra.news',
     supportsTablet: true,
-    googleServicesFile: './GoogleService-Info.plist',
+    googleServicesFile: serviceFile('GoogleService-Info.plist'),
   },
   android: {
     package: 'com.lumetra.news',
-    googleServicesFile: './google-services.json',
+    googleServicesFile: serviceFile('google-services.json'),
+    adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: '#0B5C7A' },
   },
   web: {
     bundler: 'metro',
