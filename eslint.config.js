@@ -26,6 +26,9 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // A record is an interface and a same-named const with its reader and writer; the type
+      // checker already rejects real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

@@ -21,7 +21,8 @@ function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object') return 'a map';
-  if (typeof value === 'string') return `the string ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
+  if (typeof value === 'string')
+    return `the string ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
   if (typeof value === 'number') return Number.isInteger(value) ? `the int ${value}` : `the number ${value}`;
   return `${typeof value} ${String(value)}`;
 }
@@ -33,8 +34,16 @@ export function isJsonMap(value: unknown): value is Readonly<Record<string, unkn
 type Check<T> = { name: string; test: (value: unknown) => value is T };
 
 const stringCheck: Check<string> = { name: 'a string', test: (v): v is string => typeof v === 'string' };
-const intCheck: Check<number> = { name: 'an int', test: (v): v is number => typeof v === 'number' && Number.isInteger(v) };
+const intCheck: Check<number> = {
+  name: 'an int',
+  test: (v): v is number => typeof v === 'number' && Number.isInteger(v),
+};
 const boolCheck: Check<boolean> = { name: 'a bool', test: (v): v is boolean => typeof v === 'boolean' };
+
+/** A map with no prototype, so that keys such as "__proto__" or "constructor" are plain entries. */
+function ownEntriesOnly<T>(): Record<string, T> {
+  return Object.create(null) as Record<string, T>;
+}
 
 export class JsonReader {
   private constructor(
@@ -99,7 +108,7 @@ export class JsonReader {
   /** A map from text to record, keeping the order of its keys. */
   requiredRecordMap<T>(key: string, read: (value: unknown, path: string) => T): Readonly<Record<string, T>> {
     const inner = JsonReader.of(this.requiredPresent(key), this.pathOf(key));
-    const result: Record<string, T> = {};
+    const result = ownEntriesOnly<T>();
     for (const entryKey of Object.keys(inner.map)) {
       result[entryKey] = read(inner.map[entryKey], inner.pathOf(entryKey));
     }
@@ -109,7 +118,7 @@ export class JsonReader {
   /** A map from text to text, copied. */
   requiredStringMap(key: string): Readonly<Record<string, string>> {
     const inner = JsonReader.of(this.requiredPresent(key), this.pathOf(key));
-    const result: Record<string, string> = {};
+    const result = ownEntriesOnly<string>();
     for (const entryKey of Object.keys(inner.map)) {
       result[entryKey] = inner.requiredString(entryKey);
     }
