@@ -8,7 +8,17 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const platformPackages = {
   patterns: [
     {
-      group: ['react-native', 'react-native/*', 'react-native-*', '@react-native*', 'expo', 'expo-*', '@expo/*', 'react', 'react-dom'],
+      group: [
+        'react-native',
+        'react-native/*',
+        'react-native-*',
+        '@react-native*',
+        'expo',
+        'expo-*',
+        '@expo/*',
+        'react',
+        'react-dom',
+      ],
       message: 'Logic layers run under plain Node: pass platform facts in through the object graph (src/platform).',
     },
   ],
