@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '@/app/app-services';
 
@@ -13,6 +13,12 @@ export function HomeSectionsPage() {
   const titles = homeSectionTitles(configuration.homeSections, categoryUtil);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Image
+        source={require('../../../assets/images/logo_light.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Lumetra News"
+      />
       <Text accessibilityRole="header" style={styles.heading}>
         Home sections
       </Text>
@@ -29,6 +35,7 @@ export function HomeSectionsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16 },
+  logo: { width: 180, height: 40, marginBottom: 16 },
   heading: { fontSize: 22, fontWeight: '700', color: '#0B5C7A', marginBottom: 12 },
   row: {
     flexDirection: 'row',
