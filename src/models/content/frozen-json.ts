@@ -1,0 +1,23 @@
+/** A deep, frozen copy of a JSON value that a record keeps without interpreting it. */
+import { JsonValue, RecordFormatError, isJsonMap } from '../json-reader';
+
+/** Copies `value`, which must be made of JSON values only, into frozen lists and maps. */
+export function frozenJson(value: unknown, path: string): JsonValue {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new RecordFormatError(`${path}: ${value} is not a JSON number`);
+    return value;
+  }
+  if (Array.isArray(value)) {
+    return Object.freeze(value.map((element, index) => frozenJson(element, `${path}[${index}]`))) as JsonValue[];
+  }
+  if (
+    isJsonMap(value) &&
+    (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null)
+  ) {
+    const copy: { [key: string]: JsonValue } = {};
+    for (const key of Object.keys(value)) copy[key] = frozenJson(value[key], `${path}.${key}`);
+    return Object.freeze(copy);
+  }
+  throw new RecordFormatError(`${path}: expected a JSON value, got ${typeof value}`);
+}

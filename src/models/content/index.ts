@@ -1,0 +1,12 @@
+export { Article, ArticleSections, Author, ImageInfo, Tag } from './article';
+export { ArticleInfo } from './article-info';
+export { ArticlesDetailKind } from './articles-detail-kind';
+export { BookmarkLink } from './bookmark-link';
+export { FeedResult } from './feed-result';
+export { ListBannerAdInput } from './list-banner-ad-input';
+export { NewsliteDetailData, NewsliteDetailResult, NewsliteImages } from './newslite-detail-result';
+export { NewsliteItem, NewsliteItemData } from './newslite-item';
+export { NewsliteResult } from './newslite-result';
+export { NotificationItem } from './notification-item';
+export { NotificationsResult } from './notifications-result';
+export { ResponseCategory } from './response-category';
