@@ -1,0 +1,84 @@
+/** What to do to one answer: delay it, and/or replace it by an error or a malformed body. */
+export interface FaultSpec {
+  readonly latencyMs?: number;
+  /** "error": an HTTP error status; "malformed": the real body cut short; "text": a body that is not JSON. */
+  readonly kind?: 'error' | 'malformed' | 'text';
+  /** Status of an "error" fault: 500 unless given. */
+  readonly status?: number;
+}
+
+/** A fault that applies to every request under a path prefix, optionally only a number of times. */
+export interface FaultRule {
+  readonly spec: FaultSpec;
+  readonly pathPrefix?: string;
+  /** How many more requests it applies to; unlimited when absent. */
+  remaining?: number;
+}
+
+/**
+ * Reads a fault text: comma-separated parts of "error", "error:503", "malformed", "malformed:text"
+ * and "latency:800". Fails on anything else.
+ */
+export function parseFaultSpec(text: string): FaultSpec {
+  let spec: { latencyMs?: number; kind?: FaultSpec['kind']; status?: number } = {};
+  for (const part of text
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p.length > 0)) {
+    const [name, arg] = part.split(':', 2) as [string, string | undefined];
+    if (name === 'latency' && arg !== undefined && /^\d+$/.test(arg)) {
+      spec = { ...spec, latencyMs: Number(arg) };
+    } else if (name === 'error' && (arg === undefined || /^[45]\d\d$/.test(arg))) {
+      spec = { ...spec, kind: 'error', status: arg === undefined ? 500 : Number(arg) };
+    } else if (name === 'malformed' && (arg === undefined || arg === 'text')) {
+      spec = { ...spec, kind: arg === 'text' ? 'text' : 'malformed' };
+    } else {
+      throw new Error(`unknown fault "${part}": use error[:status], malformed[:text] or latency:ms`);
+    }
+  }
+  return spec;
+}
+
+/** Chooses the fault of each request: its own, else the first matching rule, else the standing one. */
+export class FaultInjector {
+  private rules: FaultRule[] = [];
+
+  /** `standing` comes from the start options or the environment and is never cleared. */
+  constructor(private readonly standing: FaultRule | undefined) {}
+
+  add(rule: FaultRule): void {
+    this.rules.push(rule);
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  list(): readonly FaultRule[] {
+    return this.rules;
+  }
+
+  resolve(path: string, own: FaultSpec | undefined): FaultSpec | undefined {
+    if (own !== undefined) return own;
+    const matches = (rule: FaultRule) => rule.pathPrefix === undefined || path.startsWith(rule.pathPrefix);
+    const rule = this.rules.find(matches);
+    if (rule !== undefined) {
+      if (rule.remaining !== undefined) {
+        rule.remaining -= 1;
+        if (rule.remaining <= 0) this.rules = this.rules.filter((r) => r !== rule);
+      }
+      return rule.spec;
+    }
+    return this.standing !== undefined && matches(this.standing) ? this.standing.spec : undefined;
+  }
+}
+
+/** The text form of a fault, for the request log. */
+export function describeFault(spec: FaultSpec): string {
+  const parts: string[] = [];
+  if (spec.latencyMs !== undefined) parts.push(`latency:${spec.latencyMs}`);
+  if (spec.kind === 'error') parts.push(`error:${spec.status ?? 500}`);
+  if (spec.kind === 'malformed') parts.push('malformed');
+  if (spec.kind === 'text') parts.push('malformed:text');
+  return parts.join(',');
+}
