@@ -5,7 +5,7 @@
 import { md5 } from 'js-md5';
 
 import { parseConfiguration } from '@/models/configuration/load-configuration';
-import { FeedResult, NewsliteDetailResult, NewsliteResult, NotificationsResult } from '@/models/content';
+import { Article, FeedResult, NewsliteDetailResult, NewsliteResult, NotificationsResult } from '@/models/content';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -51,7 +51,7 @@ describe('sample portal answers read by the app', () => {
     expect(feeds).toHaveLength(11);
     const seen = new Set<string>();
     for (const feed of [...feeds, 'queue']) {
-      const articles = await readAllPages(async (_index, last: FeedResult['data'][number] | undefined) => {
+      const articles = await readAllPages(async (_index, last: Article | undefined) => {
         const json = await getJson(feed === 'queue' ? '/feeds/queue' : `/feeds/${feed}`, {
           token: token2,
           queue_id: feed === 'queue' ? 'trending_queue' : undefined,
