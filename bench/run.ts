@@ -1,13 +1,15 @@
 /**
  * `npm run bench`: prints measured figures; nothing here is a test.
  *
- * - the production web bundle's total JavaScript size, raw and gzip.
+ * - the production web bundle's total JavaScript size, raw and gzip;
+ * - opening and reading a 20,000-line database file against a bare JSON.parse of its lines.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { buildWebExport, distDir } from '../tools/web-export';
+import { benchDatabaseOpen } from './database-open';
 
 function javascriptFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -38,6 +40,7 @@ async function bundleSize(): Promise<void> {
 
 async function main(): Promise<void> {
   await bundleSize();
+  await benchDatabaseOpen();
 }
 
 main().catch((error: unknown) => {

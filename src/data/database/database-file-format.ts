@@ -1,0 +1,172 @@
+/**
+ * The line format of the app's database file.
+ *
+ * The first line is a header object holding "version": 1 and the engine's format marker. Every
+ * following line is one write: {"key": K, "store": S, "value": V} or {"key": K, "store": S,
+ * "deleted": true}, with "store" omitted for the main store. For a store and key the last line
+ * wins. Other keys in the header or in a line are tolerated and ignored, so files written by an
+ * earlier writer of the same format open too.
+ */
+import type { JsonObject, JsonValue } from '@/models/json-reader';
+
+/** The main store's name in code; its lines carry no "store" key. */
+export const MAIN_STORE = '';
+
+/** The database version of the header; the app never changes it. */
+export const DATABASE_VERSION = 1;
+
+/** The header key that marks a file of this engine, with the value 1. */
+export const FORMAT_MARKER_KEY = 'documentDb';
+
+/** Live records: store name → (key → value). A store may be empty after deletions. */
+export type StoreMap = Map<string, Map<string, JsonValue>>;
+
+export class DatabaseFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DatabaseFormatError';
+  }
+}
+
+export interface DatabaseContent {
+  readonly header: JsonObject;
+  readonly stores: StoreMap;
+  /** Record lines read (superseded ones and deletions included). */
+  readonly recordLines: number;
+  /** The text did not end with a line break and its unfinished last line was dropped. */
+  readonly tornLineDropped: boolean;
+  /** The text ends with a line break, so a line can be appended to it as it is. */
+  readonly endsWithLineBreak: boolean;
+}
+
+export function newHeader(previous?: JsonObject): JsonObject {
+  return { ...previous, version: DATABASE_VERSION, [FORMAT_MARKER_KEY]: 1 };
+}
+
+/** One line (without its line break) that writes `value` under `key`. */
+export function encodeRecordLine(store: string, key: string, value: JsonValue): string {
+  // An undefined value would vanish from the line and leave it unreadable.
+  if (value === undefined) throw new TypeError(`Cannot store undefined under "${key}"`);
+  return store === MAIN_STORE ? JSON.stringify({ key, value }) : JSON.stringify({ key, store, value });
+}
+
+/** One line (without its line break) that removes `key`. */
+export function encodeDeletionLine(store: string, key: string): string {
+  return store === MAIN_STORE ? JSON.stringify({ key, deleted: true }) : JSON.stringify({ key, store, deleted: true });
+}
+
+/** The whole file holding only the live records: stores and keys in ascending order. */
+export function encodeDatabase(header: JsonObject, stores: StoreMap): { text: string; recordLines: number } {
+  const lines = [JSON.stringify(header)];
+  for (const store of [...stores.keys()].sort()) {
+    const records = stores.get(store);
+    if (records === undefined) continue;
+    for (const key of [...records.keys()].sort()) {
+      lines.push(encodeRecordLine(store, key, records.get(key) as JsonValue));
+    }
+  }
+  return { text: lines.join('\n') + '\n', recordLines: lines.length - 1 };
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readHeader(line: string, source: string): JsonObject {
+  let header: unknown;
+  try {
+    header = JSON.parse(line);
+  } catch {
+    throw new DatabaseFormatError(`${source}: line 1: not a database header`);
+  }
+  if (!isObject(header) || header.version === undefined || 'key' in header) {
+    throw new DatabaseFormatError(`${source}: line 1: not a database header`);
+  }
+  if (header.version !== DATABASE_VERSION) {
+    throw new DatabaseFormatError(`${source}: unsupported database version ${JSON.stringify(header.version)}`);
+  }
+  return header as JsonObject;
+}
+
+/** Applies one parsed line to `stores`. */
+function applyRecord(stores: StoreMap, record: unknown, source: string, lineNumber: number): void {
+  if (!isObject(record) || typeof record.key !== 'string') {
+    throw new DatabaseFormatError(`${source}: line ${lineNumber}: not a record with a text "key"`);
+  }
+  const store = record.store ?? MAIN_STORE;
+  if (typeof store !== 'string') {
+    throw new DatabaseFormatError(`${source}: line ${lineNumber}: "store" is not a text`);
+  }
+  let records = stores.get(store);
+  if (record.deleted === true) {
+    records?.delete(record.key);
+    return;
+  }
+  const value = record.value as JsonValue | undefined;
+  if (value === undefined) {
+    throw new DatabaseFormatError(`${source}: line ${lineNumber}: neither "value" nor "deleted"`);
+  }
+  if (records === undefined) {
+    records = new Map();
+    stores.set(store, records);
+  }
+  records.set(record.key, value);
+}
+
+/**
+ * Reads a whole database file. `source` names the file in error messages.
+ *
+ * A crash in the middle of an append leaves an unfinished last line: it is dropped and everything
+ * before it is kept. Any other line that is not a record makes the file unreadable.
+ */
+export function parseDatabaseText(text: string, source: string): DatabaseContent {
+  const lines = text.split('\n');
+  // The text after the last line break: empty when the file ends with one.
+  const tail = lines.pop() as string;
+  const endsWithLineBreak = tail === '';
+  if (lines.length === 0) {
+    return {
+      header: readHeader(tail, source),
+      stores: new Map(),
+      recordLines: 0,
+      tornLineDropped: false,
+      endsWithLineBreak,
+    };
+  }
+  const header = readHeader(lines[0] as string, source);
+  const stores: StoreMap = new Map();
+  let recordLines = 0;
+  for (let index = 1; index < lines.length; index++) {
+    const line = lines[index] as string;
+    let record: unknown;
+    try {
+      record = JSON.parse(line);
+    } catch {
+      if (line.trim() === '') continue;
+      throw new DatabaseFormatError(`${source}: line ${index + 1}: not JSON`);
+    }
+    applyRecord(stores, record, source, index + 1);
+    recordLines++;
+  }
+  let tornLineDropped = false;
+  if (tail.trim() !== '') {
+    let record: unknown;
+    try {
+      record = JSON.parse(tail);
+    } catch {
+      tornLineDropped = true;
+    }
+    if (!tornLineDropped) {
+      applyRecord(stores, record, source, lines.length + 1);
+      recordLines++;
+    }
+  }
+  return { header, stores, recordLines, tornLineDropped, endsWithLineBreak };
+}
+
+/** The number of live records. */
+export function liveRecordCount(stores: StoreMap): number {
+  let count = 0;
+  for (const records of stores.values()) count += records.size;
+  return count;
+}

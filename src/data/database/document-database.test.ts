@@ -1,0 +1,249 @@
+import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import liveRecords from '../../../test/fixtures/database/earlier-run-live-records.json';
+import { tempDirectoryPerTest } from '../../../test/fixtures/database/temp-directory';
+import { DatabaseFormatError, MAIN_STORE } from './database-file-format';
+import { DocumentDatabase } from './document-database';
+import type { FileBackend } from './file-backend';
+import { NodeFileBackend } from './node-file-backend';
+
+const fixture = path.join(__dirname, '../../../test/fixtures/database/earlier-run.db');
+const header = '{"version":1,"documentDb":1}';
+const tempDirectory = tempDirectoryPerTest();
+const backend = new NodeFileBackend();
+
+function databaseFile(): string {
+  return path.join(tempDirectory(), 'app.db');
+}
+
+function fileLines(file: string): string[] {
+  return readFileSync(file, 'utf8').split('\n');
+}
+
+/** Every live record, store by store, as plain objects. */
+function contents(database: DocumentDatabase): Record<string, Record<string, unknown>> {
+  return Object.fromEntries(database.storeNames().map((store) => [store, Object.fromEntries(database.records(store))]));
+}
+
+/** The real file system, with each operation held back a random few milliseconds. */
+function slowBackend(): FileBackend {
+  const pause = () => new Promise((resolve) => setTimeout(resolve, Math.random() * 5));
+  return {
+    read: (file) => backend.read(file),
+    append: async (file, text) => {
+      await pause();
+      await backend.append(file, text);
+    },
+    write: async (file, text) => {
+      await pause();
+      await backend.write(file, text);
+    },
+    rename: (from, to) => backend.rename(from, to),
+    exists: (file) => backend.exists(file),
+    delete: (file) => backend.delete(file),
+    createDirectory: (directory) => backend.createDirectory(directory),
+  };
+}
+
+describe('DocumentDatabase', () => {
+  describe('reading an existing file', () => {
+    it('keeps the last value of each key of every store and applies deletions', async () => {
+      const file = databaseFile();
+      copyFileSync(fixture, file);
+      const database = await DocumentDatabase.open(backend, file);
+      expect(contents(database)).toEqual(liveRecords);
+      expect(database.storeNames()).toEqual(['', 'articles', 'bookmarkLinks']);
+      // Keys come in text order, not numeric order.
+      expect(database.keys('bookmarkLinks')).toEqual(['10', '3120457', '998']);
+      expect(database.get('articles', 'gone')).toBeUndefined();
+      expect(database.get(MAIN_STORE, 'appStateKey')).toBeUndefined();
+    });
+
+    it('leaves a well-formed file untouched when opening it', async () => {
+      const file = databaseFile();
+      copyFileSync(fixture, file);
+      await DocumentDatabase.open(backend, file);
+      expect(readFileSync(file, 'utf8')).toBe(readFileSync(fixture, 'utf8'));
+    });
+
+    it.each([
+      ['a line that is not JSON', `${header}\n{"key":"a","value":1}\nnot json\n{"key":"b","value":2}\n`, 'line 3'],
+      ['a line without a text key', `${header}\n{"key":7,"value":1}\n`, 'line 2'],
+      ['a line with neither value nor deletion', `${header}\n{"key":"a","store":"s"}\n`, 'line 2'],
+      ['a store name that is not a text', `${header}\n{"key":"a","store":3,"value":1}\n`, 'line 2'],
+      ['no header', '{"key":"a","value":1}\n', 'line 1'],
+      ['another database version', '{"version":2,"documentDb":1}\n', 'version 2'],
+      ['a header that is not JSON', 'PK\u0003\u0004 binary\n', 'line 1'],
+    ])('fails on %s and leaves the file as it was', async (_, text, fragment) => {
+      const file = databaseFile();
+      writeFileSync(file, text);
+      const opening = DocumentDatabase.open(backend, file);
+      await expect(opening).rejects.toThrow(DatabaseFormatError);
+      await expect(opening).rejects.toThrow(fragment);
+      expect(readFileSync(file, 'utf8')).toBe(text);
+    });
+  });
+
+  describe('writing', () => {
+    it('creates the file with its header and appends one line per write, in call order', async () => {
+      const file = databaseFile();
+      const database = await DocumentDatabase.open(backend, file);
+      expect(readFileSync(file, 'utf8')).toBe(`${header}\n`);
+      const writes = [
+        database.put(MAIN_STORE, 'themeStateKey', { _brightness: 1, _textScale: 1 }),
+        database.put('bookmarkLinks', '7', { id: '7', createdAt: '2024-03-05T14:07:09.123' }),
+        database.delete('bookmarkLinks', '7'),
+        database.delete('bookmarkLinks', 'never-written'),
+        database.put('articles', '7', { id: '7', title: null }),
+      ];
+      await Promise.all(writes);
+      expect(fileLines(file)).toEqual([
+        header,
+        '{"key":"themeStateKey","value":{"_brightness":1,"_textScale":1}}',
+        '{"key":"7","store":"bookmarkLinks","value":{"id":"7","createdAt":"2024-03-05T14:07:09.123"}}',
+        '{"key":"7","store":"bookmarkLinks","deleted":true}',
+        '{"key":"7","store":"articles","value":{"id":"7","title":null}}',
+        '',
+      ]);
+    });
+
+    it('applies writes issued without waiting in call order, even when the file is slow', async () => {
+      const file = databaseFile();
+      const database = await DocumentDatabase.open(slowBackend(), file);
+      const writes: Promise<void>[] = [];
+      for (let round = 0; round < 40; round++) {
+        writes.push(database.put('s', `k${round % 3}`, round));
+        if (round % 7 === 0) writes.push(database.delete('s', 'k1'));
+      }
+      // Memory follows each call at once.
+      expect(database.get('s', 'k0')).toBe(39);
+      await Promise.all(writes);
+      const reopened = await DocumentDatabase.open(backend, file);
+      expect(contents(reopened)).toEqual({ s: { k0: 39, k1: 37, k2: 38 } });
+    });
+
+    it('keeps a copy of what it stored, apart from the caller', async () => {
+      const database = await DocumentDatabase.open(backend, databaseFile());
+      const state = { _categoryEnables: { world: true } };
+      await database.put(MAIN_STORE, 'notificationSettingsStateKey', state);
+      state._categoryEnables.world = false;
+      expect(database.get(MAIN_STORE, 'notificationSettingsStateKey')).toEqual({ _categoryEnables: { world: true } });
+    });
+
+    it('refuses a value that the file cannot hold, without changing anything', async () => {
+      const file = databaseFile();
+      const database = await DocumentDatabase.open(backend, file);
+      await expect(database.put('s', 'k', undefined as never)).rejects.toThrow(TypeError);
+      await expect(database.put('s', 'k', { count: BigInt(1) } as never)).rejects.toThrow(TypeError);
+      expect(database.get('s', 'k')).toBeUndefined();
+      expect(readFileSync(file, 'utf8')).toBe(`${header}\n`);
+    });
+
+    it('rewrites the whole file after an append that failed half-way', async () => {
+      const file = databaseFile();
+      let failNextAppend = false;
+      const failing: FileBackend = {
+        ...slowBackend(),
+        append: async (target, text) => {
+          if (!failNextAppend) return backend.append(target, text);
+          failNextAppend = false;
+          await backend.append(target, text.slice(0, 10));
+          throw new Error('disk full');
+        },
+      };
+      const database = await DocumentDatabase.open(failing, file);
+      await database.put('s', 'a', 1);
+      failNextAppend = true;
+      await expect(database.put('s', 'b', 2)).rejects.toThrow('disk full');
+      await database.put('s', 'c', 3);
+      expect(contents(await DocumentDatabase.open(backend, file))).toEqual({ s: { a: 1, b: 2, c: 3 } });
+    });
+  });
+
+  describe('a crash', () => {
+    it.each([
+      ['in the middle of a value', '{"key":"b","store":"s","value":{"te'],
+      ['right after the opening brace', '{'],
+      ['in the middle of a key', '{"ke'],
+    ])('%s leaves a torn last line: everything before it survives', async (_, tornLine) => {
+      const file = databaseFile();
+      writeFileSync(file, `${header}\n{"key":"a","store":"s","value":1}\n${tornLine}`);
+      const database = await DocumentDatabase.open(backend, file);
+      expect(contents(database)).toEqual({ s: { a: 1 } });
+      await database.put('s', 'c', 3);
+      expect(fileLines(file).slice(1)).toEqual([
+        '{"key":"a","store":"s","value":1}',
+        '{"key":"c","store":"s","value":3}',
+        '',
+      ]);
+    });
+
+    it('keeps a complete last line that lacks its line break, and appends after it on a new line', async () => {
+      const file = databaseFile();
+      writeFileSync(file, `${header}\n{"key":"a","value":1}`);
+      const database = await DocumentDatabase.open(backend, file);
+      await database.put(MAIN_STORE, 'b', 2);
+      expect(contents(await DocumentDatabase.open(backend, file))).toEqual({ '': { a: 1, b: 2 } });
+    });
+
+    it('between the deletion of the old file and the move of the compacted one leaves the compacted file', async () => {
+      const file = databaseFile();
+      writeFileSync(`${file}.compacting`, `${header}\n{"key":"a","value":1}\n`);
+      const database = await DocumentDatabase.open(backend, file);
+      expect(contents(database)).toEqual({ '': { a: 1 } });
+      expect(existsSync(`${file}.compacting`)).toBe(false);
+      expect(fileLines(file)).toEqual([header, '{"key":"a","value":1}', '']);
+    });
+
+    it('while writing a compacted file leaves the old file in charge', async () => {
+      const file = databaseFile();
+      writeFileSync(file, `${header}\n{"key":"a","value":1}\n`);
+      writeFileSync(`${file}.compacting`, `${header}\n{"key":"a","val`);
+      const database = await DocumentDatabase.open(backend, file);
+      await database.put(MAIN_STORE, 'b', 2);
+      expect(contents(await DocumentDatabase.open(backend, file))).toEqual({ '': { a: 1, b: 2 } });
+    });
+  });
+
+  describe('compaction', () => {
+    it('keeps every live record, one line each, and the header of the earlier writer', async () => {
+      const file = databaseFile();
+      copyFileSync(fixture, file);
+      const database = await DocumentDatabase.open(backend, file);
+      await database.compact();
+      const lines = fileLines(file);
+      expect(JSON.parse(lines[0] as string)).toEqual({
+        version: 1,
+        lineFormat: 1,
+        writtenBy: 'release 1.0',
+        documentDb: 1,
+      });
+      // Header, seven live records and the final line break.
+      expect(lines).toHaveLength(9);
+      expect(lines[1]).toBe('{"key":"appUsageStateKey","value":{"_appUsageTimes":2}}');
+      expect(contents(await DocumentDatabase.open(backend, file))).toEqual(liveRecords);
+    });
+
+    it('happens by itself once superseded lines outnumber the live records', async () => {
+      const file = databaseFile();
+      const database = await DocumentDatabase.open(backend, file, { compactAfterObsoleteLines: 20 });
+      for (let count = 1; count <= 100; count++) await database.put(MAIN_STORE, 'appUsageStateKey', count);
+      await database.put('bookmarkLinks', 'kept', true);
+      expect(fileLines(file).length).toBeLessThan(25);
+      expect(contents(await DocumentDatabase.open(backend, file))).toEqual({
+        '': { appUsageStateKey: 100 },
+        bookmarkLinks: { kept: true },
+      });
+    });
+
+    it('happens when opening a file that is mostly superseded lines', async () => {
+      const file = databaseFile();
+      const lines = Array.from({ length: 50 }, (_, index) => `{"key":"k","value":${index}}`);
+      writeFileSync(file, [header, ...lines, ''].join('\n'));
+      const database = await DocumentDatabase.open(backend, file, { compactAfterObsoleteLines: 20 });
+      expect(database.get(MAIN_STORE, 'k')).toBe(49);
+      expect(fileLines(file)).toEqual([header, '{"key":"k","value":49}', '']);
+    });
+  });
+});

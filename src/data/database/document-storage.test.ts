@@ -1,0 +1,183 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import articleJson from '../../../test/fixtures/content/article.json';
+import { tempDirectoryPerTest } from '../../../test/fixtures/database/temp-directory';
+import { Article } from '@/models/content/article';
+import { BookmarkLink } from '@/models/content/bookmark-link';
+import { DateTime } from '@/models/date-time';
+import { RecordFormatError } from '@/models/json-reader';
+
+import { createAppDatabase } from './create-app-database';
+import { DocumentStorage } from './document-storage';
+import { NodeFileBackend } from './node-file-backend';
+
+const header = '{"version":1,"documentDb":1}';
+const tempDirectory = tempDirectoryPerTest();
+const backend = new NodeFileBackend();
+
+function documentsDirectory(): string {
+  // Two levels that do not exist yet.
+  return path.join(tempDirectory(), 'files', 'Documents');
+}
+
+function appDbFile(): string {
+  return path.join(documentsDirectory(), 'app.db');
+}
+
+async function openStorage(): Promise<DocumentStorage> {
+  return new DocumentStorage(await createAppDatabase({ backend, documentsDirectory: documentsDirectory() }));
+}
+
+/** The record lines of app.db, parsed. */
+function fileRecords(): unknown[] {
+  return readFileSync(appDbFile(), 'utf8')
+    .trimEnd()
+    .split('\n')
+    .slice(1)
+    .map((line) => JSON.parse(line));
+}
+
+/** Starts from an app.db holding `lines` after the header. */
+async function storageWithLines(...lines: unknown[]): Promise<DocumentStorage> {
+  await backend.createDirectory(documentsDirectory());
+  writeFileSync(appDbFile(), [header, ...lines.map((line) => JSON.stringify(line)), ''].join('\n'));
+  return openStorage();
+}
+
+const link = (id: string, createdAt: DateTime) => BookmarkLink.create(id, createdAt);
+
+describe('DocumentStorage', () => {
+  describe('state records', () => {
+    it('answers none on the first run, and the file then holds what the owners wrote', async () => {
+      const storage = await openStorage();
+      expect(readFileSync(appDbFile(), 'utf8')).toBe(`${header}\n`);
+      const reads = [
+        storage.getThemeState(),
+        storage.getNotificationSettingsState(),
+        storage.getAppState(),
+        storage.getAppUsageState(),
+        storage.getRemoteConfigState(),
+        storage.getPrebidState(),
+      ];
+      expect(await Promise.all(reads)).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
+      expect(await storage.allBookmarkLinks()).toEqual([]);
+
+      await Promise.all([
+        storage.setThemeState({ _brightness: 1, _textScale: 1 }),
+        storage.setNotificationSettingsState({ _categoryEnables: {} }),
+        storage.setAppState({ '_onboardingFinished.2': false, _privacyAccepted: false }),
+        storage.setAppUsageState({ _appUsageTimes: 1 }),
+        storage.setRemoteConfigState({ configuration: null }),
+        storage.setPrebidState({ _placements: null, _lastUpdated: null, _configurationVersion: null }),
+        storage.setAppUsageState({ _appUsageTimes: 2 }),
+      ]);
+      expect(fileRecords()).toEqual([
+        { key: 'themeStateKey', value: { _brightness: 1, _textScale: 1 } },
+        { key: 'notificationSettingsStateKey', value: { _categoryEnables: {} } },
+        { key: 'appStateKey', value: { '_onboardingFinished.2': false, _privacyAccepted: false } },
+        { key: 'appUsageStateKey', value: { _appUsageTimes: 1 } },
+        { key: 'remoteConfigStateKey', value: { configuration: null } },
+        { key: 'prebidStateKey', value: { _placements: null, _lastUpdated: null, _configurationVersion: null } },
+        { key: 'appUsageStateKey', value: { _appUsageTimes: 2 } },
+      ]);
+
+      const reopened = await openStorage();
+      expect(await reopened.getAppUsageState()).toEqual({ _appUsageTimes: 2 });
+      expect(await reopened.getAppState()).toEqual({ '_onboardingFinished.2': false, _privacyAccepted: false });
+    });
+
+    it.each([
+      ['a list', [1, 0]],
+      ['a number', 1],
+      ['a text', '{"_brightness":1}'],
+      ['null', null],
+    ])('reads a theme state stored as %s as none', async (_, value) => {
+      const storage = await storageWithLines({ key: 'themeStateKey', value });
+      expect(await storage.getThemeState()).toBeUndefined();
+    });
+
+    it('hands out a copy that the caller may change', async () => {
+      const storage = await storageWithLines({ key: 'prebidStateKey', value: { _placements: { a: 1 } } });
+      const state = await storage.getPrebidState();
+      (state?._placements as { a: number }).a = 2;
+      expect(await storage.getPrebidState()).toEqual({ _placements: { a: 1 } });
+    });
+  });
+
+  describe('articles', () => {
+    it('stores an article in its JSON form under its id and reads it back', async () => {
+      const storage = await openStorage();
+      const article = Article.fromJson(articleJson);
+      await storage.putArticle(article);
+      expect(fileRecords()).toEqual([{ key: '3120457', store: 'articles', value: Article.toJson(article) }]);
+      expect(await (await openStorage()).article('3120457')).toEqual(article);
+      expect(await storage.article('other')).toBeUndefined();
+    });
+
+    it('refuses an article without id', async () => {
+      const storage = await openStorage();
+      await expect(storage.putArticle(Article.fromJson({ title: 'No id' }))).rejects.toThrow('no id');
+      expect(fileRecords()).toEqual([]);
+    });
+
+    it('fails to read a stored article that the record reader rejects', async () => {
+      const storage = await storageWithLines({ key: '5', store: 'articles', value: { id: '5', title: 5 } });
+      await expect(storage.article('5')).rejects.toThrow(RecordFormatError);
+    });
+  });
+
+  describe('bookmark links', () => {
+    it('bookmarking, unbookmarking and bookmarking again leaves one link with the latest time and one article', async () => {
+      const storage = await openStorage();
+      const article = Article.fromJson(articleJson);
+      const first = DateTime.local(2024, 3, 5, 14, 7, 9, 123);
+      const again = DateTime.local(2024, 3, 5, 14, 8, 0, 0, 456);
+      await Promise.all([storage.putArticle(article), storage.putBookmarkLink(link('3120457', first))]);
+      await storage.deleteBookmarkLink('3120457');
+      await Promise.all([storage.putArticle(article), storage.putBookmarkLink(link('3120457', again))]);
+
+      const database = await createAppDatabase({ backend, documentsDirectory: documentsDirectory() });
+      expect(await new DocumentStorage(database).allBookmarkLinks()).toEqual([link('3120457', again)]);
+      expect(database.keys('articles')).toEqual(['3120457']);
+      expect(fileRecords().at(-1)).toEqual({
+        key: '3120457',
+        store: 'bookmarkLinks',
+        value: { id: '3120457', createdAt: '2024-03-05T14:08:00.000456' },
+      });
+    });
+
+    it('lists the links by article id text, not by creation time', async () => {
+      const storage = await openStorage();
+      await storage.putBookmarkLink(link('998', DateTime.local(2024, 1, 1)));
+      await storage.putBookmarkLink(link('10', DateTime.local(2024, 1, 3)));
+      await storage.putBookmarkLink(link('3120457', DateTime.utc(2024, 1, 2)));
+      expect((await (await openStorage()).allBookmarkLinks()).map((bookmark) => bookmark.id)).toEqual([
+        '10',
+        '3120457',
+        '998',
+      ]);
+    });
+
+    it('deleting a link that is not there changes nothing', async () => {
+      const storage = await openStorage();
+      await storage.putBookmarkLink(link('1', DateTime.utc(2024, 1, 1)));
+      await storage.deleteBookmarkLink('2');
+      expect(fileRecords()).toHaveLength(1);
+      expect(await storage.allBookmarkLinks()).toHaveLength(1);
+    });
+
+    it.each([
+      ['without "createdAt"', { id: '1' }],
+      ['with a "createdAt" that is not ISO-8601', { id: '1', createdAt: 'yesterday' }],
+      ['with a numeric "id"', { id: 1, createdAt: '2024-03-05T14:07:09.123' }],
+      ['that is not a map', ['1', '2024-03-05T14:07:09.123']],
+    ])('fails to list the links when one is stored %s', async (_, value) => {
+      const storage = await storageWithLines(
+        { key: '0', store: 'bookmarkLinks', value: { id: '0', createdAt: '2024-03-05T14:07:09.123' } },
+        { key: '1', store: 'bookmarkLinks', value },
+      );
+      await expect(storage.allBookmarkLinks()).rejects.toThrow(RecordFormatError);
+    });
+  });
+});
