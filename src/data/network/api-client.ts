@@ -1,0 +1,36 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+
+import { ApiClientException } from './api-client-exception';
+import type { HttpCacheUtil } from './http-cache-util';
+
+export interface ApiCallArguments {
+  readonly queryParameters?: Readonly<Record<string, unknown>>;
+  /** Try the response cache (with the ages of `HttpCacheUtil`). */
+  readonly useCache?: boolean;
+}
+
+/** Turns an endpoint text ("GET https://…") into a request of the app's HTTP client. */
+export class ApiClient {
+  constructor(
+    readonly httpClient: AxiosInstance,
+    readonly httpCacheUtil: HttpCacheUtil,
+  ) {}
+
+  /** The response with its body decoded from JSON. Fails before any request on a malformed endpoint. */
+  async call(endpoint: string, { queryParameters, useCache = false }: ApiCallArguments = {}): Promise<AxiosResponse> {
+    const parts = endpoint.split(' ');
+    if (parts.length !== 2) {
+      throw new ApiClientException(`Endpoint [${endpoint}] is invalid, should be like [HttpMethod URI]`);
+    }
+    const [method, uri] = parts as [string, string];
+    const config = { ...this.httpCacheUtil.buildOptions(useCache), params: queryParameters };
+    switch (method) {
+      case 'GET':
+        return this.httpClient.get(uri, config);
+      case 'POST':
+        return this.httpClient.post(uri, undefined, config);
+      default:
+        throw new ApiClientException(`Unsupported http method: ${method}`);
+    }
+  }
+}

@@ -1,0 +1,167 @@
+import axios, {
+  AxiosHeaders,
+  getAdapter,
+  isCancel,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  type RawAxiosHeaders,
+} from 'axios';
+
+import { isJsonMap, type JsonValue } from '@/models/json-reader';
+
+import type { HttpCacheEntry } from './http-cache-entry';
+import type { HttpCacheOptions } from './http-cache-options';
+import type { HttpResponseCache } from './http-response-cache';
+
+/** Seven days: the maximum age of a cached answer when a request asks for the cache without one. */
+export const DEFAULT_MAX_AGE_SECONDS = 604_800;
+
+/** How a response came from the cache: younger than its maximum age, or served after a failure. */
+export type HttpCacheHit = 'fresh' | 'stale';
+
+const cacheHits = new WeakMap<object, HttpCacheHit>();
+
+/** Whether `response` was answered from the cache, and how; undefined for a network answer. */
+export function cacheHitOf(response: AxiosResponse): HttpCacheHit | undefined {
+  return cacheHits.get(response);
+}
+
+/** The cache key of a request: its method, host, path and query string. */
+export function httpCacheKey(config: InternalAxiosRequestConfig): string {
+  const method = (config.method ?? 'get').toUpperCase();
+  const uri = axios.getUri(config);
+  try {
+    const url = new URL(uri);
+    return `${method} ${url.host}${url.pathname}${url.search}`;
+  } catch {
+    return `${method} ${uri}`;
+  }
+}
+
+export interface CacheInterceptorOptions {
+  readonly defaultMaxAgeSeconds: number;
+  /** Epoch milliseconds. */
+  readonly now: () => number;
+}
+
+const isSuccess = (status: number) => status >= 200 && status <= 299;
+
+interface StorableBody {
+  /** What the entry keeps: the text as received, or a plain JSON value. */
+  readonly stored: JsonValue;
+  /** The decoded body handed on, so the JSON is parsed once. */
+  readonly decoded: unknown;
+}
+
+/**
+ * The body of a successful answer as it can be stored, or undefined when it should not be: a body
+ * that is neither text nor plain JSON, or a text that the request expects as JSON but that does
+ * not parse (a cut-off answer must not stand in for the real one for days).
+ */
+function storableBody(config: InternalAxiosRequestConfig, data: unknown): StorableBody | undefined {
+  if (typeof data === 'string') {
+    if (config.responseType !== undefined && config.responseType !== 'json') return { stored: data, decoded: data };
+    try {
+      const parsed: unknown = JSON.parse(data);
+      return { stored: data, decoded: typeof parsed === 'object' && parsed !== null ? parsed : data };
+    } catch {
+      return undefined;
+    }
+  }
+  if (Array.isArray(data) || (isJsonMap(data) && Object.getPrototypeOf(data) === Object.prototype)) {
+    try {
+      return { stored: JSON.parse(JSON.stringify(data)) as JsonValue, decoded: data };
+    } catch {
+      return undefined;
+    }
+  }
+  return undefined;
+}
+
+function responseOf(entry: HttpCacheEntry, config: InternalAxiosRequestConfig, hit: HttpCacheHit): AxiosResponse {
+  const headers: RawAxiosHeaders = {};
+  for (const [name, value] of Object.entries(entry.headers)) {
+    headers[name] = typeof value === 'string' ? value : [...value];
+  }
+  const response: AxiosResponse = {
+    // A copy, so that nothing the caller does to the answer reaches the cache.
+    data: typeof entry.data === 'object' && entry.data !== null ? JSON.parse(JSON.stringify(entry.data)) : entry.data,
+    status: entry.status,
+    statusText: entry.statusText,
+    headers: AxiosHeaders.from(headers),
+    config,
+    request: undefined,
+  };
+  cacheHits.set(response, hit);
+  return response;
+}
+
+/**
+ * The response cache as a request interceptor. For a request whose config carries `cache` it puts
+ * a caching adapter in front of the transport:
+ * - an entry younger than the request's maximum age answers, and no request is sent;
+ * - an answer with a status from 200 to 299 is stored with the request's maximum and stale ages,
+ *   replacing the older entry (unless its body is not the JSON it should be);
+ * - when the request fails (connection error, time-out, status outside 200 to 299), an entry
+ *   younger than its maximum stale age answers as if the request had succeeded; otherwise the
+ *   failure goes on. A cancelled request is not a failure and is never answered.
+ * The adapter sits below every interceptor, so cached answers pass the response interceptors
+ * (and the JSON decoding) exactly like network answers.
+ */
+export function createCacheInterceptor(
+  cache: HttpResponseCache,
+  options: CacheInterceptorOptions,
+): (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig {
+  const answer = async (
+    config: InternalAxiosRequestConfig,
+    requestOptions: HttpCacheOptions,
+    network: AxiosAdapter,
+  ): Promise<AxiosResponse> => {
+    const key = httpCacheKey(config);
+    const maxAgeMs = (requestOptions.maxAgeSeconds ?? options.defaultMaxAgeSeconds) * 1000;
+    const maxStaleMs = (requestOptions.maxStaleSeconds ?? 0) * 1000;
+    const entry = await cache.read(key);
+    if (entry !== undefined && options.now() - entry.storedAt < maxAgeMs) return responseOf(entry, config, 'fresh');
+
+    let response: AxiosResponse | undefined;
+    let failure: unknown;
+    try {
+      response = await network(config);
+    } catch (error) {
+      if (isCancel(error)) throw error;
+      failure = error;
+    }
+    if (response !== undefined && isSuccess(response.status)) {
+      const body = storableBody(config, response.data);
+      if (body !== undefined) {
+        response.data = body.decoded;
+        await cache.write(key, {
+          storedAt: options.now(),
+          maxAgeMs,
+          maxStaleMs,
+          status: response.status,
+          statusText: response.statusText,
+          headers: AxiosHeaders.from(response.headers as RawAxiosHeaders).toJSON(true),
+          data: body.stored,
+        });
+      }
+      return response;
+    }
+    // Another request may have stored a newer answer meanwhile.
+    const fallback = (await cache.read(key)) ?? entry;
+    if (fallback !== undefined && options.now() - fallback.storedAt < fallback.maxStaleMs) {
+      return responseOf(fallback, config, 'stale');
+    }
+    if (response !== undefined) return response;
+    throw failure;
+  };
+
+  return function _cacheInterceptor(config) {
+    const requestOptions = config.cache;
+    if (requestOptions === undefined) return config;
+    const network = getAdapter(config.adapter ?? axios.defaults.adapter, config);
+    config.adapter = (adapterConfig) => answer(adapterConfig, requestOptions, network);
+    return config;
+  };
+}

@@ -1,0 +1,18 @@
+/**
+ * Per-request options of the response cache. A request whose config carries `cache` tries the
+ * cache; one without it goes straight to the network and is never stored.
+ */
+export interface HttpCacheOptions {
+  /** An entry younger than this answers without the network; the cache's default when absent. */
+  readonly maxAgeSeconds?: number;
+  /** When the network fails, an entry younger than this answers instead; none when absent. */
+  readonly maxStaleSeconds?: number;
+}
+
+declare module 'axios' {
+  // The type parameters must match axios's own declaration for the merge to apply.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  interface AxiosRequestConfig<D = any, P = any> {
+    cache?: HttpCacheOptions;
+  }
+}

@@ -1,0 +1,64 @@
+import { create, type AxiosInstance } from 'axios';
+
+import { createAuthInterceptor, type AuthTokenFunction } from './auth-interceptor';
+import { createCacheInterceptor, DEFAULT_MAX_AGE_SECONDS } from './cache/cache-interceptor';
+import type { HttpCacheStore } from './cache/http-cache-store';
+import { HttpResponseCache } from './cache/http-response-cache';
+import { createLogInterceptor } from './log-interceptor';
+import { parseProxyDirective } from './proxy-directive';
+
+/** Entries of the response cache held in memory. */
+export const MEMORY_CACHE_ENTRIES = 100;
+
+export interface HttpClientOptions {
+  /** The development console; the exchange log writes here. */
+  readonly debugPrint: (line: string) => void;
+  /** Release builds log nothing. */
+  readonly isReleaseBuild: boolean;
+  /** The persistent level of the response cache; memory only when absent. */
+  readonly cacheStore?: HttpCacheStore;
+  /** The clock of the response cache, epoch milliseconds. */
+  readonly now?: () => number;
+}
+
+/**
+ * The app's one HTTP client. Requests pass its interceptors in this order: the exchange log, the
+ * auth header, the response cache.
+ *
+ * Time-outs: axios has a single one. On Node it bounds the wait for the answer's headers and then
+ * every silence while the body arrives; in the browser and on devices it bounds the whole exchange.
+ * The client uses the sum of the connect and receive time-outs, so neither phase is cut short.
+ *
+ * `proxy` is the configured proxy directive; see `parseProxyDirective` for where it takes effect.
+ */
+export function createHttpClient(
+  tokenFn: AuthTokenFunction,
+  connectTimeoutMs: number,
+  proxy: string | undefined,
+  receiveTimeoutMs: number,
+  options: HttpClientOptions,
+): AxiosInstance {
+  const client = create({
+    timeout: connectTimeoutMs + receiveTimeoutMs,
+    ...(proxy === undefined ? {} : { proxy: parseProxyDirective(proxy) }),
+  });
+  const now = options.now ?? Date.now;
+  const cache = new HttpResponseCache({
+    store: options.cacheStore,
+    maxMemoryEntries: MEMORY_CACHE_ENTRIES,
+    onStoreError: (error) => {
+      if (!options.isReleaseBuild) options.debugPrint(`HTTP cache store failed: ${String(error)}`);
+    },
+  });
+  const log = createLogInterceptor({ print: options.debugPrint, isReleaseBuild: options.isReleaseBuild });
+
+  // axios runs request interceptors in the reverse order of registration: the last one added
+  // sees the request first.
+  client.interceptors.request.use(
+    createCacheInterceptor(cache, { defaultMaxAgeSeconds: DEFAULT_MAX_AGE_SECONDS, now }),
+  );
+  client.interceptors.request.use(createAuthInterceptor(tokenFn));
+  client.interceptors.request.use(log.request);
+  client.interceptors.response.use(log.response, log.error);
+  return client;
+}
