@@ -1,0 +1,38 @@
+/** The fixed texts of the screens. The only table is the English one. */
+export interface AppLocalizations {
+  readonly localeName: string;
+  /** Onboarding app bar. */
+  readonly skip: string;
+  /** Onboarding. */
+  readonly back: string;
+  /** Onboarding. */
+  readonly next: string;
+  /** Onboarding finish button. */
+  readonly startReading: string;
+  /** Privacy notice title. */
+  readonly termsAndConditions: string;
+  /** Privacy notice. */
+  readonly accept: string;
+  /** Privacy notice. */
+  readonly decline: string;
+  /** Newslite app bar and the newslite header of article lists. */
+  readonly newslite: string;
+  /** Newslite header of article lists. */
+  readonly latestNewsHighlights: string;
+  /** Newslite card. */
+  readonly readMore: string;
+  /** Header of the home feed's trending section (shown upper-cased). */
+  readonly trending: string;
+  /** Bookmarks screen title. */
+  readonly bookmarks: string;
+  /** Empty bookmarks screen. */
+  readonly noBookmarks: string;
+  /** Notification inbox and notification settings titles. */
+  readonly notifications: string;
+  /** Search results header. */
+  readonly searchResults: string;
+  /** Search field hint; the trailing space belongs to it. */
+  readonly searchForArticles: string;
+  /** Settings screen title. */
+  readonly settings: string;
+}
