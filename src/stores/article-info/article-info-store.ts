@@ -1,0 +1,31 @@
+import { ArticleInfo } from '@/models/content';
+import { ArticlesStore } from '@/stores/articles/articles-store';
+import { BookmarkStore } from '@/stores/bookmark/bookmark-store';
+
+/**
+ * Pairs cached articles with their bookmark state. Reading an `ArticleInfo` reads the observable bookmark
+ * map, so every list and pager built from it follows bookmark changes without reloading.
+ */
+export class ArticleInfoStore {
+  constructor(
+    private readonly _articlesStore: ArticlesStore,
+    private readonly _bookmarkStore: BookmarkStore,
+  ) {}
+
+  /** The cached article of the id (it must be cached) with its bookmark link, if any. */
+  articleInfo(id: string): ArticleInfo {
+    const [article] = this._articlesStore.articles([id]);
+    if (article === undefined) throw new Error(`ArticleInfoStore: article ${id} is not cached`);
+    return ArticleInfo.create(article, this._bookmarkStore.bookmarkLinksMap.get(id));
+  }
+
+  /** `articleInfo` of each id, in order, built as the sequence is read. */
+  articleInfos(ids: readonly string[]): Iterable<ArticleInfo> {
+    const articleInfo = (id: string) => this.articleInfo(id);
+    return {
+      *[Symbol.iterator]() {
+        for (const id of ids) yield articleInfo(id);
+      },
+    };
+  }
+}
