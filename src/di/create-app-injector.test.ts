@@ -3,7 +3,10 @@ import path from 'node:path';
 
 import { parse, stringify } from 'yaml';
 
+import { DocumentStorage } from '@/data/database/document-storage';
 import { fakePlatformServices } from '@/platform/testing/fake-platform-services';
+
+import type { AppInjector } from './app-injector';
 
 import { createAppInjector } from './create-app-injector';
 import { AdmobModule } from './modules/admob-module';
@@ -16,8 +19,14 @@ import { StoreModule } from './modules/store-module';
 
 const packagedYaml = readFileSync(path.join(__dirname, '..', '..', 'assets', 'project.yaml'), 'utf8');
 
-function start(platform: ReturnType<typeof fakePlatformServices>) {
-  return createAppInjector(
+const started: AppInjector[] = [];
+afterEach(() => {
+  // The remote fetch is scheduled ten seconds after start: cancel it.
+  for (const injector of started.splice(0)) injector.remoteConfigStore().dispose();
+});
+
+async function start(platform: ReturnType<typeof fakePlatformServices>): Promise<AppInjector> {
+  const injector = await createAppInjector(
     new PlatformModule(),
     new PreferenceModule(),
     new AppModule(),
@@ -27,6 +36,8 @@ function start(platform: ReturnType<typeof fakePlatformServices>) {
     new AdmobModule(),
     platform,
   );
+  started.push(injector);
+  return injector;
 }
 
 /** The packaged file with `edit` applied to its merged "base" section (and "prod" emptied). */
@@ -47,6 +58,8 @@ describe('createAppInjector', () => {
       'assets.projectYaml',
       'deviceId',
       'packageInfo',
+      // The SDK set-up that AppStore starts: the toolkit's errors go to crash reporting.
+      'installToolkitErrorHandler',
     ]);
     const configuration = injector.configuration();
     const line = platform.printed.find((printed) => printed.includes(': configuration: '));
@@ -55,6 +68,42 @@ describe('createAppInjector', () => {
       expect(line).not.toContain(secret);
     }
     expect(injector.logger()).toBe(injector.logger());
+  });
+
+  it('reads the persisted states in their fixed order, and a restart sees what the last run stored', async () => {
+    const reads: string[] = [];
+    const names = [
+      'getThemeState',
+      'getNotificationSettingsState',
+      'getAppState',
+      'getAppUsageState',
+      'getRemoteConfigState',
+      'getPrebidState',
+      'allBookmarkLinks',
+    ] as const;
+    const spies = names.map((name) => {
+      const original = DocumentStorage.prototype[name] as (this: DocumentStorage) => Promise<unknown>;
+      return jest.spyOn(DocumentStorage.prototype, name).mockImplementation(function (this: DocumentStorage) {
+        reads.push(name);
+        return original.call(this);
+      } as never);
+    });
+    const first = fakePlatformServices({ projectYaml: async () => packagedYaml });
+    const firstRun = await start(first);
+    expect(reads).toEqual(names);
+    spies.forEach((spy) => spy.mockRestore());
+
+    expect(firstRun.appUsageStore().appUsageTimes).toBe(1);
+    firstRun.appStore().onPrivacyAccepted();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    const secondRun = await start(
+      fakePlatformServices({ projectYaml: async () => packagedYaml, filesDirectory: first.filesDirectory }),
+    );
+    expect(secondRun.appUsageStore().appUsageTimes).toBe(2);
+    expect(secondRun.appStore().privacyAccepted).toBe(true);
+    expect(secondRun.appStore().onboardingFinished).toBe(false);
+    expect(secondRun.appStore().splashFinished).toBe(false);
   });
 
   it('initialises Firebase with the options of the running platform', async () => {

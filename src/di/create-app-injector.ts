@@ -1,6 +1,12 @@
+import { createAppDatabase } from '@/data/database/create-app-database';
+import { ApiClient } from '@/data/network/api-client';
+import { ArticleApi } from '@/data/network/apis/articles/article-api';
+import { NotificationApi } from '@/data/network/apis/notifications/notification-api';
+import { FileKeyValueStorage } from '@/data/network/cache/file-key-value-storage';
+import { KeyValueHttpCacheStore } from '@/data/network/cache/key-value-http-cache-store';
 import { loadConfiguration } from '@/models/configuration/load-configuration';
-import type { PlatformServices } from '@/platform/platform-services';
 import { RecordFormatError } from '@/models/json-reader';
+import type { PlatformServices } from '@/platform/platform-services';
 
 import type { AppInjector } from './app-injector';
 import type { AdmobModule } from './modules/admob-module';
@@ -13,15 +19,15 @@ import type { StoreModule } from './modules/store-module';
 
 /**
  * Builds the object graph, one step after the other: the first exception of any step fails the
- * whole start and no later step runs.
+ * whole start and no later step runs. The platform's services come in as the last argument.
  */
 export async function createAppInjector(
   _platformModule: PlatformModule,
-  _preferenceModule: PreferenceModule,
+  preferenceModule: PreferenceModule,
   appModule: AppModule,
-  _networkModule: NetworkModule,
-  _storageModule: StorageModule,
-  _storeModule: StoreModule,
+  networkModule: NetworkModule,
+  storageModule: StorageModule,
+  storeModule: StoreModule,
   _admobModule: AdmobModule,
   platform: PlatformServices,
 ): Promise<AppInjector> {
@@ -38,11 +44,65 @@ export async function createAppInjector(
   appModule.provideDetailPageOutbrainConfiguration(configuration, facts);
 
   // Device id and package information.
-  await appModule.provideDeviceId(appModule.provideDeviceInfoPlugin(platform));
+  const deviceId = await appModule.provideDeviceId(appModule.provideDeviceInfoPlugin(platform));
   await platform.packageInfoReader.packageInfo();
 
   const logger = appModule.provideLogger(configuration, platform.debugPrint);
+  const tokenUtil = appModule.provideTokenUtil(configuration);
   const categoryUtil = appModule.provideCategoryUtil(configuration);
+  const analyticsUtil = appModule.provideAnalyticsUtil(
+    platform.createAnalyticsService(),
+    deviceId,
+    platform.debugPrint,
+  );
+
+  // The app database and the states persisted by earlier runs, read one after the other.
+  const storage = storageModule.provideAppStorage(await createAppDatabase(platform.databaseLocation()));
+  await storage.getThemeState();
+  await storage.getNotificationSettingsState();
+  const appState = await storage.getAppState();
+  const appUsageState = await storage.getAppUsageState();
+  const remoteConfigState = await storage.getRemoteConfigState();
+  await storage.getPrebidState();
+  const bookmarkLinks = await storage.allBookmarkLinks();
+
+  const preference = await preferenceModule.providePreference(await platform.keyValuePreferences());
+
+  // Network.
+  const endpoints = networkModule.provideEndpoints(configuration);
+  const cacheLocation = platform.httpCacheLocation();
+  const httpClient = networkModule.provideHttpClient(configuration, preference, {
+    debugPrint: platform.debugPrint,
+    isReleaseBuild: facts.isReleaseBuild,
+    cacheStore: new KeyValueHttpCacheStore(new FileKeyValueStorage(cacheLocation.backend, cacheLocation.directory)),
+  });
+  const apiClient = new ApiClient(httpClient, networkModule.provideHttpCacheUtil(configuration));
+  const articleApi = new ArticleApi(apiClient, endpoints, tokenUtil);
+  const notificationApi = new NotificationApi(apiClient, endpoints, tokenUtil);
+
+  // Shared stores, in their fixed order.
+  const remoteConfigStore = storeModule.provideRemoteConfigStore(
+    storage,
+    remoteConfigState,
+    platform.createRemoteConfigService(),
+    facts.platform,
+  );
+  const appUsageStore = storeModule.provideAppUsageStore(storage, appUsageState);
+  const appStore = storeModule.provideAppStore({
+    storage,
+    storedState: appState,
+    onboardingVersion: configuration.onboarding.version,
+    isDev: configuration.isDev,
+    crashReporter: platform.crashReporter,
+    installToolkitErrorHandler: platform.installToolkitErrorHandler,
+  });
+  const articlesStore = storeModule.provideArticlesStore(storage);
+  const bookmarkLinksStore = storeModule.provideBookmarkLinksStore(storage, bookmarkLinks);
+  const bookmarkStore = storeModule.provideBookmarkStore(bookmarkLinksStore, articlesStore, analyticsUtil);
+  const newsliteItemsStore = storeModule.provideNewsliteItemsStore();
+  const notificationItemsStore = storeModule.provideNotificationItemsStore();
+  const articleInfoStore = storeModule.provideArticleInfoStore(articlesStore, bookmarkStore);
+  const idsStore = storeModule.provideIdsStore();
 
   // The home feed lists the "latest" category after the trending queue: it must be configured.
   if (!categoryUtil.category('latest')) {
@@ -51,7 +111,19 @@ export async function createAppInjector(
 
   return {
     logger: () => logger,
+    appStore: () => appStore,
     configuration: () => configuration,
     categoryUtil: () => categoryUtil,
+    analyticsUtil: () => analyticsUtil,
+    articleApi: () => articleApi,
+    notificationApi: () => notificationApi,
+    remoteConfigStore: () => remoteConfigStore,
+    appUsageStore: () => appUsageStore,
+    articlesStore: () => articlesStore,
+    bookmarkStore: () => bookmarkStore,
+    newsliteItemsStore: () => newsliteItemsStore,
+    notificationItemsStore: () => notificationItemsStore,
+    articleInfoStore: () => articleInfoStore,
+    idsStore: () => idsStore,
   };
 }

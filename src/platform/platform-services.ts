@@ -1,4 +1,11 @@
+import type { AppDatabaseLocation } from '@/data/database/create-app-database';
+import type { FileBackend } from '@/data/database/file-backend';
+import type { KeyValuePreferences } from '@/data/preference/key-value-preferences';
 import type { DeploymentSettings, FirebaseOptions } from '@/models/deployment-settings';
+
+import type { AnalyticsService } from './analytics';
+import type { RemoteConfigService } from './remote-config';
+import type { InstallToolkitErrorHandler } from './toolkit-error-handler';
 
 /** The platform entry the app reads its configuration for; the web build counts as Android. */
 export type RunningPlatform = 'android' | 'ios';
@@ -63,6 +70,15 @@ export interface PlatformServices {
   readonly packageInfoReader: PackageInfoReader;
   readonly assets: AssetReader;
   readonly orientation: OrientationService;
+  /** Where the app database lives: the file backend and the app's private documents directory. */
+  readonly databaseLocation: () => AppDatabaseLocation;
+  /** Where the response cache keeps its persistent level. */
+  readonly httpCacheLocation: () => { readonly backend: FileBackend; readonly directory: string };
+  /** The platform key-value preferences instance, once it is ready. */
+  readonly keyValuePreferences: () => Promise<KeyValuePreferences>;
+  readonly createRemoteConfigService: () => RemoteConfigService;
+  readonly createAnalyticsService: () => AnalyticsService;
+  readonly installToolkitErrorHandler: InstallToolkitErrorHandler;
   /** The toolkit's debug print: one line to the development console. */
   readonly debugPrint: (line: string) => void;
 }

@@ -4,10 +4,13 @@ import {
   detailPageOutbrainConfigurationFor,
   platformConfigurationFor,
 } from '@/models/configuration/platform-configuration';
+import type { AnalyticsService } from '@/platform/analytics';
 import type { DeviceInfoReader, PlatformFacts, PlatformServices } from '@/platform/platform-services';
+import { AnalyticsUtil } from '@/utils/analytics/analytics-util';
 import { CategoryUtil } from '@/utils/category-util';
 import { formatLogRecord, Logger, rootLogger } from '@/utils/logging/logger';
 import { LogLevel } from '@/utils/logging/log-level';
+import { TokenUtil } from '@/utils/token-util';
 
 /** Provides the app-wide services built from the configuration and the platform. */
 export class AppModule {
@@ -41,7 +44,19 @@ export class AppModule {
     return logger;
   }
 
+  provideTokenUtil(configuration: Configuration): TokenUtil {
+    return new TokenUtil(configuration.salt, configuration.salt2);
+  }
+
   provideCategoryUtil(configuration: Configuration): CategoryUtil {
     return new CategoryUtil(configuration.categories);
+  }
+
+  provideAnalyticsUtil(
+    analytics: AnalyticsService,
+    deviceId: string,
+    debugPrint: (line: string) => void,
+  ): AnalyticsUtil {
+    return new AnalyticsUtil(analytics, deviceId, debugPrint);
   }
 }

@@ -1,2 +1,33 @@
-/** Provides `Endpoints`, the HTTP client and `HttpCacheUtil`; they join with the content services. */
-export class NetworkModule {}
+import type { AxiosInstance } from 'axios';
+
+import type { HttpCacheStore } from '@/data/network/cache/http-cache-store';
+import { createHttpClient } from '@/data/network/create-http-client';
+import { Endpoints } from '@/data/network/endpoints';
+import { HttpCacheUtil } from '@/data/network/http-cache-util';
+import type { Preference } from '@/data/preference/preference';
+import type { Configuration } from '@/models/configuration';
+
+/** Provides the endpoints, the HTTP client and the cache options of content requests. */
+export class NetworkModule {
+  provideEndpoints(configuration: Configuration): Endpoints {
+    return new Endpoints(configuration.baseUrl);
+  }
+
+  provideHttpClient(
+    configuration: Configuration,
+    preference: Preference,
+    options: { debugPrint: (line: string) => void; isReleaseBuild: boolean; cacheStore: HttpCacheStore },
+  ): AxiosInstance {
+    return createHttpClient(
+      () => preference.authToken,
+      configuration.httpConnectionTimeout,
+      configuration.httpProxy,
+      configuration.httpReceiveTimeout,
+      options,
+    );
+  }
+
+  provideHttpCacheUtil(configuration: Configuration): HttpCacheUtil {
+    return new HttpCacheUtil(configuration.httpCacheMaxAgeSeconds, configuration.httpCacheMaxStaleDays);
+  }
+}

@@ -1,2 +1,9 @@
-/** Provides `Preference`, the wrapper of the platform key-value preferences; it joins with local storage. */
-export class PreferenceModule {}
+import type { KeyValuePreferences } from '@/data/preference/key-value-preferences';
+import { Preference } from '@/data/preference/preference';
+
+/** Provides `Preference`, the wrapper of the platform key-value preferences. */
+export class PreferenceModule {
+  providePreference(preferences: KeyValuePreferences): Promise<Preference> {
+    return Preference.load(preferences);
+  }
+}

@@ -1,2 +1,68 @@
-/** Provides the shared stores and the page-store factories as their screens land. */
-export class StoreModule {}
+import type { DocumentStorage } from '@/data/database/document-storage';
+import type { JsonObject } from '@/models/json-reader';
+import type { BookmarkLink } from '@/models/content';
+import type { RemoteConfigService } from '@/platform/remote-config';
+import type { RunningPlatform } from '@/platform/platform-services';
+import { AppStore, type AppStoreInputs } from '@/stores/app/app-store';
+import { AppUsageStore } from '@/stores/app-usage/app-usage-store';
+import { ArticleInfoStore } from '@/stores/article-info/article-info-store';
+import { ArticlesStore } from '@/stores/articles/articles-store';
+import { BookmarkStore } from '@/stores/bookmark/bookmark-store';
+import { BookmarkLinksStore } from '@/stores/bookmark-links/bookmark-links-store';
+import { IdsStore } from '@/stores/ids/ids-store';
+import { NewsliteItemsStore } from '@/stores/newslite-items/newslite-items-store';
+import { NotificationItemsStore } from '@/stores/notification-items/notification-items-store';
+import { RemoteConfigStore } from '@/stores/remote-config/remote-config-store';
+import type { AnalyticsUtil } from '@/utils/analytics/analytics-util';
+
+/** Provides the shared stores; the page-store factories join as their screens land. */
+export class StoreModule {
+  provideRemoteConfigStore(
+    storage: DocumentStorage,
+    state: JsonObject | undefined,
+    remoteConfig: RemoteConfigService,
+    platform: RunningPlatform,
+  ): RemoteConfigStore {
+    return new RemoteConfigStore(storage, state, remoteConfig, platform);
+  }
+
+  provideAppUsageStore(storage: DocumentStorage, state: JsonObject | undefined): AppUsageStore {
+    return new AppUsageStore(storage, state);
+  }
+
+  provideAppStore(inputs: AppStoreInputs): AppStore {
+    return new AppStore(inputs);
+  }
+
+  provideArticlesStore(storage: DocumentStorage): ArticlesStore {
+    return new ArticlesStore(storage);
+  }
+
+  provideBookmarkLinksStore(storage: DocumentStorage, bookmarkLinks: readonly BookmarkLink[]): BookmarkLinksStore {
+    return new BookmarkLinksStore(storage, bookmarkLinks);
+  }
+
+  provideBookmarkStore(
+    bookmarkLinksStore: BookmarkLinksStore,
+    articlesStore: ArticlesStore,
+    analyticsUtil: AnalyticsUtil,
+  ): BookmarkStore {
+    return new BookmarkStore(bookmarkLinksStore, articlesStore, analyticsUtil);
+  }
+
+  provideNewsliteItemsStore(): NewsliteItemsStore {
+    return new NewsliteItemsStore();
+  }
+
+  provideNotificationItemsStore(): NotificationItemsStore {
+    return new NotificationItemsStore();
+  }
+
+  provideArticleInfoStore(articlesStore: ArticlesStore, bookmarkStore: BookmarkStore): ArticleInfoStore {
+    return new ArticleInfoStore(articlesStore, bookmarkStore);
+  }
+
+  provideIdsStore(): IdsStore {
+    return new IdsStore();
+  }
+}

@@ -1,12 +1,19 @@
 import { Asset } from 'expo-asset';
 import * as Application from 'expo-application';
-import { File } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions, Platform } from 'react-native';
 
+import { joinPath } from '@/data/database/file-backend';
+
+import { asyncStoragePreferences } from '../async-storage-preferences';
 import { deploymentSettings } from '../deployment-settings';
+import { installToolkitErrorHandler } from '../install-toolkit-error-handler.native';
 import { isPhone } from '../is-phone';
 import type { DeviceInfoReader, PlatformServices } from '../platform-services';
+import { ExpoFileBackend, expoAppDatabaseLocation } from './expo-file-backend.native';
+import { FirebaseAnalytics } from './firebase-analytics.native';
+import { FirebaseRemoteConfig } from './firebase-remote-config.native';
 import { NativeCrashReporter, NativeFirebaseCore } from './firebase-services.native';
 
 async function readAssetText(moduleId: number): Promise<string> {
@@ -41,6 +48,12 @@ export function createPlatformServices(): PlatformServices {
     },
     assets: { projectYaml: () => readAssetText(require('../../../assets/project.yaml')) },
     orientation: { allowAllOrientations: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL) },
+    databaseLocation: expoAppDatabaseLocation,
+    httpCacheLocation: () => ({ backend: new ExpoFileBackend(), directory: joinPath(Paths.cache.uri, 'http-cache') }),
+    keyValuePreferences: async () => asyncStoragePreferences,
+    createRemoteConfigService: () => new FirebaseRemoteConfig(),
+    createAnalyticsService: () => new FirebaseAnalytics(),
+    installToolkitErrorHandler,
     debugPrint: (line) => console.log(line),
   };
 }

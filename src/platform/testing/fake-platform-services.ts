@@ -1,6 +1,13 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { NodeFileBackend } from '@/data/database/node-file-backend';
 import type { DeploymentSettings } from '@/models/deployment-settings';
 
 import type { CrashReporter, PlatformFacts, PlatformServices } from '../platform-services';
+import { FakeAnalytics } from './fake-analytics';
+import { FakeRemoteConfig } from './fake-remote-config';
 
 export const testDeploymentSettings: DeploymentSettings = Object.freeze({
   pluginPrefix: 'test.plugins',
@@ -49,6 +56,11 @@ export interface FakePlatformServices extends PlatformServices {
   /** The platform calls in the order they were made. */
   readonly calls: string[];
   readonly printed: string[];
+  /** The directory that holds the app database and the response cache, on the real file system. */
+  readonly filesDirectory: string;
+  readonly analytics: FakeAnalytics;
+  readonly remoteConfig: FakeRemoteConfig;
+  readonly preferences: Map<string, string>;
 }
 
 /** Platform services for tests: scripted answers, and a log of what the app asked for. */
@@ -57,13 +69,23 @@ export function fakePlatformServices(
     projectYaml?: () => Promise<string>;
     facts?: Partial<PlatformFacts>;
     initializeFirebase?: () => Promise<void>;
+    /** Reuse the files of an earlier start (a restart); a new temporary directory otherwise. */
+    filesDirectory?: string;
   } = {},
 ): FakePlatformServices {
   const calls: string[] = [];
   const printed: string[] = [];
+  const filesDirectory = options.filesDirectory ?? mkdtempSync(path.join(tmpdir(), 'app-files-'));
+  const analytics = new FakeAnalytics();
+  const remoteConfig = new FakeRemoteConfig();
+  const preferences = new Map<string, string>();
   return {
     calls,
     printed,
+    filesDirectory,
+    analytics,
+    remoteConfig,
+    preferences,
     facts: { platform: 'android', isPhone: true, isWeb: false, isReleaseBuild: false, ...options.facts },
     deploymentSettings: testDeploymentSettings,
     firebaseCore: {
@@ -93,6 +115,18 @@ export function fakePlatformServices(
       },
     },
     orientation: { allowAllOrientations: async () => void calls.push('orientation.allowAll') },
+    databaseLocation: () => ({
+      backend: new NodeFileBackend(),
+      documentsDirectory: path.join(filesDirectory, 'documents'),
+    }),
+    httpCacheLocation: () => ({ backend: new NodeFileBackend(), directory: path.join(filesDirectory, 'cache') }),
+    keyValuePreferences: async () => ({ getItem: async (key) => preferences.get(key) ?? null }),
+    createRemoteConfigService: () => remoteConfig,
+    createAnalyticsService: () => analytics,
+    installToolkitErrorHandler: () => {
+      calls.push('installToolkitErrorHandler');
+      return () => undefined;
+    },
     debugPrint: (line) => void printed.push(line),
   };
 }

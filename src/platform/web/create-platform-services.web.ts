@@ -2,10 +2,15 @@ import { Asset } from 'expo-asset';
 import Constants from 'expo-constants';
 import { Dimensions } from 'react-native';
 
+import { asyncStoragePreferences } from '../async-storage-preferences';
 import { enableDebugJournal } from '../debug-journal';
 import { deploymentSettings } from '../deployment-settings';
+import { installToolkitErrorHandler } from '../install-toolkit-error-handler.web';
 import { isPhone } from '../is-phone';
 import type { PlatformServices } from '../platform-services';
+import { FetchRemoteConfig } from './fetch-remote-config';
+import { IndexedDbFileBackend, indexedDbAppDatabaseLocation } from './indexeddb-file-backend.web';
+import { JournalAnalytics } from './journal-analytics';
 import { JournalCrashReporter } from './journal-crash-reporter';
 import { LocalDeviceInfoReader } from './local-device-info-reader';
 
@@ -46,6 +51,12 @@ export function createPlatformServices(): PlatformServices {
     },
     // Browsers rotate freely and `lockAsync` throws there: all four orientations are already allowed.
     orientation: { allowAllOrientations: async () => undefined },
+    databaseLocation: indexedDbAppDatabaseLocation,
+    httpCacheLocation: () => ({ backend: new IndexedDbFileBackend(), directory: 'cache/http' }),
+    keyValuePreferences: async () => asyncStoragePreferences,
+    createRemoteConfigService: () => new FetchRemoteConfig(settings.remoteConfigUrl),
+    createAnalyticsService: () => new JournalAnalytics(),
+    installToolkitErrorHandler,
     debugPrint: (line) => console.log(line),
   };
 }
