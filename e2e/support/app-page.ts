@@ -36,3 +36,31 @@ export interface JournalEntry {
 export function readJournal(page: Page): Promise<JournalEntry[]> {
   return page.evaluate(() => (globalThis as { __appJournal?: JournalEntry[] }).__appJournal ?? []);
 }
+
+/** The live records of the app database that the page keeps in IndexedDB: store → key → value. */
+export function readAppDatabase(page: Page): Promise<Record<string, Record<string, unknown>>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, Record<string, unknown>>>((resolve, reject) => {
+        const open = indexedDB.open('app-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('files', 'readonly').objectStore('files').get('documents/app.db');
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            const stores: Record<string, Record<string, unknown>> = {};
+            const lines = String(request.result ?? '')
+              .split('\n')
+              .filter((line) => line.trim() !== '');
+            for (const line of lines.slice(1)) {
+              const record = JSON.parse(line) as { key: string; store?: string; value?: unknown; deleted?: boolean };
+              const store = (stores[record.store ?? ''] ??= {});
+              if (record.deleted) delete store[record.key];
+              else store[record.key] = record.value;
+            }
+            resolve(stores);
+          };
+        };
+      }),
+  );
+}

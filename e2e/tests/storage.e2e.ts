@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from '../support/chromium';
+import { appUrl, openPhonePage, readAppDatabase } from '../support/app-page';
+
+describe('app database in the browser', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchChromium();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('writes the start-up states to IndexedDB and counts each start', async () => {
+    const { context, page, pageErrors } = await openPhonePage(browser);
+    await page.goto(appUrl());
+    await page.getByTestId('home-section').first().waitFor();
+    await page.waitForFunction(async () => {
+      const names = (await indexedDB.databases()).map((database) => database.name);
+      return names.includes('app-files');
+    });
+
+    const usageAfter = async (expected: number) => {
+      for (let attempt = 0; attempt < 50; attempt++) {
+        const main = (await readAppDatabase(page))[''] ?? {};
+        if ((main.appUsageStateKey as { _appUsageTimes?: number } | undefined)?._appUsageTimes === expected)
+          return main;
+        await page.waitForTimeout(100);
+      }
+      assert.fail(`the usage count never reached ${expected}`);
+    };
+
+    const first = await usageAfter(1);
+    assert.deepEqual(first.appStateKey, { '_onboardingFinished.1': false, _privacyAccepted: false });
+
+    await page.reload();
+    await page.getByTestId('home-section').first().waitFor();
+    await usageAfter(2);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
