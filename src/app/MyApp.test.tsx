@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { AppInjector } from '@/di/app-injector';
 import { FakeCrashReporter } from '@/platform/testing/fake-platform-services';
+import { ThemeStore } from '@/stores/theme/theme-store';
 
 import { MyApp } from './MyApp';
 
@@ -51,6 +52,10 @@ describe('MyApp', () => {
         asked.push('configuration');
         return configuration;
       },
+      themeStore: () => {
+        asked.push('themeStore');
+        return new ThemeStore({ setThemeState: async () => undefined }, undefined);
+      },
       categoryUtil: () => {
         asked.push('categoryUtil');
         return { category: (key: string) => (key === 'world' ? { name: 'World', feed: '1010' } : undefined) };
@@ -65,6 +70,6 @@ describe('MyApp', () => {
     expect(screen.getByText('World')).toBeTruthy();
     // A section of a kind the app does not know is listed under its kind.
     expect(screen.getAllByText('video')).toHaveLength(2);
-    expect(asked.sort()).toEqual(['categoryUtil', 'configuration']);
+    expect(asked.sort()).toEqual(['categoryUtil', 'configuration', 'themeStore']);
   });
 });

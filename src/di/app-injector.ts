@@ -10,6 +10,9 @@ import type { IdsStore } from '@/stores/ids/ids-store';
 import type { NewsliteItemsStore } from '@/stores/newslite-items/newslite-items-store';
 import type { NotificationItemsStore } from '@/stores/notification-items/notification-items-store';
 import type { RemoteConfigStore } from '@/stores/remote-config/remote-config-store';
+import type { ThemeStore } from '@/stores/theme/theme-store';
+import type { AdDisplayFilter } from '@/utils/ad-display-filter/ad-display-filter';
+import type { AdUnitIdProvider } from '@/utils/ad-unit-ids';
 import type { AnalyticsUtil } from '@/utils/analytics/analytics-util';
 import type { CategoryUtil } from '@/utils/category-util';
 import type { Logger } from '@/utils/logging/logger';
@@ -24,6 +27,7 @@ import type { Logger } from '@/utils/logging/logger';
 export interface AppInjector {
   readonly logger: () => Logger;
   readonly appStore: () => AppStore;
+  readonly themeStore: () => ThemeStore;
 
   readonly configuration: () => Configuration;
   readonly categoryUtil: () => CategoryUtil;
@@ -38,4 +42,6 @@ export interface AppInjector {
   readonly notificationItemsStore: () => NotificationItemsStore;
   readonly articleInfoStore: () => ArticleInfoStore;
   readonly idsStore: () => IdsStore;
+  readonly adUnitIdProvider: () => AdUnitIdProvider;
+  readonly adDisplayFilter: () => AdDisplayFilter;
 }

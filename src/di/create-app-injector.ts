@@ -28,7 +28,7 @@ export async function createAppInjector(
   networkModule: NetworkModule,
   storageModule: StorageModule,
   storeModule: StoreModule,
-  _admobModule: AdmobModule,
+  admobModule: AdmobModule,
   platform: PlatformServices,
 ): Promise<AppInjector> {
   const { facts } = platform;
@@ -40,7 +40,7 @@ export async function createAppInjector(
   const configuration = await loadConfiguration(() => platform.assets.projectYaml());
 
   // Ad and recommendation settings of the running platform and device class.
-  appModule.providePlatformConfiguration(configuration, facts);
+  const platformConfiguration = appModule.providePlatformConfiguration(configuration, facts);
   appModule.provideDetailPageOutbrainConfiguration(configuration, facts);
 
   // Device id and package information.
@@ -58,13 +58,17 @@ export async function createAppInjector(
 
   // The app database and the states persisted by earlier runs, read one after the other.
   const storage = storageModule.provideAppStorage(await createAppDatabase(platform.databaseLocation()));
-  await storage.getThemeState();
+  const themeState = await storage.getThemeState();
   await storage.getNotificationSettingsState();
   const appState = await storage.getAppState();
   const appUsageState = await storage.getAppUsageState();
   const remoteConfigState = await storage.getRemoteConfigState();
   await storage.getPrebidState();
   const bookmarkLinks = await storage.allBookmarkLinks();
+
+  // Ad units and list ad slots of the running platform.
+  const adUnitIdProvider = admobModule.providerAdUnitIdProvider(platformConfiguration, configuration.isDev);
+  const adDisplayFilter = admobModule.provideAdDisplayFilter(platformConfiguration);
 
   const preference = await preferenceModule.providePreference(await platform.keyValuePreferences());
 
@@ -96,6 +100,7 @@ export async function createAppInjector(
     crashReporter: platform.crashReporter,
     installToolkitErrorHandler: platform.installToolkitErrorHandler,
   });
+  const themeStore = storeModule.provideThemeStore(storage, themeState);
   const articlesStore = storeModule.provideArticlesStore(storage);
   const bookmarkLinksStore = storeModule.provideBookmarkLinksStore(storage, bookmarkLinks);
   const bookmarkStore = storeModule.provideBookmarkStore(bookmarkLinksStore, articlesStore, analyticsUtil);
@@ -112,6 +117,7 @@ export async function createAppInjector(
   return {
     logger: () => logger,
     appStore: () => appStore,
+    themeStore: () => themeStore,
     configuration: () => configuration,
     categoryUtil: () => categoryUtil,
     analyticsUtil: () => analyticsUtil,
@@ -125,5 +131,7 @@ export async function createAppInjector(
     notificationItemsStore: () => notificationItemsStore,
     articleInfoStore: () => articleInfoStore,
     idsStore: () => idsStore,
+    adUnitIdProvider: () => adUnitIdProvider,
+    adDisplayFilter: () => adDisplayFilter,
   };
 }

@@ -13,6 +13,7 @@ import { IdsStore } from '@/stores/ids/ids-store';
 import { NewsliteItemsStore } from '@/stores/newslite-items/newslite-items-store';
 import { NotificationItemsStore } from '@/stores/notification-items/notification-items-store';
 import { RemoteConfigStore } from '@/stores/remote-config/remote-config-store';
+import { ThemeStore } from '@/stores/theme/theme-store';
 import type { AnalyticsUtil } from '@/utils/analytics/analytics-util';
 
 /** Provides the shared stores; the page-store factories join as their screens land. */
@@ -32,6 +33,10 @@ export class StoreModule {
 
   provideAppStore(inputs: AppStoreInputs): AppStore {
     return new AppStore(inputs);
+  }
+
+  provideThemeStore(storage: DocumentStorage, state: JsonObject | undefined): ThemeStore {
+    return new ThemeStore(storage, state);
   }
 
   provideArticlesStore(storage: DocumentStorage): ArticlesStore {

@@ -1,0 +1,196 @@
+import { action, autorun, computed, makeObservable, observable } from 'mobx';
+
+import type { AppTextStyle, AppTheme, TextTheme } from '@/app/theme/app-theme';
+import { createTheme } from '@/app/theme/create-theme';
+import type { AppStorage } from '@/data/database/app-storage';
+import type { JsonObject } from '@/models/json-reader';
+import { Brightness } from '@/models/theme/brightness';
+import { ColorPalette, STANDARD_GREY } from '@/models/theme/color-palette';
+import { TextScale } from '@/models/theme/text-scale';
+import { tintedIcon, type LogoAsset, type TintedIcon } from '@/models/theme/theme-assets';
+import { HexColor } from '@/utils/hex-color';
+import { ReactionDisposers } from '@/utils/reaction-disposers';
+
+/** The storage operation this store writes its state with. */
+export type ThemeStateStorage = Pick<AppStorage, 'setThemeState'>;
+
+export const BRIGHTNESS_KEY = '_brightness';
+export const TEXT_SCALE_KEY = '_textScale';
+
+/** The text scale of a first start: one step below 1. */
+export const DEFAULT_TEXT_SCALE = TextScale.at0p93;
+
+/** A stored mode index other than 0 or 1, like a missing one, gives light mode. */
+function storedBrightness(state: JsonObject | undefined): Brightness {
+  const index = state?.[BRIGHTNESS_KEY];
+  return (typeof index === 'number' ? Brightness.fromIndex(index) : undefined) ?? Brightness.light;
+}
+
+/** A stored scale that is not exactly one of the six steps, like a missing one, gives the default. */
+function storedTextScale(state: JsonObject | undefined): TextScale {
+  const value = state?.[TEXT_SCALE_KEY];
+  return (typeof value === 'number' ? TextScale.fromScaleValue(value) : undefined) ?? DEFAULT_TEXT_SCALE;
+}
+
+/**
+ * The two appearance settings, light or dark mode and the text size, with everything visual
+ * derived from them: the app theme, the palette, the tinted icons and the logo. Both settings are
+ * written to the device at construction and after every change.
+ */
+export class ThemeStore {
+  private _brightness: Brightness;
+  private _textScale: TextScale;
+
+  private readonly _disposers = new ReactionDisposers();
+
+  constructor(
+    private readonly _storage: ThemeStateStorage,
+    themeState: JsonObject | undefined,
+  ) {
+    this._brightness = storedBrightness(themeState);
+    this._textScale = storedTextScale(themeState);
+
+    makeObservable<ThemeStore, '_brightness' | '_textScale'>(
+      this,
+      {
+        _brightness: observable,
+        _textScale: observable,
+        isDarkMode: computed,
+        colorPalette: computed,
+        appThemeData: computed,
+        darkThemeData: computed,
+        lumetraImage: computed,
+        onToggleBrightness: action('_ThemeStore.onToggleBrightness'),
+        onUpdateTextScale: action('_ThemeStore.onUpdateTextScale'),
+      },
+      { name: '_ThemeStore' },
+    );
+
+    this._disposers.add(
+      // A failed write is not handled: the settings of this run stay as they are.
+      autorun(() => {
+        void this._storage.setThemeState({
+          [BRIGHTNESS_KEY]: Brightness.index(this._brightness),
+          [TEXT_SCALE_KEY]: TextScale.scaleValue(this._textScale),
+        });
+      }),
+    );
+  }
+
+  get brightness(): Brightness {
+    return this._brightness;
+  }
+
+  get textScale(): TextScale {
+    return this._textScale;
+  }
+
+  get isDarkMode(): boolean {
+    return this._brightness === Brightness.dark;
+  }
+
+  get colorPalette(): ColorPalette {
+    return ColorPalette.of(this._brightness);
+  }
+
+  get appThemeData(): AppTheme {
+    return createTheme(this._brightness, this.colorPalette, this._textScale);
+  }
+
+  /** The dark theme at the current text scale whatever the mode (the picture viewer is always dark). */
+  get darkThemeData(): AppTheme {
+    return createTheme(Brightness.dark, ColorPalette.dark, this._textScale);
+  }
+
+  get lumetraImage(): LogoAsset {
+    return this.isDarkMode ? 'assets/images/logo_dark.png' : 'assets/images/logo_light.png';
+  }
+
+  get bookmarkIcon(): TintedIcon {
+    return tintedIcon('bookmark', this.colorPalette.text);
+  }
+
+  get bookmarkActiveIcon(): TintedIcon {
+    return tintedIcon('bookmark_filled', this.colorPalette.text);
+  }
+
+  get shareIcon(): TintedIcon {
+    return tintedIcon('share', this.colorPalette.text);
+  }
+
+  /** The share icon drawn on the accent fill of the share button. */
+  get shareFABIcon(): TintedIcon {
+    return tintedIcon('share', this.colorPalette.onPrimary);
+  }
+
+  get settingsIcon(): TintedIcon {
+    return tintedIcon('settings', this.colorPalette.text);
+  }
+
+  get searchIcon(): TintedIcon {
+    return tintedIcon('search', this.colorPalette.text);
+  }
+
+  /** The search mask again, for the small icon inside the search field. */
+  get searchMiniIcon(): TintedIcon {
+    return tintedIcon('search', this.colorPalette.secondaryText);
+  }
+
+  /** The small icon before dates; the demo's masks have no clock, so it shows the "i" mask. */
+  get publishedIcon(): TintedIcon {
+    return tintedIcon('info', this.colorPalette.secondaryText);
+  }
+
+  get notificationIcon(): TintedIcon {
+    return tintedIcon('notifications', this.colorPalette.primary);
+  }
+
+  /** The icon that the configuration names (the menu's round buttons); undefined for other names. */
+  icon(name: string): TintedIcon | undefined {
+    switch (name) {
+      case 'shareIcon':
+        return this.shareIcon;
+      case 'bookmarkIcon':
+        return this.bookmarkIcon;
+      case 'bookmarkActiveIcon':
+        return this.bookmarkActiveIcon;
+      case 'publishedIcon':
+        return this.publishedIcon;
+      case 'notificationIcon':
+        return this.notificationIcon;
+      case 'settingsIcon':
+        return this.settingsIcon;
+      case 'searchIcon':
+        return this.searchIcon;
+      default:
+        return undefined;
+    }
+  }
+
+  /** The faint grey behind pictures while they load. */
+  get imageBackground(): string {
+    return HexColor.withAlpha(STANDARD_GREY, 21);
+  }
+
+  articleBigHeaderStyle(textTheme: TextTheme): AppTextStyle {
+    return { ...textTheme.headlineMedium, color: this.colorPalette.text };
+  }
+
+  /** The style of the texts beside the logo in the app bars. */
+  appBarSubtitleStyle(theme: AppTheme): AppTextStyle {
+    return { ...theme.textTheme.bodySmall, color: theme.colors.primary, fontWeight: '700' };
+  }
+
+  onToggleBrightness(): void {
+    const values = Brightness.values;
+    this._brightness = values[(Brightness.index(this._brightness) + 1) % values.length]!;
+  }
+
+  onUpdateTextScale(step: TextScale): void {
+    this._textScale = step;
+  }
+
+  dispose(): void {
+    this._disposers.dispose();
+  }
+}

@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/app/theme/use-app-theme';
+import type { ThemeStore } from '@/stores/theme/theme-store';
+
+import { LOGO_ASPECT_RATIO, logoSources } from './logo-sources';
+
+const LOGO_HEIGHT = 24;
+
+/**
+ * The product logo with a text on its right (the section name, or nothing). A transparent copy of
+ * the text on the left balances it, so that the logo stays in the middle of the bar.
+ */
+export const LumetraTitle = observer(function LumetraTitle({
+  themeStore,
+  text = '',
+}: {
+  themeStore: ThemeStore;
+  text?: string;
+}) {
+  const theme = useAppTheme();
+  const textStyle = themeStore.appBarSubtitleStyle(theme);
+  return (
+    <View style={styles.row}>
+      <Text style={[textStyle, styles.invisible]} aria-hidden>
+        {text}
+      </Text>
+      <View style={styles.gap} />
+      <Image
+        source={logoSources[themeStore.lumetraImage]}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Lumetra News"
+      />
+      <View style={styles.gap} />
+      <Text style={textStyle}>{text}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
+  invisible: { color: 'transparent' },
+  gap: { width: 8 },
+  logo: { height: LOGO_HEIGHT, width: LOGO_HEIGHT * LOGO_ASPECT_RATIO, marginVertical: 2 },
+});
