@@ -6,6 +6,7 @@ import { FileKeyValueStorage } from '@/data/network/cache/file-key-value-storage
 import { KeyValueHttpCacheStore } from '@/data/network/cache/key-value-http-cache-store';
 import { loadConfiguration } from '@/models/configuration/load-configuration';
 import { RecordFormatError } from '@/models/json-reader';
+import { routerDelegateFromStore } from '@/routing/store-router-delegate';
 import type { PlatformServices } from '@/platform/platform-services';
 
 import type { AppInjector } from './app-injector';
@@ -22,7 +23,7 @@ import type { StoreModule } from './modules/store-module';
  * whole start and no later step runs. The platform's services come in as the last argument.
  */
 export async function createAppInjector(
-  _platformModule: PlatformModule,
+  platformModule: PlatformModule,
   preferenceModule: PreferenceModule,
   appModule: AppModule,
   networkModule: NetworkModule,
@@ -55,6 +56,8 @@ export async function createAppInjector(
     deviceId,
     platform.debugPrint,
   );
+
+  const routePathParser = platformModule.provideRouteInformationParser();
 
   // The app database and the states persisted by earlier runs, read one after the other.
   const storage = storageModule.provideAppStorage(await createAppDatabase(platform.databaseLocation()));
@@ -100,6 +103,7 @@ export async function createAppInjector(
     crashReporter: platform.crashReporter,
     installToolkitErrorHandler: platform.installToolkitErrorHandler,
   });
+  const routingStore = storeModule.provideRoutingStore(appStore);
   const themeStore = storeModule.provideThemeStore(storage, themeState);
   const articlesStore = storeModule.provideArticlesStore(storage);
   const bookmarkLinksStore = storeModule.provideBookmarkLinksStore(storage, bookmarkLinks);
@@ -114,9 +118,19 @@ export async function createAppInjector(
     throw new RecordFormatError('Configuration.categories: the "latest" category is required by the home feed');
   }
 
+  // Routing.
+  const routerDelegate = routerDelegateFromStore(routingStore, platform.debugPrint);
+  const appNavigator = platformModule.provideAppNavigator(routingStore, platform.createUrlLauncher(), routePathParser);
+  const actionObserver = platformModule.provideActionObserver(appNavigator, logger);
+
   return {
     logger: () => logger,
+    routePathParser: () => routePathParser,
+    routerDelegate: () => routerDelegate,
+    appNavigator: () => appNavigator,
+    actionObserver: () => actionObserver,
     appStore: () => appStore,
+    routingStore: () => routingStore,
     themeStore: () => themeStore,
     configuration: () => configuration,
     categoryUtil: () => categoryUtil,

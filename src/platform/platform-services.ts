@@ -6,6 +6,7 @@ import type { DeploymentSettings, FirebaseOptions } from '@/models/deployment-se
 import type { AnalyticsService } from './analytics';
 import type { RemoteConfigService } from './remote-config';
 import type { InstallToolkitErrorHandler } from './toolkit-error-handler';
+import type { UrlLauncher } from './url-launcher';
 
 /** The platform entry the app reads its configuration for; the web build counts as Android. */
 export type RunningPlatform = 'android' | 'ios';
@@ -79,6 +80,8 @@ export interface PlatformServices {
   readonly createRemoteConfigService: () => RemoteConfigService;
   readonly createAnalyticsService: () => AnalyticsService;
   readonly installToolkitErrorHandler: InstallToolkitErrorHandler;
+  /** Opens addresses outside the app: web, mail and telephone links. */
+  readonly createUrlLauncher: () => UrlLauncher;
   /** The toolkit's debug print: one line to the development console. */
   readonly debugPrint: (line: string) => void;
 }

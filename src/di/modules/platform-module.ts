@@ -1,5 +1,21 @@
-/**
- * Provides the routing objects: the route information parser, the app navigator and the action
- * observer. They join the graph with the router.
- */
-export class PlatformModule {}
+import type { RoutingStore } from '@/stores/routing/routing-store';
+import type { UrlLauncher } from '@/platform/url-launcher';
+import { RoutePathParser } from '@/routing/route-path-parser';
+import { ActionObserver } from '@/utils/action-observer';
+import { AppNavigator } from '@/utils/app-navigator';
+import type { Logger } from '@/utils/logging/logger';
+
+/** Provides the routing objects: the route information parser, the app navigator and the action observer. */
+export class PlatformModule {
+  provideRouteInformationParser(): RoutePathParser {
+    return new RoutePathParser();
+  }
+
+  provideAppNavigator(routingStore: RoutingStore, urlLauncher: UrlLauncher, parser: RoutePathParser): AppNavigator {
+    return new AppNavigator(routingStore, urlLauncher, parser);
+  }
+
+  provideActionObserver(appNavigator: AppNavigator, logger: Logger): ActionObserver {
+    return new ActionObserver(appNavigator, logger);
+  }
+}

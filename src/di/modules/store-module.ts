@@ -13,6 +13,7 @@ import { IdsStore } from '@/stores/ids/ids-store';
 import { NewsliteItemsStore } from '@/stores/newslite-items/newslite-items-store';
 import { NotificationItemsStore } from '@/stores/notification-items/notification-items-store';
 import { RemoteConfigStore } from '@/stores/remote-config/remote-config-store';
+import { RoutingStore } from '@/stores/routing/routing-store';
 import { ThemeStore } from '@/stores/theme/theme-store';
 import type { AnalyticsUtil } from '@/utils/analytics/analytics-util';
 
@@ -33,6 +34,10 @@ export class StoreModule {
 
   provideAppStore(inputs: AppStoreInputs): AppStore {
     return new AppStore(inputs);
+  }
+
+  provideRoutingStore(appStore: AppStore): RoutingStore {
+    return new RoutingStore(appStore);
   }
 
   provideThemeStore(storage: DocumentStorage, state: JsonObject | undefined): ThemeStore {

@@ -15,6 +15,7 @@ import { ExpoFileBackend, expoAppDatabaseLocation } from './expo-file-backend.na
 import { FirebaseAnalytics } from './firebase-analytics.native';
 import { FirebaseRemoteConfig } from './firebase-remote-config.native';
 import { NativeCrashReporter, NativeFirebaseCore } from './firebase-services.native';
+import { createUrlLauncher } from './native-url-launcher.native';
 
 async function readAssetText(moduleId: number): Promise<string> {
   const asset = Asset.fromModule(moduleId);
@@ -54,6 +55,7 @@ export function createPlatformServices(): PlatformServices {
     createRemoteConfigService: () => new FirebaseRemoteConfig(),
     createAnalyticsService: () => new FirebaseAnalytics(),
     installToolkitErrorHandler,
+    createUrlLauncher,
     debugPrint: (line) => console.log(line),
   };
 }

@@ -8,6 +8,7 @@ import type { DeploymentSettings } from '@/models/deployment-settings';
 import type { CrashReporter, PlatformFacts, PlatformServices } from '../platform-services';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeRemoteConfig } from './fake-remote-config';
+import { FakeUrlLauncher } from './fake-url-launcher';
 
 export const testDeploymentSettings: DeploymentSettings = Object.freeze({
   pluginPrefix: 'test.plugins',
@@ -127,6 +128,7 @@ export function fakePlatformServices(
       calls.push('installToolkitErrorHandler');
       return () => undefined;
     },
+    createUrlLauncher: () => new FakeUrlLauncher(),
     debugPrint: (line) => void printed.push(line),
   };
 }

@@ -13,6 +13,7 @@ import { IndexedDbFileBackend, indexedDbAppDatabaseLocation } from './indexeddb-
 import { JournalAnalytics } from './journal-analytics';
 import { JournalCrashReporter } from './journal-crash-reporter';
 import { LocalDeviceInfoReader } from './local-device-info-reader';
+import { createUrlLauncher } from './web-url-launcher.web';
 
 async function fetchAssetText(moduleId: number): Promise<string> {
   const asset = Asset.fromModule(moduleId);
@@ -57,6 +58,7 @@ export function createPlatformServices(): PlatformServices {
     createRemoteConfigService: () => new FetchRemoteConfig(settings.remoteConfigUrl),
     createAnalyticsService: () => new JournalAnalytics(),
     installToolkitErrorHandler,
+    createUrlLauncher,
     debugPrint: (line) => console.log(line),
   };
 }

@@ -1,0 +1,82 @@
+/**
+ * A small, strict reader of URI references, the same on every JavaScript engine the app runs on
+ * (the React Native `URL` is only a partial one). It splits a reference into its parts the way a
+ * browser would see them: tabs and line breaks anywhere, and leading or trailing spaces and control
+ * characters, are dropped first, exactly as a browser's address parser does, so that a scheme that
+ * is hidden by a line break ("java\nscript:") is still recognised.
+ */
+export interface UriReference {
+  /** The scheme in lower case without its colon ("https", "mailto"), or undefined for a relative reference. */
+  readonly scheme: string | undefined;
+  /** The authority after "//" ("host:8080"), or undefined when there is none. */
+  readonly authority: string | undefined;
+  /** The path, still percent-encoded; may be empty. */
+  readonly path: string;
+  /** The query after "?", still encoded, or undefined when there is no "?". */
+  readonly query: string | undefined;
+  /** The normalised text the parts were read from. */
+  readonly text: string;
+}
+
+const EDGE_SPACE = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
+const TAB_OR_NEWLINE = /[\t\n\r]/g;
+const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
+
+export function normaliseUriText(text: string): string {
+  return text.replace(EDGE_SPACE, '').replace(TAB_OR_NEWLINE, '');
+}
+
+export function parseUriReference(input: string): UriReference {
+  const text = normaliseUriText(input);
+  const schemeMatch = SCHEME.exec(text);
+  const scheme = schemeMatch?.[1]?.toLowerCase();
+  let rest = schemeMatch ? text.slice(schemeMatch[0].length) : text;
+  const hashAt = rest.indexOf('#');
+  if (hashAt >= 0) rest = rest.slice(0, hashAt);
+  let authority: string | undefined;
+  if (rest.startsWith('//')) {
+    const end = rest.slice(2).search(/[/?]/);
+    authority = end < 0 ? rest.slice(2) : rest.slice(2, 2 + end);
+    rest = end < 0 ? '' : rest.slice(2 + end);
+  }
+  const queryAt = rest.indexOf('?');
+  const path = queryAt < 0 ? rest : rest.slice(0, queryAt);
+  const query = queryAt < 0 ? undefined : rest.slice(queryAt + 1);
+  return { scheme, authority, path, query, text };
+}
+
+/** Decodes one percent-encoded query component ("+" is a space); a malformed one is kept as written. */
+export function decodeQueryComponent(component: string): string {
+  const spaced = component.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
+/** The parameters of a query; a key without "=" has the empty value, and a repeated key keeps its last value. */
+export function parseQueryParameters(query: string | undefined): ReadonlyMap<string, string> {
+  const parameters = new Map<string, string>();
+  if (!query) return parameters;
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const equalsAt = pair.indexOf('=');
+    const key = decodeQueryComponent(equalsAt < 0 ? pair : pair.slice(0, equalsAt));
+    const value = equalsAt < 0 ? '' : decodeQueryComponent(pair.slice(equalsAt + 1));
+    parameters.set(key, value);
+  }
+  return parameters;
+}
+
+/** A path with its query, written in key order; an absent value is written as the bare key. */
+export function buildLocation(path: string, parameters?: RouteParameters): string {
+  if (!parameters) return path;
+  const pairs = Object.entries(parameters).map(([key, value]) =>
+    value === undefined ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
+  );
+  return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
+}
+
+/** The query parameters of a route path, in their written order; undefined means an absent value. */
+export type RouteParameters = Readonly<Record<string, string | undefined>>;

@@ -1,0 +1,1 @@
+export { createUrlLauncher } from './native/native-url-launcher.native';

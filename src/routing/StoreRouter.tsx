@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { type ColorValue, StyleSheet, View } from 'react-native';
+import { memo, useReducer, useState } from 'react';
+
+import type { RoutePath } from '@/models/route-paths';
+
+import { PushTransitionPage } from '../../modules/transition-pages';
+import type { PageBuilder } from './page-builder';
+import { PageVisibilityProvider } from './page-visibility';
+import { RouterEntries } from './router-entries';
+import type { RoutePathParser } from './route-path-parser';
+import type { StoreRouterDelegate } from './store-router-delegate';
+import { usePlatformRouteInformation } from './use-platform-route-information';
+
+export interface StoreRouterProps {
+  readonly delegate: StoreRouterDelegate;
+  readonly parser: RoutePathParser;
+  readonly pageBuilder: PageBuilder;
+  /** Painted under every page, so that a page slides in opaque over the one below. */
+  readonly pageBackgroundColor?: ColorValue;
+}
+
+/** One page of the stack; it renders again only when its path or its place on top changes. */
+const RoutePage = memo(function RoutePage({
+  path,
+  pageBuilder,
+  isTop,
+}: {
+  path: RoutePath;
+  pageBuilder: PageBuilder;
+  isTop: boolean;
+}) {
+  return <PageVisibilityProvider isTop={isTop}>{pageBuilder.build(path)}</PageVisibilityProvider>;
+});
+
+/**
+ * Draws the route stack: one full-screen page per path, bottom first, the lower pages kept
+ * mounted under the top one. A pushed page slides in from the right and a popped one slides out.
+ * It also connects the stack to the platform: the back button, links and, in the browser, the
+ * address bar and history.
+ */
+export const StoreRouter = observer(function StoreRouter({
+  delegate,
+  parser,
+  pageBuilder,
+  pageBackgroundColor = '#FFFFFF',
+}: StoreRouterProps) {
+  const [entries] = useState(() => new RouterEntries());
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const shown = entries.sync(delegate.paths);
+  const topKey = entries.topKey;
+  usePlatformRouteInformation(delegate, parser);
+
+  return (
+    <View style={styles.router} testID="app-router">
+      {shown.map((entry) => {
+        const isTop = entry.key === topKey;
+        return (
+          <PushTransitionPage
+            key={entry.key}
+            testID={`page-${entry.path.type}`}
+            animateIn={entry.phase === 'entering'}
+            exiting={entry.phase === 'exiting'}
+            interactive={isTop}
+            style={{ backgroundColor: pageBackgroundColor }}
+            onEntered={() => entries.entered(entry.key) && redraw()}
+            onExited={() => entries.exited(entry.key) && redraw()}
+          >
+            <RoutePage path={entry.path} pageBuilder={pageBuilder} isTop={isTop} />
+          </PushTransitionPage>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  router: { flex: 1, overflow: 'hidden' },
+});

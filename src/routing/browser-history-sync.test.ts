@@ -1,0 +1,192 @@
+import { observable, runInAction } from 'mobx';
+
+import {
+  CategoryArticlesRoutePath,
+  SearchRoutePath,
+  SettingsRoutePath,
+  TabsRoutePath,
+  type RoutePath,
+} from '@/models/route-paths';
+import { RoutingStore } from '@/stores/routing/routing-store';
+
+import { type BrowserHistoryPort, BrowserHistorySync, type RouterHistoryState } from './browser-history-sync';
+import { RoutePathParser } from './route-path-parser';
+import { routerDelegateFromStore } from './store-router-delegate';
+
+/** A browser's session history of one document: `go` arrives later, as a browser's does. */
+class FakeHistory implements BrowserHistoryPort {
+  entries: { state: unknown; url: string }[];
+  index = 0;
+  private readonly _listeners = new Set<(state: unknown) => void>();
+
+  constructor(url: string, state: unknown = null) {
+    this.entries = [{ state, url }];
+  }
+
+  get state(): unknown {
+    return this.entries[this.index]?.state;
+  }
+  get url(): string | undefined {
+    return this.entries[this.index]?.url;
+  }
+  get urls(): string[] {
+    return this.entries.map((entry) => entry.url);
+  }
+  location(): string {
+    return this.url ?? '/';
+  }
+  pushState(state: RouterHistoryState, url: string): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), { state, url }];
+    this.index = this.entries.length - 1;
+  }
+  replaceState(state: RouterHistoryState, url: string): void {
+    this.entries[this.index] = { state, url };
+  }
+  go(delta: number): void {
+    setTimeout(() => {
+      const target = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
+      if (target === this.index) return;
+      this.index = target;
+      for (const listener of [...this._listeners]) listener(this.state);
+    }, 0);
+  }
+  onPopState(listener: (state: unknown) => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+function setup(location: string, options: { atTabs?: boolean; history?: FakeHistory } = {}) {
+  const done = options.atTabs ?? false;
+  const flags = observable({ splashFinished: done, privacyAccepted: done, onboardingFinished: done });
+  const routingStore = new RoutingStore(flags);
+  const history = options.history ?? new FakeHistory(location);
+  const sync = new BrowserHistorySync(
+    history,
+    routerDelegateFromStore(routingStore, () => undefined),
+    new RoutePathParser(),
+  );
+  const stop = sync.start();
+  const finishStartFlow = () =>
+    runInAction(() => {
+      flags.splashFinished = true;
+      flags.privacyAccepted = true;
+      flags.onboardingFinished = true;
+    });
+  return { flags, routingStore, history, stop, finishStartFlow };
+}
+
+async function atTabsWith(...above: RoutePath[]) {
+  const context = setup('/', { atTabs: true });
+  for (const path of above) context.routingStore.updatePath(path);
+  await settle();
+  return context;
+}
+
+describe('BrowserHistorySync address handed over after the start flow', () => {
+  it('shows each start-flow root in the one entry, then opens the typed address above the tabs', () => {
+    const { flags, routingStore, history, finishStartFlow } = setup('/settings');
+    expect(history.urls).toEqual(['/splash']);
+    runInAction(() => (flags.splashFinished = true));
+    expect(history.urls).toEqual(['/privacy']);
+    expect(routingStore.paths).toEqual([expect.objectContaining({ type: 'PrivacyRoutePath' })]);
+
+    finishStartFlow();
+    expect(routingStore.paths).toEqual([TabsRoutePath, SettingsRoutePath]);
+    expect(history.urls).toEqual(['/tabs', '/settings']);
+    expect(history.index).toBe(1);
+  });
+
+  it.each(['/foo', '/category', '/splash', '/privacy', '/tabs', '/'])(
+    'opens nothing above the tabs for the address %s',
+    (location) => {
+      const { routingStore, history, finishStartFlow } = setup(location);
+      finishStartFlow();
+      expect(routingStore.paths).toEqual([TabsRoutePath]);
+      expect(history.urls).toEqual(['/tabs']);
+    },
+  );
+
+  it('keeps the typed address across a reload during the start flow, and hands it over once', async () => {
+    const first = setup('/category?categoryKey=world');
+    first.stop();
+    // The reloaded page starts on the entry the first one left, now showing /splash.
+    const history = new FakeHistory('/splash', first.history.state);
+    const reloaded = setup('/splash', { history });
+    reloaded.finishStartFlow();
+    expect(reloaded.routingStore.paths).toEqual([TabsRoutePath, CategoryArticlesRoutePath.create('world')]);
+
+    reloaded.stop();
+    const second = setup('/tabs', { history: new FakeHistory('/tabs', history.entries[0]?.state) });
+    second.finishStartFlow();
+    expect(second.routingStore.paths).toEqual([TabsRoutePath]);
+  });
+});
+
+describe('BrowserHistorySync history mirrors the stack', () => {
+  it('pushes one entry per pushed page', async () => {
+    const { history } = await atTabsWith(SettingsRoutePath, CategoryArticlesRoutePath.create('money'));
+    expect(history.urls).toEqual(['/tabs', '/settings', '/category?categoryKey=money']);
+    expect(history.index).toBe(2);
+  });
+
+  it('pops the stack when the browser goes back, one step or several', async () => {
+    const { routingStore, history } = await atTabsWith(SettingsRoutePath, SearchRoutePath, SettingsRoutePath);
+    history.go(-1);
+    await settle();
+    expect(routingStore.paths).toEqual([TabsRoutePath, SettingsRoutePath, SearchRoutePath]);
+    history.go(-2);
+    await settle();
+    expect(routingStore.paths).toEqual([TabsRoutePath]);
+    expect(history.url).toBe('/tabs');
+  });
+
+  it('goes back in the history when the app pops, so that the address follows', async () => {
+    const { routingStore, history } = await atTabsWith(SettingsRoutePath, SearchRoutePath);
+    routingStore.popPath();
+    await settle();
+    expect(history.index).toBe(1);
+    expect(history.url).toBe('/settings');
+
+    // A push after going back drops the forward entries, as a browser does.
+    routingStore.updatePath(CategoryArticlesRoutePath.create('world'));
+    await settle();
+    expect(history.urls).toEqual(['/tabs', '/settings', '/category?categoryKey=world']);
+
+    routingStore.updatePath({ type: 'RootRoutePath' });
+    await settle();
+    expect(history.index).toBe(0);
+    expect(history.url).toBe('/tabs');
+  });
+
+  it('undoes the forward button: a popped page does not come back', async () => {
+    const { routingStore, history } = await atTabsWith(SettingsRoutePath);
+    history.go(-1);
+    await settle();
+    history.go(1);
+    await settle();
+    expect(routingStore.paths).toEqual([TabsRoutePath]);
+    expect(history.index).toBe(0);
+  });
+
+  it('replaces the root entry when the start flow moves on with pages above its root', async () => {
+    const { flags, routingStore, history } = setup('/');
+    routingStore.updatePath(SettingsRoutePath);
+    expect(history.urls).toEqual(['/splash', '/settings']);
+    runInAction(() => (flags.splashFinished = true));
+    await settle();
+    expect(history.index).toBe(0);
+    expect(history.url).toBe('/privacy');
+    routingStore.updatePath(SearchRoutePath);
+    expect(history.urls).toEqual(['/privacy', '/search']);
+  });
+
+  it('stops mirroring once stopped', async () => {
+    const { routingStore, history, stop } = await atTabsWith();
+    stop();
+    routingStore.updatePath(SettingsRoutePath);
+    expect(history.urls).toEqual(['/tabs']);
+  });
+});

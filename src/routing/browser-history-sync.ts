@@ -1,0 +1,174 @@
+import { type RoutePath, TabsRoutePath } from '@/models/route-paths';
+
+import { routePathOfLink } from './route-links';
+import type { RoutePathParser } from './route-path-parser';
+import type { StoreRouterDelegate } from './store-router-delegate';
+
+/** The parts of the browser's history and address the router uses. */
+export interface BrowserHistoryPort {
+  readonly state: unknown;
+  /** The path and query of the current address. */
+  location(): string;
+  pushState(state: RouterHistoryState, url: string): void;
+  replaceState(state: RouterHistoryState, url: string): void;
+  go(delta: number): void;
+  /** Calls the listener with the state of each entry the user moves to; returns the unsubscribe. */
+  onPopState(listener: (state: unknown) => void): () => void;
+}
+
+/** What the router keeps in each of its history entries. */
+export interface RouterHistoryState {
+  /** The page session the entry was made in. */
+  readonly routerSession: string;
+  /** The entry's place in the stack, 0 for the root. */
+  readonly routerIndex: number;
+  /** The address the page was opened with, while it waits for the start flow to finish. */
+  readonly pendingLocation?: string;
+}
+
+function readState(state: unknown): RouterHistoryState | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const { routerSession, routerIndex, pendingLocation } = state as Partial<RouterHistoryState>;
+  if (typeof routerSession !== 'string' || typeof routerIndex !== 'number') return undefined;
+  return {
+    routerSession,
+    routerIndex,
+    pendingLocation: typeof pendingLocation === 'string' ? pendingLocation : undefined,
+  };
+}
+
+/**
+ * Keeps the browser's history a mirror of the route stack: one history entry per page, the
+ * address bar showing the top page's address. Pushing a page pushes an entry; popping one in the
+ * app goes back in the history; a new root replaces the root's entry. The browser's back button
+ * pops the stack to the entry it lands on; its forward button cannot bring a popped page back, so
+ * it is undone.
+ *
+ * Every typed or shared address starts the app afresh: the address the page was opened with is
+ * handed to the stack once the start flow has reached the tabs (a reload during the start flow
+ * keeps it).
+ */
+export class BrowserHistorySync {
+  /** The page of each of our history entries, bottom first; the current entry is the last. */
+  private _entries: RoutePath[] = [];
+  /** Waiting for the browser to arrive where `go` sent it. */
+  private _traversing = false;
+  /** Popping the stack after the user went back: the stack is catching up with the history. */
+  private _popping = false;
+  private _pendingLocation: string | undefined;
+
+  constructor(
+    private readonly _port: BrowserHistoryPort,
+    private readonly _delegate: StoreRouterDelegate,
+    private readonly _parser: RoutePathParser,
+    private readonly _session: string = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`,
+  ) {}
+
+  /** Takes over the current entry and starts mirroring; returns the function that stops. */
+  start(): () => void {
+    this._pendingLocation = readState(this._port.state)?.pendingLocation ?? this._port.location();
+    const root = this._delegate.paths[0];
+    if (root !== undefined) {
+      this._entries = [root];
+      this._port.replaceState(this._stateFor(0), this._urlOf(root));
+    }
+    this._reconcile();
+    this._delegate.addListener(this._onPathsChanged);
+    const stopListening = this._port.onPopState(this._onPopState);
+    this._handOverPendingLocation();
+    return () => {
+      this._delegate.removeListener(this._onPathsChanged);
+      stopListening();
+    };
+  }
+
+  private readonly _onPathsChanged = (): void => {
+    this._reconcile();
+    this._handOverPendingLocation();
+  };
+
+  private readonly _onPopState = (state: unknown): void => {
+    const entry = readState(state);
+    if (entry === undefined || entry.routerSession !== this._session) {
+      // An entry the router did not make (a changed fragment): it shows the current page.
+      this._stampCurrentEntry();
+      return;
+    }
+    const index = entry.routerIndex;
+    if (this._traversing) {
+      this._traversing = false;
+      this._entries = this._entries.slice(0, index + 1);
+      this._reconcile();
+      return;
+    }
+    const top = this._entries.length - 1;
+    if (index < top) {
+      this._entries = this._entries.slice(0, index + 1);
+      this._popping = true;
+      try {
+        while (this._delegate.paths.length > index + 1 && this._delegate.popRoute()) {
+          // one page per round
+        }
+      } finally {
+        this._popping = false;
+      }
+      this._reconcile();
+    } else if (index > top) {
+      this._traversing = true;
+      this._port.go(top - index);
+    }
+  };
+
+  /** Brings the history in line with the stack, as far as it can without waiting. */
+  private _reconcile(): void {
+    if (this._traversing || this._popping) return;
+    const paths = this._delegate.paths;
+    let kept = 0;
+    while (kept < this._entries.length && kept < paths.length && this._entries[kept] === paths[kept]) kept++;
+
+    if (kept < this._entries.length) {
+      const root = paths[0];
+      if (kept === 0 && this._entries.length === 1 && root !== undefined) {
+        this._entries = [root];
+        this._port.replaceState(this._stateFor(0), this._urlOf(root));
+        kept = 1;
+      } else {
+        // Back to the last entry that still matches (the root's entry at least); the rest follows
+        // when the browser has arrived.
+        this._traversing = true;
+        this._port.go(Math.max(kept, 1) - this._entries.length);
+        return;
+      }
+    }
+    for (let index = this._entries.length; index < paths.length; index++) {
+      const path = paths[index];
+      if (path === undefined) break;
+      this._port.pushState(this._stateFor(index), this._urlOf(path));
+      this._entries.push(path);
+    }
+  }
+
+  private _handOverPendingLocation(): void {
+    const location = this._pendingLocation;
+    if (location === undefined || this._delegate.paths[0] !== TabsRoutePath) return;
+    this._pendingLocation = undefined;
+    this._stampCurrentEntry();
+    const path = routePathOfLink(this._parser, location);
+    if (path !== undefined) void this._delegate.setNewRoutePath(path);
+  }
+
+  private _stampCurrentEntry(): void {
+    const index = this._entries.length - 1;
+    const path = this._entries[index];
+    if (path !== undefined) this._port.replaceState(this._stateFor(index), this._urlOf(path));
+  }
+
+  private _stateFor(index: number): RouterHistoryState {
+    const state = { routerSession: this._session, routerIndex: index };
+    return this._pendingLocation === undefined ? state : { ...state, pendingLocation: this._pendingLocation };
+  }
+
+  private _urlOf(path: RoutePath): string {
+    return this._parser.restoreRouteInformation(path) ?? '/';
+  }
+}

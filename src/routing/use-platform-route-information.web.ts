@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+
+import { type BrowserHistoryPort, BrowserHistorySync } from './browser-history-sync';
+import type { RoutePathParser } from './route-path-parser';
+import type { StoreRouterDelegate } from './store-router-delegate';
+
+function windowHistoryPort(): BrowserHistoryPort {
+  return {
+    get state() {
+      return window.history.state as unknown;
+    },
+    location: () => window.location.pathname + window.location.search,
+    pushState: (state, url) => window.history.pushState(state, '', url),
+    replaceState: (state, url) => window.history.replaceState(state, '', url),
+    go: (delta) => window.history.go(delta),
+    onPopState: (listener) => {
+      const handle = (event: PopStateEvent) => listener(event.state);
+      window.addEventListener('popstate', handle);
+      return () => window.removeEventListener('popstate', handle);
+    },
+  };
+}
+
+/**
+ * In the browser the stack follows the history: the address bar shows the top page's address, the
+ * back button pops, and the address the page was opened with is opened once the start flow is done.
+ */
+export function usePlatformRouteInformation(delegate: StoreRouterDelegate, parser: RoutePathParser): void {
+  useEffect(() => {
+    if (typeof window === 'undefined' || !window.history) return;
+    return new BrowserHistorySync(windowHistoryPort(), delegate, parser).start();
+  }, [delegate, parser]);
+}

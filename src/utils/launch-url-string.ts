@@ -1,0 +1,58 @@
+import { parseUriReference } from '@/models/route-paths/route-uri';
+import { recordInJournal } from '@/platform/debug-journal';
+import type { UrlLauncher } from '@/platform/url-launcher';
+
+/** What became of an address handed to `launchUrlString`. */
+export type LaunchUrlOutcome =
+  /** a link to the app itself, opened inside the app */
+  | 'inApp'
+  /** handed to the platform */
+  | 'opened'
+  /** a web, mail or telephone address that the platform has no handler for, or declined */
+  | 'unavailable'
+  /** any other scheme ("javascript:", "data:", "file:", …), or no usable address */
+  | 'refused';
+
+const WEB_SCHEMES = new Set(['http', 'https']);
+const OTHER_SCHEMES = new Set(['mailto', 'tel']);
+
+/**
+ * Opens an address that came from content, a notification or the configuration. Only web, mail
+ * and telephone addresses go to the platform, and only when it says it can open them; links to the
+ * app itself navigate inside the app; every other address is refused. Nothing is reported to the
+ * user either way. Each call is recorded in the debug journal under its outcome.
+ */
+export async function launchUrlString(
+  url: string,
+  launcher: UrlLauncher,
+  openInApp: (location: string) => void,
+): Promise<LaunchUrlOutcome> {
+  const outcome = await decide(url, launcher, openInApp);
+  recordInJournal('launchUrl', outcome, url);
+  return outcome;
+}
+
+async function decide(
+  url: string,
+  launcher: UrlLauncher,
+  openInApp: (location: string) => void,
+): Promise<LaunchUrlOutcome> {
+  const uri = parseUriReference(url);
+  const location = launcher.appLinkLocation(uri);
+  if (location !== undefined) {
+    openInApp(location);
+    return 'inApp';
+  }
+  const scheme = uri.scheme;
+  const allowed =
+    scheme !== undefined &&
+    ((WEB_SCHEMES.has(scheme) && !!uri.authority) ||
+      (OTHER_SCHEMES.has(scheme) && uri.text.length > scheme.length + 1));
+  if (!allowed) return 'refused';
+  try {
+    if (!(await launcher.canLaunch(uri.text))) return 'unavailable';
+    return (await launcher.launch(uri.text)) ? 'opened' : 'unavailable';
+  } catch {
+    return 'unavailable';
+  }
+}
