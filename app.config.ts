@@ -18,8 +18,8 @@ function serviceFile(name: string): string | undefined {
 const portal = 'http://localhost:4010';
 
 const deployment = {
-  pluginPrefix: 'com.lumetra.news.plugins',
-  hostInterfacePrefix: 'com.lumetra.news.host',
+  pluginPrefix: 'plugins.lumetra.news',
+  hostInterfacePrefix: 'com.lumetra.news.host.',
   portalHomeUrl: `${portal}/`,
   portalName: 'Lumetra News',
   mediaHost: portal,
