@@ -39,6 +39,15 @@ module.exports = defineConfig([
       // A record is an interface and a same-named const with its reader and writer; the type
       // checker already rejects real redeclarations.
       '@typescript-eslint/no-redeclare': 'off',
+      // Packaged assets are required by path; the article style sheet is one (see metro.config.js).
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|css|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
     },
   },
   {

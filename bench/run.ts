@@ -2,7 +2,8 @@
  * `npm run bench`: prints measured figures; nothing here is a test.
  *
  * - the production web bundle's total JavaScript size, raw and gzip;
- * - opening and reading a 20,000-line database file against a bare JSON.parse of its lines.
+ * - opening and reading a 20,000-line database file against a bare JSON.parse of its lines;
+ * - building the article document of a 40-paragraph body against a bare parse5 parse and serialise.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -10,6 +11,7 @@ import zlib from 'node:zlib';
 
 import { buildWebExport, distDir } from '../tools/web-export';
 import { benchDatabaseOpen } from './database-open';
+import { benchHtmlBuild } from './html-build';
 
 function javascriptFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -41,6 +43,7 @@ async function bundleSize(): Promise<void> {
 async function main(): Promise<void> {
   await bundleSize();
   await benchDatabaseOpen();
+  await benchHtmlBuild();
 }
 
 main().catch((error: unknown) => {

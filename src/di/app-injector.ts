@@ -40,6 +40,8 @@ export interface AppInjector {
   readonly themeStore: () => ThemeStore;
 
   readonly configuration: () => Configuration;
+  /** The article page template with its style sheet, read once at start-up. */
+  readonly detailPageHtml: () => string;
   readonly categoryUtil: () => CategoryUtil;
   readonly analyticsUtil: () => AnalyticsUtil;
   readonly articleApi: () => ArticleApi;

@@ -58,6 +58,8 @@ describe('createAppInjector', () => {
       'assets.projectYaml',
       'deviceId',
       'packageInfo',
+      'assets.detailPageCSS',
+      'assets.detailPageIndexHtml',
       // The SDK set-up that AppStore starts: the toolkit's errors go to crash reporting.
       'installToolkitErrorHandler',
     ]);

@@ -7,6 +7,7 @@ import { KeyValueHttpCacheStore } from '@/data/network/cache/key-value-http-cach
 import { loadConfiguration } from '@/models/configuration/load-configuration';
 import { RecordFormatError } from '@/models/json-reader';
 import { routerDelegateFromStore } from '@/routing/store-router-delegate';
+import { HtmlProvider } from '@/utils/html/html-provider';
 import type { PlatformServices } from '@/platform/platform-services';
 
 import type { AppInjector } from './app-injector';
@@ -56,6 +57,9 @@ export async function createAppInjector(
     deviceId,
     platform.debugPrint,
   );
+
+  // The article page template, with its style sheet in place.
+  const detailPageHtml = await new HtmlProvider(platform.assets).detailPageHtml();
 
   const routePathParser = platformModule.provideRouteInformationParser();
 
@@ -133,6 +137,7 @@ export async function createAppInjector(
     routingStore: () => routingStore,
     themeStore: () => themeStore,
     configuration: () => configuration,
+    detailPageHtml: () => detailPageHtml,
     categoryUtil: () => categoryUtil,
     analyticsUtil: () => analyticsUtil,
     articleApi: () => articleApi,

@@ -54,6 +54,10 @@ export interface PackageInfoReader {
 export interface AssetReader {
   /** The packaged project configuration, assets/project.yaml. */
   projectYaml(): Promise<string>;
+  /** The article page template, assets/html/detail_page/index.html. */
+  detailPageIndexHtml(): Promise<string>;
+  /** Its style sheet, assets/html/detail_page/style.css. */
+  detailPageCSS(): Promise<string>;
 }
 
 export interface OrientationService {

@@ -47,7 +47,11 @@ export function createPlatformServices(): PlatformServices {
         buildNumber: Application.nativeBuildVersion ?? '',
       }),
     },
-    assets: { projectYaml: () => readAssetText(require('../../../assets/project.yaml')) },
+    assets: {
+      projectYaml: () => readAssetText(require('../../../assets/project.yaml')),
+      detailPageIndexHtml: () => readAssetText(require('../../../assets/html/detail_page/index.html')),
+      detailPageCSS: () => readAssetText(require('../../../assets/html/detail_page/style.css')),
+    },
     orientation: { allowAllOrientations: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL) },
     databaseLocation: expoAppDatabaseLocation,
     httpCacheLocation: () => ({ backend: new ExpoFileBackend(), directory: joinPath(Paths.cache.uri, 'http-cache') }),

@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -113,6 +113,20 @@ export function fakePlatformServices(
         calls.push('assets.projectYaml');
         if (!options.projectYaml) throw new Error('no project.yaml in this test');
         return options.projectYaml();
+      },
+      detailPageIndexHtml: async () => {
+        calls.push('assets.detailPageIndexHtml');
+        return readFileSync(
+          path.join(__dirname, '..', '..', '..', 'assets', 'html', 'detail_page', 'index.html'),
+          'utf8',
+        );
+      },
+      detailPageCSS: async () => {
+        calls.push('assets.detailPageCSS');
+        return readFileSync(
+          path.join(__dirname, '..', '..', '..', 'assets', 'html', 'detail_page', 'style.css'),
+          'utf8',
+        );
       },
     },
     orientation: { allowAllOrientations: async () => void calls.push('orientation.allowAll') },

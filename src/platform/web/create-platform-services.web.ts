@@ -49,6 +49,8 @@ export function createPlatformServices(): PlatformServices {
     },
     assets: {
       projectYaml: () => fetchAssetText(require('../../../assets/project.yaml')),
+      detailPageIndexHtml: () => fetchAssetText(require('../../../assets/html/detail_page/index.html')),
+      detailPageCSS: () => fetchAssetText(require('../../../assets/html/detail_page/style.css')),
     },
     // Browsers rotate freely and `lockAsync` throws there: all four orientations are already allowed.
     orientation: { allowAllOrientations: async () => undefined },
