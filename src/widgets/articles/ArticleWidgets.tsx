@@ -1,0 +1,140 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/app/theme/use-app-theme';
+import type { ShareContext } from '@/models/article-list/share-context';
+import type { Category } from '@/models/configuration/categories';
+import { Article } from '@/models/content/article';
+import type { ThemeStore } from '@/stores/theme/theme-store';
+import { AppIconButton } from '@/widgets/AppIconButton';
+
+import { CategoryView } from './CategoryView';
+import { viewShareContext } from './view-share-context';
+
+/** Big: the lead card's headline; normal: the other cards. */
+export type ArticleTitleForm = 'big' | 'normal';
+
+/** The size of the action icons. */
+const ACTION_ICON_SIZE = 22;
+
+/** A card's title: at most three lines, cut with an ellipsis. */
+export const ArticleTitle = observer(function ArticleTitle({
+  title,
+  form,
+  themeStore,
+}: {
+  title: string | undefined;
+  form: ArticleTitleForm;
+  themeStore: ThemeStore;
+}) {
+  const theme = useAppTheme();
+  const style =
+    form === 'big'
+      ? themeStore.articleBigHeaderStyle(theme.textTheme)
+      : { ...theme.textTheme.titleLarge, color: theme.palette.text };
+  return (
+    <Text numberOfLines={3} ellipsizeMode="tail" style={style}>
+      {title ?? ''}
+    </Text>
+  );
+});
+
+/**
+ * The names a card's tag row shows: the list's category alone when the list has one, otherwise the
+ * article's own section tags. A tag without a name is left out.
+ */
+export function tagNames(article: Article, category: Category | undefined): readonly string[] {
+  if (category !== undefined) return [category.name];
+  return Article.allTags(article).flatMap((tag) => (tag.name === undefined ? [] : [tag.name]));
+}
+
+/** The tags of a card in upper case, wrapping over lines. */
+export function ArticleTagRow({ article, category }: { article: Article; category: Category | undefined }) {
+  const { palette } = useAppTheme();
+  const names = tagNames(article, category);
+  if (names.length === 0) return null;
+  return (
+    <View style={styles.tags}>
+      {names.map((name, index) => (
+        <CategoryView key={index} text={name.toUpperCase()} color={palette.text} size="caption" />
+      ))}
+    </View>
+  );
+}
+
+/** The share button; it hands its own place on the screen to the share callback. */
+export const ShareButton = observer(function ShareButton({
+  themeStore,
+  onShare,
+}: {
+  themeStore: ThemeStore;
+  onShare: (context: ShareContext) => void;
+}) {
+  const ref = useRef<View>(null);
+  return (
+    <View ref={ref} collapsable={false}>
+      <AppIconButton
+        icon={themeStore.shareIcon}
+        size={ACTION_ICON_SIZE}
+        accessibilityLabel="Share"
+        onPress={() => onShare(viewShareContext(ref))}
+      />
+    </View>
+  );
+});
+
+/** The bookmark button: filled while the article is bookmarked. */
+export const BookmarkButton = observer(function BookmarkButton({
+  bookmarked,
+  themeStore,
+  onToggle,
+}: {
+  bookmarked: boolean;
+  themeStore: ThemeStore;
+  onToggle: () => void;
+}) {
+  return (
+    <AppIconButton
+      icon={bookmarked ? themeStore.bookmarkActiveIcon : themeStore.bookmarkIcon}
+      size={ACTION_ICON_SIZE}
+      accessibilityLabel={bookmarked ? 'Remove bookmark' : 'Bookmark'}
+      onPress={onToggle}
+    />
+  );
+});
+
+/** The buttons under a card, at its end: share, then bookmark when the card has one. */
+export function ArticleActionRow({
+  themeStore,
+  onShare,
+  bookmark,
+}: {
+  themeStore: ThemeStore;
+  onShare: (context: ShareContext) => void;
+  /** Left out on cards that cannot be bookmarked (newslite). */
+  bookmark?: { readonly bookmarked: boolean; readonly onToggle: () => void };
+}) {
+  return (
+    <View style={styles.actions}>
+      <View style={styles.fill} />
+      <ShareButton themeStore={themeStore} onShare={onShare} />
+      {bookmark === undefined ? null : (
+        <BookmarkButton bookmarked={bookmark.bookmarked} themeStore={themeStore} onToggle={bookmark.onToggle} />
+      )}
+    </View>
+  );
+}
+
+/** The pieces the cards are made of. */
+export const ArticleWidgets = Object.freeze({
+  title: ArticleTitle,
+  tagRow: ArticleTagRow,
+  actionRow: ArticleActionRow,
+});
+
+const styles = StyleSheet.create({
+  tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 4 },
+  actions: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
+  fill: { flex: 1 },
+});
