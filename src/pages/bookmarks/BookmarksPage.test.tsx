@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppServicesProvider } from '@/app/app-services';
+import { AppThemeProvider } from '@/app/theme/AppThemeProvider';
+import type { AppInjector } from '@/di/app-injector';
+import { ArticleDetailRoutePath } from '@/models/route-paths';
+import { FakeShareService } from '@/platform/testing/fake-share-service';
+import { IdsStore } from '@/stores/ids/ids-store';
+import { ThemeStore } from '@/stores/theme/theme-store';
+
+import { testArticle } from '../../../test/fixtures/stores/content';
+import { startContentStores } from '../../../test/fixtures/stores/content-stores';
+import { settle } from '../../../test/fixtures/stores/deferred';
+import { InMemoryDocumentStorage } from '../../../test/fixtures/stores/in-memory-document-storage';
+import { countingListIds, RecordingAnalytics, recordingNavigator } from '../home/testing/list-page-fixtures';
+import { BookmarksPage } from './BookmarksPage';
+import { BookmarksPageStoreFactory } from './bookmarks-page-store-factory';
+
+async function renderBookmarks(bookmarkedIds: readonly string[]) {
+  const stores = await startContentStores(new InMemoryDocumentStorage());
+  for (const id of bookmarkedIds) stores.bookmarkStore.onToggleBookmark(testArticle(id));
+  const factory = new BookmarksPageStoreFactory({
+    ...stores,
+    idsStore: new IdsStore(),
+    analyticsUtil: new RecordingAnalytics(),
+    newListId: countingListIds(),
+  });
+  const themeStore = new ThemeStore({ setThemeState: async () => undefined }, { _brightness: 1 });
+  const { navigator, paths } = recordingNavigator();
+  const injector = { themeStore: () => themeStore, appNavigator: () => navigator } as unknown as AppInjector;
+  const onBack = jest.fn();
+  render(
+    <AppServicesProvider injector={injector}>
+      <AppThemeProvider themeStore={themeStore}>
+        <BookmarksPage storeFactory={factory} shareService={new FakeShareService()} onBack={onBack} />
+      </AppThemeProvider>
+    </AppServicesProvider>,
+  );
+  await act(settle);
+  return { paths, onBack, bookmarkStore: stores.bookmarkStore };
+}
+
+describe('BookmarksPage', () => {
+  it('shows only the app bar and "No Bookmarks" without bookmarks', async () => {
+    const { onBack } = await renderBookmarks([]);
+    expect(screen.getByText('Bookmarks')).toBeTruthy();
+    expect(screen.getByText('No Bookmarks')).toBeTruthy();
+    expect(screen.queryAllByTestId('article-card')).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists the latest bookmark first and opens the pager on the frozen ids', async () => {
+    const { paths } = await renderBookmarks(['a1', 'a2']);
+    expect(screen.queryByText('No Bookmarks')).toBeNull();
+    const titles = screen.getAllByText(/^Article a\d$/).map((text) => text.props.children);
+    expect(titles).toEqual(['Article a2', 'Article a1']);
+
+    fireEvent.press(screen.getByText('Article a1'));
+    expect(paths).toEqual([
+      ArticleDetailRoutePath.create({ categoryKey: undefined, initialIndex: 1, kind: 'article', listId: 'list-1' }),
+    ]);
+  });
+});

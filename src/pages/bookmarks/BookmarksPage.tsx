@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppServices } from '@/app/app-services';
+import { useAppTheme } from '@/app/theme/use-app-theme';
+import { AppLocalizationsEn } from '@/l10n';
+import type { ViewModel } from '@/models/article-list';
+import type { ShareService } from '@/platform/share-service';
+import { AppBars } from '@/widgets/AppBars';
+import { ArticlePreviewView } from '@/widgets/articles/ArticlePreviewView';
+import { LIST_MAX_WIDTH } from '@/widgets/articles/ArticlesPage';
+import { Dividers } from '@/widgets/Dividers';
+
+import { shareArticleFromList } from '../home/share-from-list';
+import { usePageStore } from '../use-page-store';
+import type { BookmarksPageStore } from './bookmarks-page-store';
+import type { BookmarksPageStoreFactory } from './bookmarks-page-store-factory';
+
+export interface BookmarksPageProps {
+  readonly storeFactory: BookmarksPageStoreFactory;
+  readonly shareService: ShareService;
+  /** The app bar's "Back" button. */
+  readonly onBack?: () => void;
+}
+
+/** Every bookmarked article, newest first, as cards; no refresh and no paging. */
+export function BookmarksPage({ storeFactory, shareService, onBack }: BookmarksPageProps) {
+  const theme = useAppTheme();
+  const store = usePageStore(() => storeFactory.create());
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="bookmarks-page">
+      <AppBars.normal title={AppLocalizationsEn.bookmarks} onBack={onBack} />
+      <BookmarkList store={store} shareService={shareService} />
+    </View>
+  );
+}
+
+const BookmarkList = observer(function BookmarkList({
+  store,
+  shareService,
+}: {
+  store: BookmarksPageStore;
+  shareService: ShareService;
+}) {
+  const { appNavigator, themeStore } = useAppServices();
+  const theme = useAppTheme();
+  const renderItem: ListRenderItem<ViewModel> = ({ item }) =>
+    item.kind === 'article' && item.articleInfo ? (
+      <View>
+        <ArticlePreviewView
+          articleInfo={item.articleInfo}
+          themeStore={themeStore}
+          onTap={(articleInfo) => store.onTapArticle(articleInfo.article, appNavigator)}
+          onToggleBookmark={(article) => store.onToggleBookmark(article)}
+          onShare={(context, article) =>
+            shareArticleFromList(shareService, context, article, (a) => store.onLogShare(a))
+          }
+        />
+        {Dividers.indent(theme.palette.divider)}
+      </View>
+    ) : null;
+  return (
+    <View style={styles.body}>
+      <FlatList
+        data={store.viewModels}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => item.articleInfo?.article.id ?? String(index)}
+        extraData={themeStore}
+        contentContainerStyle={styles.content}
+      />
+      {store.isEmpty ? (
+        <View style={styles.empty} pointerEvents="none">
+          <Text style={[theme.textTheme.titleMedium, { color: theme.palette.text }]}>
+            {AppLocalizationsEn.noBookmarks}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  content: { width: '100%', maxWidth: LIST_MAX_WIDTH, alignSelf: 'center' },
+  empty: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppServices } from '@/app/app-services';
+import { useAppTheme } from '@/app/theme/use-app-theme';
+import type { ShareService } from '@/platform/share-service';
+import { AppBars } from '@/widgets/AppBars';
+import { ArticlesPage } from '@/widgets/articles/ArticlesPage';
+import type { BannerRenderer } from '@/widgets/articles/list-banner';
+
+import { shareArticleFromList } from '../home/share-from-list';
+import { usePageStore } from '../use-page-store';
+import type { CategoryStore } from './category-store';
+import type { CategoryStoreFactory } from './category-store-factory';
+
+export interface CategoryArticlesPageProps {
+  /** A key of the configured category table. */
+  readonly categoryKey: string;
+  /** Opened through the category route: an app bar and no header row. Inside the home tab: neither. */
+  readonly standalone: boolean;
+  readonly storeFactory: CategoryStoreFactory;
+  readonly shareService: ShareService;
+  /** The app bar's "Back" button of the standalone screen. */
+  readonly onBack?: () => void;
+  /** Draws the native banner of a slot; without it the slots stay empty. */
+  readonly renderBanner?: BannerRenderer;
+}
+
+/** The latest articles of one category, inside the home tab or as a screen of its own. */
+export function CategoryArticlesPage({
+  categoryKey,
+  standalone,
+  storeFactory,
+  shareService,
+  onBack,
+  renderBanner,
+}: CategoryArticlesPageProps) {
+  const { appNavigator } = useAppServices();
+  const theme = useAppTheme();
+  const store = usePageStore(() => storeFactory.create(categoryKey, !standalone));
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="category-articles-page">
+      {standalone ? <CategoryAppBar store={store} onBack={onBack} /> : null}
+      <CategoryList store={store} shareService={shareService} renderBanner={renderBanner} appNavigator={appNavigator} />
+    </View>
+  );
+}
+
+const CategoryAppBar = observer(function CategoryAppBar({
+  store,
+  onBack,
+}: {
+  store: CategoryStore;
+  onBack: (() => void) | undefined;
+}) {
+  return <AppBars.normal title={store.category?.name} onBack={onBack} />;
+});
+
+const CategoryList = observer(function CategoryList({
+  store,
+  shareService,
+  renderBanner,
+  appNavigator,
+}: {
+  store: CategoryStore;
+  shareService: ShareService;
+  renderBanner: BannerRenderer | undefined;
+  appNavigator: ReturnType<typeof useAppServices>['appNavigator'];
+}) {
+  return (
+    <ArticlesPage
+      category={store.cardCategory}
+      viewModels={() => store.viewModels}
+      adSize={() => store.listAdSize}
+      errorMessage={() => store.errorMessage}
+      loadBannerAdRequest={() => store.loadBannerAdRequest}
+      onTapArticle={(articleInfo) => store.onTapArticle(articleInfo.article, appNavigator)}
+      onTriggerGetArticles={() => store.onTriggerGetArticles()}
+      onTriggerRefresh={() => store.onTriggerRefresh()}
+      onToggleBookmark={(article) => store.onToggleBookmark(article)}
+      onShare={(context, article) => shareArticleFromList(shareService, context, article, (a) => store.onLogShare(a))}
+      onBannerCreated={(args) => store.onBannerCreated(args)}
+      showBannerNodeId={store.showBannerNodeId}
+      renderBanner={renderBanner}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

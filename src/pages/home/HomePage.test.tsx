@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppServicesProvider } from '@/app/app-services';
+import { AppThemeProvider } from '@/app/theme/AppThemeProvider';
+import type { AppInjector } from '@/di/app-injector';
+import type { JsonObject } from '@/models/json-reader';
+import { ArticleDetailRoutePath } from '@/models/route-paths';
+import { FakeShareService } from '@/platform/testing/fake-share-service';
+import { IdsStore } from '@/stores/ids/ids-store';
+import { ThemeStore } from '@/stores/theme/theme-store';
+import { Divider } from '@/widgets/Dividers';
+
+import { startContentStores } from '../../../test/fixtures/stores/content-stores';
+import { settle } from '../../../test/fixtures/stores/deferred';
+import { FakeContentApi } from '../../../test/fixtures/stores/fake-content-api';
+import { InMemoryDocumentStorage } from '../../../test/fixtures/stores/in-memory-document-storage';
+import { HomePage } from './HomePage';
+import { HomePageStoreFactory } from './home-page-store-factory';
+import {
+  adDisplayFilter,
+  adUnitIdProvider,
+  countingListIds,
+  prebid,
+  RecordingAnalytics,
+  recordingLogger,
+  recordingNavigator,
+} from './testing/list-page-fixtures';
+
+const entry = (id: string): JsonObject => ({ id, node_id: `n${id}`, title: `Headline ${id}` });
+
+async function renderHome(trending: readonly JsonObject[], latest: readonly JsonObject[]) {
+  const stores = await startContentStores(new InMemoryDocumentStorage());
+  const factory = new HomePageStoreFactory({
+    ...stores,
+    logger: recordingLogger(),
+    latestCategory: { name: 'Latest', feed: 'latest-feed' },
+    idsStore: new IdsStore(),
+    articleApi: new FakeContentApi({ trending, feeds: { 'latest-feed': latest } }),
+    adUnitIdProvider,
+    adDisplayFilter: adDisplayFilter({ space: 5, offset: 3 }),
+    analyticsUtil: new RecordingAnalytics(),
+    showBannerNodeId: false,
+    prebid: prebid(),
+    newListId: countingListIds(),
+  });
+  const themeStore = new ThemeStore({ setThemeState: async () => undefined }, { _brightness: 1 });
+  const { navigator, paths } = recordingNavigator();
+  const injector = { themeStore: () => themeStore, appNavigator: () => navigator } as unknown as AppInjector;
+  render(
+    <AppServicesProvider injector={injector}>
+      <AppThemeProvider themeStore={themeStore}>
+        <HomePage storeFactory={factory} shareService={new FakeShareService()} />
+      </AppThemeProvider>
+    </AppServicesProvider>,
+  );
+  await act(settle);
+  return { paths };
+}
+
+describe('HomePage', () => {
+  it('draws a trending queue of one article as two headers around the lead card, with no divider under a header', async () => {
+    await renderHome([entry('t1')], []);
+    expect(screen.getByText('TRENDING')).toBeTruthy();
+    expect(screen.getByText('LATEST')).toBeTruthy();
+    expect(screen.getAllByText(/^Headline /)).toHaveLength(1);
+    // Rows: header, lead card, header, footer; only the lead card is followed by a divider.
+    expect(screen.UNSAFE_getAllByType(Divider)).toHaveLength(1);
+  });
+
+  it('opens the pager at the tapped card', async () => {
+    const { paths } = await renderHome([entry('t1'), entry('t2')], []);
+    fireEvent.press(screen.getByText('Headline t2'));
+    expect(paths).toEqual([
+      ArticleDetailRoutePath.create({ categoryKey: undefined, initialIndex: 1, kind: 'article', listId: 'list-1' }),
+    ]);
+  });
+});
