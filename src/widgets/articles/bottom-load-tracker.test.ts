@@ -27,4 +27,13 @@ describe('BottomLoadTracker', () => {
     expect(tracker.onScroll(scroll(2100))).toBe(true);
     expect(tracker.onContentHeight(5000)).toBe(false);
   });
+
+  it('does not ask again when the content shrinks near the end (a failed page losing its spinner)', () => {
+    const tracker = new BottomLoadTracker();
+    tracker.onViewportHeight(800);
+    expect(tracker.onContentHeight(900)).toBe(true);
+    // The loading footer (72) gives way to the idle one (32): the next scroll retries, not this.
+    expect(tracker.onContentHeight(860)).toBe(false);
+    expect(tracker.onContentHeight(900)).toBe(true);
+  });
 });

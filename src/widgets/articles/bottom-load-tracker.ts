@@ -31,10 +31,15 @@ export class BottomLoadTracker {
     return remainingScrollDistance(metrics) <= LOAD_TRIGGER_DISTANCE;
   }
 
-  /** The content's new height; true when little enough is left below. */
+  /**
+   * The content's new height; true when it grew and little enough is left below. Content that
+   * shrinks (the footer spinner of a failed page going away) asks for nothing: a failed page is
+   * retried by the next scroll, not at once in a loop.
+   */
   onContentHeight(height: number): boolean {
+    const grew = height > this._content;
     this._content = height;
-    return this._nearEnd();
+    return grew && this._nearEnd();
   }
 
   /** The viewport's new height; true when little enough is left below. */
