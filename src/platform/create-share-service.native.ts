@@ -1,0 +1,1 @@
+export { createShareService } from './native/native-share-service.native';

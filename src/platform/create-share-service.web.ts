@@ -1,0 +1,1 @@
+export { createShareService } from './web/web-share-service.web';
