@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+
+import { HostedViewRegistry, InBrowserBinaryMessenger } from '../../platform-channels/web';
+import { headerViewModel, lightTheme } from '../testing/article-detail-view-fixtures';
+import type { ArticleDetailViewController } from '../src/article-detail-view-controller';
+import { ArticleDetailView } from '../src/ArticleDetailView.web';
+import { ArticleDetailViewHostContext, type ArticleDetailViewHost } from '../src/ArticleDetailViewHostContext';
+import { ARTICLE_FRAME_MARKER } from './article-frame-messages';
+import { registerWebArticleDetailView } from './register-web-article-detail-view';
+
+const PREFIX = 'plugins.lumetra.news';
+const HOME = 'https://portal.test/';
+
+type MessageListener = (event: { source: unknown; data: unknown }) => void;
+const listeners = new Set<MessageListener>();
+const host = globalThis as unknown as {
+  addEventListener: (type: string, listener: MessageListener) => void;
+  removeEventListener: (type: string, listener: MessageListener) => void;
+};
+host.addEventListener = (type, listener) => type === 'message' && listeners.add(listener);
+host.removeEventListener = (_type, listener) => listeners.delete(listener);
+
+/** Lets the messenger's deliveries and the replies run. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** The frame's window, as the frame element's ref gives it. */
+const frameWindow = { name: 'the frame window' };
+
+async function renderView() {
+  const messenger = new InBrowserBinaryMessenger(() => undefined);
+  const registry = new HostedViewRegistry(messenger.platformSide);
+  registerWebArticleDetailView(registry, PREFIX);
+  const printed: string[] = [];
+  const value: ArticleDetailViewHost = {
+    messenger,
+    pluginPrefix: PREFIX,
+    portalHomeUrl: HOME,
+    debugPrint: (line) => printed.push(line),
+    webViews: registry,
+  };
+  const created: ArticleDetailViewController[] = [];
+  render(
+    <StrictMode>
+      <ArticleDetailViewHostContext.Provider value={value}>
+        <ArticleDetailView theme={lightTheme} onArticleDetailViewCreated={(c) => created.push(c)} />
+      </ArticleDetailViewHostContext.Provider>
+    </StrictMode>,
+    { createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: frameWindow } : null) },
+  );
+  await settle();
+  const controller = created[0]!;
+  const events: string[] = [];
+  controller.onImageTap(() => events.push('imageTap'));
+  controller.onWebviewFinishLoading(() => events.push('finished'));
+  return { controller, created, events, printed };
+}
+
+function frame() {
+  return screen.UNSAFE_root.findByType('iframe' as never);
+}
+
+/** A message as the frame's window would post it. */
+function post(source: unknown, data: object) {
+  act(() => {
+    for (const listener of listeners) listener({ source, data: { marker: ARTICLE_FRAME_MARKER, ...data } });
+  });
+}
+
+describe('the article view of the web build', () => {
+  beforeEach(() => listeners.clear());
+
+  it('hands out one controller, also under strict mode, and draws the header of "updateUI"', async () => {
+    const { controller, created, printed } = await renderView();
+    expect(created).toHaveLength(1);
+    expect(printed).toEqual(['ArticleDetailViewController _setup']);
+    controller.updateUI({ ...headerViewModel, imageUrl: 'https://img.test/1.jpg', editorsText: 'By A. WRITER' });
+    await settle();
+    for (const text of ['Title', 'WORLD', 'ASIA', 'Photo: A', headerViewModel.dateText, 'By A. WRITER']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByLabelText('Loading the article')).toBeTruthy();
+  });
+
+  it('restyles itself from "updateTheme"', async () => {
+    const { controller } = await renderView();
+    controller.updateUI(headerViewModel);
+    await settle();
+    expect(screen.getByText('Title')).toHaveStyle({ color: '#000000', fontSize: 24.5 });
+    controller.updateTheme({ ...lightTheme, titleTextColor: 0xffeeeeee, titleTextSize: 30 });
+    await settle();
+    expect(screen.getByText('Title')).toHaveStyle({ color: '#eeeeee', fontSize: 30 });
+  });
+
+  it('renders the document in a frame sandboxed away from the app, and reports every finished load', async () => {
+    const { controller, events } = await renderView();
+    controller.loadHTMLStringWithBaseURL('<html><head></head><body><p>Body</p></body></html>');
+    await settle();
+    const iframe = frame();
+    expect(iframe.props.sandbox).toBe('allow-scripts allow-popups');
+    expect(iframe.props.srcDoc).toContain(`<base href="${HOME}">`);
+    expect(iframe.props.srcDoc).toContain('<p>Body</p>');
+    expect(iframe.props.style).toMatchObject({ height: 0 });
+
+    fireEvent(iframe, 'load');
+    fireEvent(iframe, 'load');
+    await settle();
+    expect(events).toEqual(['finished', 'finished']);
+
+    controller.updateUI({ ...headerViewModel, loading: false });
+    post({ name: 'another window' }, { kind: 'contentHeight', height: 90000 });
+    post(frameWindow, { kind: 'contentHeight', height: 1200 });
+    await settle();
+    expect(frame().props.style).toMatchObject({ height: 1200 });
+    expect(screen.queryByLabelText('Loading the article')).toBeNull();
+  });
+
+  it('reports picture taps and asks before following a link, following it only on true', async () => {
+    const { controller, events } = await renderView();
+    const asked: string[] = [];
+    controller.webviewShouldNavigate((url) => {
+      asked.push(url);
+      return url.endsWith('/follow');
+    });
+    controller.loadHTMLStringWithBaseURL('<p>x</p>');
+    controller.updateUI({ ...headerViewModel, loading: false });
+    await settle();
+
+    post(frameWindow, { kind: 'imageTap' });
+    post({ name: 'another window' }, { kind: 'imageTap' });
+    post(frameWindow, { kind: 'navigate', url: 'https://x.test/stay' });
+    await settle();
+    expect(events).toEqual(['imageTap']);
+    expect(asked).toEqual(['https://x.test/stay']);
+    expect(frame().props).toMatchObject({ src: undefined, srcDoc: expect.stringContaining('<p>x</p>') });
+
+    post(frameWindow, { kind: 'navigate', url: 'https://x.test/follow' });
+    await settle();
+    expect(asked).toEqual(['https://x.test/stay', 'https://x.test/follow']);
+    expect(frame().props).toMatchObject({ src: 'https://x.test/follow', srcDoc: undefined });
+  });
+
+  it('draws the lead picture as a control that reports a picture tap', async () => {
+    const { controller, events } = await renderView();
+    controller.updateUI({ ...headerViewModel, imageUrl: 'https://img.test/1.jpg' });
+    await settle();
+    fireEvent.press(screen.getByLabelText('Open picture'));
+    await settle();
+    expect(events).toEqual(['imageTap']);
+  });
+});

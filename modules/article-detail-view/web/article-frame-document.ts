@@ -1,0 +1,96 @@
+import { ARTICLE_FRAME_MARKER } from './article-frame-messages';
+
+/** The attribute set of the document's frame: scripts and pop-ups, never the app's origin. */
+export const ARTICLE_FRAME_SANDBOX = 'allow-scripts allow-popups';
+
+function escapeAttribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** A value for a script, safe inside a script element. */
+function scriptLiteral(value: string): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
+/**
+ * The frame's own script, run before anything of the document. It takes every link click (the
+ * view asks the app before following one; a link within the page just scrolls), reports taps on
+ * pictures and the document's height. It posts to the app's origin only.
+ */
+export function articleFrameScript(parentOrigin: string): string {
+  const target = parentOrigin === 'null' || parentOrigin === '' ? '*' : parentOrigin;
+  return `(function () {
+  'use strict';
+  var MARKER = ${scriptLiteral(ARTICLE_FRAME_MARKER)};
+  var TARGET = ${scriptLiteral(target)};
+  function post(message) {
+    message.marker = MARKER;
+    try { window.parent.postMessage(message, TARGET); } catch (error) {}
+  }
+  function elementOf(event) {
+    var node = event.target;
+    if (node && node.nodeType !== 1) node = node.parentElement;
+    return node && node.closest ? node : null;
+  }
+  function linkOf(event) {
+    var element = elementOf(event);
+    return element ? element.closest('a[href]') : null;
+  }
+  function hrefOf(link) {
+    var href = link.getAttribute('href') || '';
+    try { return new URL(href, document.baseURI).href; } catch (error) { return ''; }
+  }
+  window.addEventListener('click', function (event) {
+    var link = linkOf(event);
+    if (link) {
+      event.preventDefault();
+      var href = link.getAttribute('href') || '';
+      if (href.charAt(0) === '#') {
+        var id = href.slice(1);
+        try { id = decodeURIComponent(id); } catch (error) {}
+        var target = id ? document.getElementById(id) : null;
+        if (target) target.scrollIntoView();
+        return;
+      }
+      post({ kind: 'navigate', url: hrefOf(link) });
+      return;
+    }
+    var element = elementOf(event);
+    if (element && element.closest('img')) post({ kind: 'imageTap' });
+  }, true);
+  window.addEventListener('auxclick', function (event) {
+    if (linkOf(event)) event.preventDefault();
+  }, true);
+  var reported = -1;
+  function reportHeight() {
+    var height = Math.ceil(document.documentElement.getBoundingClientRect().height);
+    if (height === reported) return;
+    reported = height;
+    post({ kind: 'contentHeight', height: height });
+  }
+  if (typeof ResizeObserver === 'function') new ResizeObserver(reportHeight).observe(document.documentElement);
+  document.addEventListener('DOMContentLoaded', reportHeight);
+  window.addEventListener('load', reportHeight);
+})();`;
+}
+
+const HEAD_OPEN = /<head(\s[^>]*)?>/i;
+const HTML_OPEN = /<html(\s[^>]*)?>/i;
+
+/**
+ * The frame's document: the article document with, first in its head, a base element for the
+ * base URL and the frame's own script.
+ */
+export function articleFrameDocument(html: string, baseUrl: string | null, parentOrigin: string): string {
+  const base = baseUrl === null ? '' : `<base href="${escapeAttribute(baseUrl)}">`;
+  const prelude = `${base}<script>${articleFrameScript(parentOrigin)}</script>`;
+  const head = HEAD_OPEN.exec(html);
+  if (head) return insertAt(html, head.index + head[0].length, prelude);
+  const root = HTML_OPEN.exec(html);
+  if (root) return insertAt(html, root.index + root[0].length, `<head>${prelude}</head>`);
+  return `<!doctype html><head>${prelude}</head>${html}`;
+}
+
+function insertAt(text: string, index: number, insert: string): string {
+  return text.slice(0, index) + insert + text.slice(index);
+}

@@ -1,0 +1,57 @@
+import { acceptArticleFrameMessage, ARTICLE_FRAME_MARKER, MAX_CONTENT_HEIGHT } from './article-frame-messages';
+
+const frame = { name: 'the frame window' };
+const marker = ARTICLE_FRAME_MARKER;
+
+describe('acceptArticleFrameMessage', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a picture tap', { marker, kind: 'imageTap' }, { kind: 'imageTap' }],
+    [
+      'a web link',
+      { marker, kind: 'navigate', url: 'https://x.test/a?b=1' },
+      { kind: 'navigate', url: 'https://x.test/a?b=1' },
+    ],
+    [
+      'a mail link',
+      { marker, kind: 'navigate', url: 'mailto:desk@x.test' },
+      { kind: 'navigate', url: 'mailto:desk@x.test' },
+    ],
+    ['a height, rounded up', { marker, kind: 'contentHeight', height: 812.2 }, { kind: 'contentHeight', height: 813 }],
+    [
+      'a huge height, capped',
+      { marker, kind: 'contentHeight', height: 1e9 },
+      { kind: 'contentHeight', height: MAX_CONTENT_HEIGHT },
+    ],
+  ])('takes %s', (_label, data, expected) => {
+    expect(acceptArticleFrameMessage({ source: frame, data }, frame, true)).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['a script link', { marker, kind: 'navigate', url: 'javascript:alert(1)' }],
+    ['a data address', { marker, kind: 'navigate', url: 'data:text/html,<b>x</b>' }],
+    ['a relative address', { marker, kind: 'navigate', url: '/a' }],
+    ['a link without address', { marker, kind: 'navigate' }],
+    ['a negative height', { marker, kind: 'contentHeight', height: -1 }],
+    ['a height that is no number', { marker, kind: 'contentHeight', height: '900' }],
+    ['another kind', { marker, kind: 'storage', key: 'x' }],
+    ['a message without the marker', { kind: 'imageTap' }],
+    ['a text', 'imageTap'],
+    ['nothing', null],
+  ])('ignores %s', (_label, data) => {
+    expect(acceptArticleFrameMessage({ source: frame, data }, frame, true)).toBeUndefined();
+  });
+
+  it('ignores messages of any other window, and of no frame', () => {
+    const data = { marker, kind: 'imageTap' };
+    expect(acceptArticleFrameMessage({ source: {}, data }, frame, true)).toBeUndefined();
+    expect(acceptArticleFrameMessage({ source: null, data }, null, true)).toBeUndefined();
+  });
+
+  it('takes taps and links only while the user interacts with the page, the height at any time', () => {
+    const post = (data: object) =>
+      acceptArticleFrameMessage({ source: frame, data: { marker, ...data } }, frame, false);
+    expect(post({ kind: 'imageTap' })).toBeUndefined();
+    expect(post({ kind: 'navigate', url: 'https://x.test/' })).toBeUndefined();
+    expect(post({ kind: 'contentHeight', height: 10 })).toEqual({ kind: 'contentHeight', height: 10 });
+  });
+});

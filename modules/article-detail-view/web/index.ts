@@ -1,0 +1,4 @@
+export { ARTICLE_FRAME_SANDBOX, articleFrameDocument } from './article-frame-document';
+export { ARTICLE_FRAME_MARKER, readArticleFrameMessage, type ArticleFrameMessage } from './article-frame-messages';
+export { registerWebArticleDetailView } from './register-web-article-detail-view';
+export { WebArticleDetailView } from './WebArticleDetailView';

@@ -1,0 +1,1 @@
+export { WebLumetraFacebook } from './web-lumetra-facebook';

@@ -1,0 +1,1 @@
+export { WebPermutive, type WebPageTracker, type WebPageTrackerState } from './web-permutive';
