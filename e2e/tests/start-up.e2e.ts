@@ -6,11 +6,22 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { parseConfiguration } from '@/models/configuration/load-configuration';
-import { homeSectionTitles } from '@/pages/home-sections/home-section-titles';
 import { CategoryUtil } from '@/utils/category-util';
 
 import { launchChromium } from '../support/chromium';
 import { appUrl, openPhonePage, readJournal } from '../support/app-page';
+import { openAppPastStartFlow } from '../support/start-flow';
+
+/** The title of each configured home section: its own name, or its category's display name. */
+function configuredSectionTitles(yamlText: string): string[] {
+  const configuration = parseConfiguration(yamlText);
+  const categories = new CategoryUtil(configuration.categories);
+  return configuration.homeSections.map((section) =>
+    section.kind === 'home'
+      ? (section.home?.name ?? '')
+      : (categories.category(section.category?.categoryKey ?? '')?.name ?? section.kind),
+  );
+}
 
 const packagedYaml = readFileSync(path.join(__dirname, '..', '..', 'assets', 'project.yaml'), 'utf8');
 
@@ -25,18 +36,16 @@ describe('start-up', () => {
 
   it('shows the ready app built from the packaged configuration, and logs it without secrets', async () => {
     const configuration = parseConfiguration(packagedYaml);
-    const expected = homeSectionTitles(configuration.homeSections, new CategoryUtil(configuration.categories));
     const { context, page, pageErrors } = await openPhonePage(browser);
     const console: string[] = [];
     page.on('console', (message) => console.push(message.text()));
 
-    await page.goto(appUrl());
-    const rows = page.getByTestId('home-section');
-    await rows.first().waitFor();
-    const shown = await rows.allInnerTexts();
+    await openAppPastStartFlow(page);
+    const tabs = page.getByTestId('home-section-tabs').getByRole('tab');
+    await tabs.first().waitFor();
     assert.deepEqual(
-      shown.map((text) => text.split('\n')[0]?.trim()),
-      expected.map((section) => section.title),
+      (await tabs.allInnerTexts()).map((text) => text.trim().toLowerCase()),
+      configuredSectionTitles(packagedYaml).map((title) => title.toLowerCase()),
     );
 
     const configurationLine = console.find((line) => line.includes(': configuration: '));

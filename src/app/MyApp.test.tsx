@@ -1,10 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { AppInjector } from '@/di/app-injector';
-import { FakeCrashReporter } from '@/platform/testing/fake-platform-services';
-import { ThemeStore } from '@/stores/theme/theme-store';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { createAppInjector } from '@/di/create-app-injector';
+import { AdmobModule } from '@/di/modules/admob-module';
+import { AppModule } from '@/di/modules/app-module';
+import { NetworkModule } from '@/di/modules/network-module';
+import { PlatformModule } from '@/di/modules/platform-module';
+import { PreferenceModule } from '@/di/modules/preference-module';
+import { StorageModule } from '@/di/modules/storage-module';
+import { StoreModule } from '@/di/modules/store-module';
+import { FakeCrashReporter, fakePlatformServices } from '@/platform/testing/fake-platform-services';
 
 import { MyApp } from './MyApp';
+
+const packagedYaml = readFileSync(path.join(__dirname, '..', '..', 'assets', 'project.yaml'), 'utf8');
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -34,42 +46,22 @@ describe('MyApp', () => {
     expect(crashReporter.reports[0]?.stackTrace).toEqual(expect.any(String));
   });
 
-  it('shows the ready app once the graph is built, obtaining shared objects only when asked', async () => {
-    const asked: string[] = [];
-    const configuration = {
-      homeSections: [
-        { kind: 'home', home: { name: 'Home' }, category: undefined },
-        { kind: 'category', category: { categoryKey: 'world' }, home: undefined },
-        { kind: 'video', category: undefined, home: undefined },
-      ],
-    };
-    const injector = {
-      logger: () => {
-        asked.push('logger');
-        return {};
-      },
-      configuration: () => {
-        asked.push('configuration');
-        return configuration;
-      },
-      themeStore: () => {
-        asked.push('themeStore');
-        return new ThemeStore({ setThemeState: async () => undefined }, undefined);
-      },
-      categoryUtil: () => {
-        asked.push('categoryUtil');
-        return { category: (key: string) => (key === 'world' ? { name: 'World', feed: '1010' } : undefined) };
-      },
-    } as unknown as AppInjector;
+  it('shows the ready app once the graph is built: the router with the splash at its root', async () => {
+    const platform = fakePlatformServices({ projectYaml: async () => packagedYaml });
+    const injector = createAppInjector(
+      new PlatformModule(),
+      new PreferenceModule(),
+      new AppModule(),
+      new NetworkModule(),
+      new StorageModule(),
+      new StoreModule(),
+      new AdmobModule(),
+      platform,
+    );
+    render(<MyApp injector={injector} crashReporter={platform.crashReporter} />);
 
-    render(<MyApp injector={Promise.resolve(injector)} crashReporter={new FakeCrashReporter()} />);
-
-    const rows = await screen.findAllByTestId('home-section');
-    expect(rows).toHaveLength(3);
-    expect(screen.getByText('Home')).toBeTruthy();
-    expect(screen.getByText('World')).toBeTruthy();
-    // A section of a kind the app does not know is listed under its kind.
-    expect(screen.getAllByText('video')).toHaveLength(2);
-    expect(asked.sort()).toEqual(['categoryUtil', 'configuration', 'themeStore']);
+    expect(await screen.findByTestId('page-SplashRoutePath')).toBeTruthy();
+    expect(platform.crashReporter.reports).toEqual([]);
+    (await injector).remoteConfigStore().dispose();
   });
 });

@@ -1,23 +1,52 @@
-import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 
 import type { AppInjector } from '@/di/app-injector';
-import { HomeSectionsPage } from '@/pages/home-sections/HomeSectionsPage';
+import { StoreRouter } from '@/routing/StoreRouter';
 
+import { ArticleDetailViewHostContext } from '../../modules/article-detail-view/src/ArticleDetailViewHostContext';
+import { createAppPageBuilder } from './app-page-builder';
 import { AppServicesProvider, useAppServices } from './app-services';
 import { AppThemeProvider } from './theme/AppThemeProvider';
+import { useAppTheme } from './theme/use-app-theme';
 
-function ThemedApp({ children }: { children: ReactNode }) {
-  const { themeStore } = useAppServices();
-  return <AppThemeProvider themeStore={themeStore}>{children}</AppThemeProvider>;
+const Router = observer(function Router() {
+  const { routerDelegate, routePathParser } = useAppServices();
+  const [pageBuilder] = useState(createAppPageBuilder);
+  const theme = useAppTheme();
+  return (
+    <StoreRouter
+      delegate={routerDelegate}
+      parser={routePathParser}
+      pageBuilder={pageBuilder}
+      pageBackgroundColor={theme.scaffoldBackgroundColor}
+    />
+  );
+});
+
+function ThemedRouter() {
+  const { themeStore, platformServices } = useAppServices();
+  const [articleViewHost] = useState(() => ({
+    messenger: platformServices.messenger,
+    pluginPrefix: platformServices.deploymentSettings.pluginPrefix,
+    portalHomeUrl: platformServices.deploymentSettings.portalHomeUrl,
+    debugPrint: platformServices.debugPrint,
+    webViews: platformServices.webViews,
+  }));
+  return (
+    <ArticleDetailViewHostContext.Provider value={articleViewHost}>
+      <AppThemeProvider themeStore={themeStore}>
+        <Router />
+      </AppThemeProvider>
+    </ArticleDetailViewHostContext.Provider>
+  );
 }
 
 /** The root once the object graph is ready: the shared objects reach the screens through context. */
 export function ReadyApp({ injector }: { injector: AppInjector }) {
   return (
     <AppServicesProvider injector={injector}>
-      <ThemedApp>
-        <HomeSectionsPage />
-      </ThemedApp>
+      <ThemedRouter />
     </AppServicesProvider>
   );
 }

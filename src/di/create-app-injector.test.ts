@@ -140,7 +140,7 @@ describe('createAppInjector', () => {
     [
       'the category table has no "latest"',
       { projectYaml: async () => editedYaml((base) => delete (base.categories as Record<string, unknown>).latest) },
-      'the "latest" category is required',
+      'The category table has no "latest" category',
       ['deviceId', 'packageInfo'],
     ],
   ])('fails when %s, and runs no later step', async (_case, options, message, laterSteps) => {

@@ -5,11 +5,26 @@ import { NotificationApi } from '@/data/network/apis/notifications/notification-
 import { FileKeyValueStorage } from '@/data/network/cache/file-key-value-storage';
 import { KeyValueHttpCacheStore } from '@/data/network/cache/key-value-http-cache-store';
 import { loadConfiguration } from '@/models/configuration/load-configuration';
-import { RecordFormatError } from '@/models/json-reader';
+import { BookmarksPageStoreFactory } from '@/pages/bookmarks/bookmarks-page-store-factory';
+import { CategoryStoreFactory } from '@/pages/category-articles/category-store-factory';
+import { HomePageStoreFactory, requireLatestCategory } from '@/pages/home/home-page-store-factory';
+import { HomeTabStoreFactory } from '@/pages/home-tab/home-tab-store-factory';
+import { ImagesViewerPageStoreFactory } from '@/pages/images-viewer/images-viewer-page-store-factory';
+import { NewsliteArticlesPageStoreFactory } from '@/pages/newslite-articles/newslite-articles-page-store-factory';
+import { NotificationItemsPageStoreFactory } from '@/pages/notification-items/notification-items-page-store-factory';
+import { OnboardingPageStoreFactory } from '@/pages/onboarding/onboarding-page-store-factory';
+import { PrivacyPageStoreFactory } from '@/pages/privacy/privacy-page-store-factory';
+import { SearchPageStoreFactory } from '@/pages/search/search-page-store-factory';
+import { SplashPageStoreFactory } from '@/pages/splash/splash-page-store-factory';
+import { TabsPageStoreFactory } from '@/pages/tabs/tabs-page-store-factory';
+import type { PlatformServices } from '@/platform/platform-services';
 import { routerDelegateFromStore } from '@/routing/store-router-delegate';
 import { HtmlProvider } from '@/utils/html/html-provider';
-import type { PlatformServices } from '@/platform/platform-services';
+import { PermutivePageTrackerUtil } from '@/utils/permutive/permutive-page-tracker-util';
+import { PermutiveService } from '@/utils/permutive/permutive-service';
 
+import { LumetraFacebook } from '../../modules/lumetra-facebook';
+import { PageTrackersController, PermutiveController } from '../../modules/lumetra-permutive';
 import type { AppInjector } from './app-injector';
 import type { AdmobModule } from './modules/admob-module';
 import type { AppModule } from './modules/app-module';
@@ -33,24 +48,34 @@ export async function createAppInjector(
   admobModule: AdmobModule,
   platform: PlatformServices,
 ): Promise<AppInjector> {
-  const { facts } = platform;
+  const { facts, deploymentSettings } = platform;
 
   // Firebase with the options of the running platform.
-  await platform.firebaseCore.initializeApp(platform.deploymentSettings.firebase[facts.platform]);
+  await platform.firebaseCore.initializeApp(deploymentSettings.firebase[facts.platform]);
 
   // The packaged project configuration.
   const configuration = await loadConfiguration(() => platform.assets.projectYaml());
 
   // Ad and recommendation settings of the running platform and device class.
   const platformConfiguration = appModule.providePlatformConfiguration(configuration, facts);
-  appModule.provideDetailPageOutbrainConfiguration(configuration, facts);
+  const detailPageOutbrainConfiguration = appModule.provideDetailPageOutbrainConfiguration(configuration, facts);
+  const adIdService = platform.createAdIdService();
 
   // Device id and package information.
   const deviceId = await appModule.provideDeviceId(appModule.provideDeviceInfoPlugin(platform));
   await platform.packageInfoReader.packageInfo();
 
+  // Logger and services.
   const logger = appModule.provideLogger(configuration, platform.debugPrint);
   const tokenUtil = appModule.provideTokenUtil(configuration);
+  const { hostInterfacePrefix } = deploymentSettings;
+  const permutiveService = new PermutiveService(
+    configuration.permutive,
+    new PermutiveController(platform.messenger, hostInterfacePrefix),
+  );
+  const permutivePageTrackerUtil = new PermutivePageTrackerUtil(
+    new PageTrackersController(platform.messenger, hostInterfacePrefix),
+  );
   const categoryUtil = appModule.provideCategoryUtil(configuration);
   const analyticsUtil = appModule.provideAnalyticsUtil(
     platform.createAnalyticsService(),
@@ -61,6 +86,7 @@ export async function createAppInjector(
   // The article page template, with its style sheet in place.
   const detailPageHtml = await new HtmlProvider(platform.assets).detailPageHtml();
 
+  const lumetraFacebook = new LumetraFacebook(platform.messenger, hostInterfacePrefix);
   const routePathParser = platformModule.provideRouteInformationParser();
 
   // The app database and the states persisted by earlier runs, read one after the other.
@@ -106,6 +132,8 @@ export async function createAppInjector(
     isDev: configuration.isDev,
     crashReporter: platform.crashReporter,
     installToolkitErrorHandler: platform.installToolkitErrorHandler,
+    lumetraFacebook,
+    permutiveService,
   });
   const routingStore = storeModule.provideRoutingStore(appStore);
   const themeStore = storeModule.provideThemeStore(storage, themeState);
@@ -117,15 +145,84 @@ export async function createAppInjector(
   const articleInfoStore = storeModule.provideArticleInfoStore(articlesStore, bookmarkStore);
   const idsStore = storeModule.provideIdsStore();
 
+  // Page-store factories.
+  const { showBannerNodeId, prebid } = configuration;
+  const splashPageStoreFactory = new SplashPageStoreFactory(appStore, configuration.splashShownSeconds);
+  const tabsPageStoreFactory = new TabsPageStoreFactory(undefined);
+  const homeTabStoreFactory = new HomeTabStoreFactory(
+    configuration.homeSectionInitialIndex,
+    configuration.homeSections,
+    categoryUtil,
+    analyticsUtil,
+  );
+  const categoryStoreFactory = new CategoryStoreFactory({
+    bookmarkStore,
+    articlesStore,
+    articleInfoStore,
+    idsStore,
+    articleApi,
+    logger,
+    adUnitIdProvider,
+    adDisplayFilter,
+    categoryUtil,
+    analyticsUtil,
+    showBannerNodeId,
+    prebid,
+  });
+  const bookmarksPageStoreFactory = new BookmarksPageStoreFactory({
+    bookmarkStore,
+    articlesStore,
+    articleInfoStore,
+    idsStore,
+    analyticsUtil,
+  });
+  const newsliteArticlesPageStoreFactory = new NewsliteArticlesPageStoreFactory({
+    logger,
+    articleApi,
+    adUnitIdProvider,
+    adDisplayFilter,
+    newsliteItemsStore,
+    idsStore,
+    analyticsUtil,
+    showBannerNodeId,
+    prebid,
+  });
+  const privacyPageStoreFactory = new PrivacyPageStoreFactory(
+    appStore,
+    configuration.privacyUrl,
+    platform.createAppExit(),
+  );
+  const onboardingPageStoreFactory = new OnboardingPageStoreFactory(appStore, configuration.onboarding);
   // The home feed lists the "latest" category after the trending queue: it must be configured.
-  if (!categoryUtil.category('latest')) {
-    throw new RecordFormatError('Configuration.categories: the "latest" category is required by the home feed');
-  }
+  const homePageStoreFactory = new HomePageStoreFactory({
+    logger,
+    latestCategory: requireLatestCategory(categoryUtil),
+    bookmarkStore,
+    articlesStore,
+    articleInfoStore,
+    idsStore,
+    articleApi,
+    adUnitIdProvider,
+    adDisplayFilter,
+    analyticsUtil,
+    showBannerNodeId,
+    prebid,
+  });
+  const searchPageStoreFactory = new SearchPageStoreFactory(articleApi, analyticsUtil);
+  const notificationItemsPageStoreFactory = new NotificationItemsPageStoreFactory({
+    logger,
+    notificationApi,
+    notificationItemsStore,
+    analyticsUtil,
+    portalName: deploymentSettings.portalName,
+  });
+  const imagesViewerPageStoreFactory = new ImagesViewerPageStoreFactory(themeStore, routingStore);
 
   // Routing.
   const routerDelegate = routerDelegateFromStore(routingStore, platform.debugPrint);
   const appNavigator = platformModule.provideAppNavigator(routingStore, platform.createUrlLauncher(), routePathParser);
   const actionObserver = platformModule.provideActionObserver(appNavigator, logger);
+  const shareService = platform.createShareService();
 
   return {
     logger: () => logger,
@@ -136,6 +233,18 @@ export async function createAppInjector(
     appStore: () => appStore,
     routingStore: () => routingStore,
     themeStore: () => themeStore,
+    splashPageStoreFactory: () => splashPageStoreFactory,
+    tabsPageStoreFactory: () => tabsPageStoreFactory,
+    homeTabStoreFactory: () => homeTabStoreFactory,
+    categoryStoreFactory: () => categoryStoreFactory,
+    bookmarksPageStoreFactory: () => bookmarksPageStoreFactory,
+    newsliteArticlesPageStoreFactory: () => newsliteArticlesPageStoreFactory,
+    privacyPageStoreFactory: () => privacyPageStoreFactory,
+    onboardingPageStoreFactory: () => onboardingPageStoreFactory,
+    homePageStoreFactory: () => homePageStoreFactory,
+    searchPageStoreFactory: () => searchPageStoreFactory,
+    notificationItemsPageStoreFactory: () => notificationItemsPageStoreFactory,
+    imagesViewerPageStoreFactory: () => imagesViewerPageStoreFactory,
     configuration: () => configuration,
     detailPageHtml: () => detailPageHtml,
     categoryUtil: () => categoryUtil,
@@ -152,5 +261,10 @@ export async function createAppInjector(
     idsStore: () => idsStore,
     adUnitIdProvider: () => adUnitIdProvider,
     adDisplayFilter: () => adDisplayFilter,
+    shareService: () => shareService,
+    adIdService: () => adIdService,
+    permutivePageTrackerUtil: () => permutivePageTrackerUtil,
+    detailPageOutbrainConfiguration: () => detailPageOutbrainConfiguration,
+    platformServices: () => platform,
   };
 }

@@ -3,8 +3,14 @@ import type { FileBackend } from '@/data/database/file-backend';
 import type { KeyValuePreferences } from '@/data/preference/key-value-preferences';
 import type { DeploymentSettings, FirebaseOptions } from '@/models/deployment-settings';
 
+import type { BinaryMessenger } from '../../modules/platform-channels';
+import type { HostedViewRegistry } from '../../modules/platform-channels/web';
+
+import type { AdIdService } from './ad-id-service';
 import type { AnalyticsService } from './analytics';
+import type { AppExit } from './app-exit';
 import type { RemoteConfigService } from './remote-config';
+import type { ShareService } from './share-service';
 import type { InstallToolkitErrorHandler } from './toolkit-error-handler';
 import type { UrlLauncher } from './url-launcher';
 
@@ -86,6 +92,13 @@ export interface PlatformServices {
   readonly installToolkitErrorHandler: InstallToolkitErrorHandler;
   /** Opens addresses outside the app: web, mail and telephone links. */
   readonly createUrlLauncher: () => UrlLauncher;
+  readonly createShareService: () => ShareService;
+  readonly createAppExit: () => AppExit;
+  readonly createAdIdService: () => AdIdService;
+  /** Carries the messages of the app's native modules to their native side. */
+  readonly messenger: BinaryMessenger;
+  /** The web build's hosted views (the browser implementations of native views); absent on devices. */
+  readonly webViews: HostedViewRegistry | undefined;
   /** The toolkit's debug print: one line to the development console. */
   readonly debugPrint: (line: string) => void;
 }

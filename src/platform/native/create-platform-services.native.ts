@@ -16,6 +16,10 @@ import { FirebaseAnalytics } from './firebase-analytics.native';
 import { FirebaseRemoteConfig } from './firebase-remote-config.native';
 import { NativeCrashReporter, NativeFirebaseCore } from './firebase-services.native';
 import { createUrlLauncher } from './native-url-launcher.native';
+import { createDeviceBridgeMessenger } from '../../../modules/platform-channels/src/messenger/create-device-bridge-messenger.native';
+import { createAdIdService } from '../create-ad-id-service.native';
+import { createAppExit } from '../create-app-exit.native';
+import { createShareService } from '../create-share-service.native';
 
 async function readAssetText(moduleId: number): Promise<string> {
   const asset = Asset.fromModule(moduleId);
@@ -60,6 +64,11 @@ export function createPlatformServices(): PlatformServices {
     createAnalyticsService: () => new FirebaseAnalytics(),
     installToolkitErrorHandler,
     createUrlLauncher,
+    createShareService,
+    createAppExit,
+    createAdIdService,
+    messenger: createDeviceBridgeMessenger(),
+    webViews: undefined,
     debugPrint: (line) => console.log(line),
   };
 }

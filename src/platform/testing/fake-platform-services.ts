@@ -6,8 +6,12 @@ import { NodeFileBackend } from '@/data/database/node-file-backend';
 import type { DeploymentSettings } from '@/models/deployment-settings';
 
 import type { CrashReporter, PlatformFacts, PlatformServices } from '../platform-services';
+import { FakeBinaryMessenger } from '../../../modules/platform-channels/src/testing/fake-binary-messenger';
+import { FakeAdIdService } from './fake-ad-id-service';
 import { FakeAnalytics } from './fake-analytics';
+import { FakeAppExit } from './fake-app-exit';
 import { FakeRemoteConfig } from './fake-remote-config';
+import { FakeShareService } from './fake-share-service';
 import { FakeUrlLauncher } from './fake-url-launcher';
 
 export const testDeploymentSettings: DeploymentSettings = Object.freeze({
@@ -143,6 +147,11 @@ export function fakePlatformServices(
       return () => undefined;
     },
     createUrlLauncher: () => new FakeUrlLauncher(),
+    createShareService: () => new FakeShareService(),
+    createAppExit: () => new FakeAppExit(),
+    createAdIdService: () => new FakeAdIdService(),
+    messenger: new FakeBinaryMessenger(),
+    webViews: undefined,
     debugPrint: (line) => void printed.push(line),
   };
 }

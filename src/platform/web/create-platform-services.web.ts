@@ -14,6 +14,13 @@ import { JournalAnalytics } from './journal-analytics';
 import { JournalCrashReporter } from './journal-crash-reporter';
 import { LocalDeviceInfoReader } from './local-device-info-reader';
 import { createUrlLauncher } from './web-url-launcher.web';
+import { registerWebArticleDetailView } from '../../../modules/article-detail-view/web';
+import { WebLumetraFacebook } from '../../../modules/lumetra-facebook/web';
+import { WebPermutive } from '../../../modules/lumetra-permutive/web';
+import { HostedViewRegistry, InBrowserBinaryMessenger } from '../../../modules/platform-channels/web';
+import { createAdIdService } from '../create-ad-id-service.web';
+import { createAppExit } from '../create-app-exit.web';
+import { createShareService } from '../create-share-service.web';
 
 async function fetchAssetText(moduleId: number): Promise<string> {
   const asset = Asset.fromModule(moduleId);
@@ -27,6 +34,12 @@ export function createPlatformServices(): PlatformServices {
   const settings = deploymentSettings();
   enableDebugJournal(settings.debugJournal);
   const version = Constants.expoConfig?.version ?? '0.0.0';
+  // The browser implementations of the native modules answer on the messenger's platform side.
+  const messenger = new InBrowserBinaryMessenger();
+  const webViews = new HostedViewRegistry(messenger.platformSide);
+  registerWebArticleDetailView(webViews, settings.pluginPrefix);
+  new WebPermutive(messenger.platformSide, settings.hostInterfacePrefix);
+  new WebLumetraFacebook(messenger.platformSide, settings.hostInterfacePrefix);
   return {
     facts: {
       platform: 'android',
@@ -61,6 +74,11 @@ export function createPlatformServices(): PlatformServices {
     createAnalyticsService: () => new JournalAnalytics(),
     installToolkitErrorHandler,
     createUrlLauncher,
+    createShareService,
+    createAppExit,
+    createAdIdService,
+    messenger,
+    webViews,
     debugPrint: (line) => console.log(line),
   };
 }

@@ -1,0 +1,41 @@
+import type { Page } from 'playwright-core';
+
+import { appUrl } from './app-page';
+
+/** The router draws each page of the stack as `page-<route type>`; pages under the top are aria-hidden. */
+export const topPage = (page: Page, type: string) =>
+  page.locator(`[data-testid="page-${type}"]:not([aria-hidden="true"])`);
+export const anyPage = (page: Page, type: string) => page.locator(`[data-testid="page-${type}"]`);
+
+/** The path and query the address bar shows. */
+export function address(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+/** Opens an address of the app the way a typed or shared link does, and waits for the router. */
+export async function openApp(page: Page, location = '/'): Promise<void> {
+  await page.goto(new URL(location, appUrl()).href);
+  await page.getByTestId('app-router').waitFor({ timeout: 15_000 });
+}
+
+/** Waits out the splash, accepts the privacy notice and skips the onboarding, until the tabs are the root. */
+export async function passStartFlow(page: Page): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (await anyPage(page, 'TabsRoutePath').count()) return;
+    if (await topPage(page, 'PrivacyRoutePath').count()) {
+      await topPage(page, 'PrivacyRoutePath').getByRole('button', { name: 'Accept' }).click();
+    } else if (await topPage(page, 'OnboardingRoutePath').count()) {
+      await topPage(page, 'OnboardingRoutePath').getByRole('button', { name: 'Skip' }).click();
+    }
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`the start flow did not reach the tabs; the address is ${address(page)}`);
+}
+
+/** Opens the app at `location` on a fresh profile and goes through the start flow. */
+export async function openAppPastStartFlow(page: Page, location = '/'): Promise<void> {
+  await openApp(page, location);
+  await passStartFlow(page);
+}

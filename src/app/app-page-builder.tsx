@@ -1,0 +1,108 @@
+import { BookmarksPage } from '@/pages/bookmarks/BookmarksPage';
+import { CategoryArticlesPage } from '@/pages/category-articles/CategoryArticlesPage';
+import { HomeTabPage } from '@/pages/home-tab/HomeTabPage';
+import { ImagesViewerPage } from '@/pages/images-viewer/ImagesViewerPage';
+import { NewsliteArticlesPage } from '@/pages/newslite-articles/NewsliteArticlesPage';
+import { NotificationItemsPage } from '@/pages/notification-items/NotificationItemsPage';
+import { OnboardingPage } from '@/pages/onboarding/OnboardingPage';
+import { PrivacyPage } from '@/pages/privacy/PrivacyPage';
+import { SearchPage } from '@/pages/search/SearchPage';
+import { SplashPage } from '@/pages/splash/SplashPage';
+import { TabsPage } from '@/pages/tabs/TabsPage';
+import type { TabSections } from '@/pages/tabs/tab-page-item';
+import { PageBuilder, type RouteScreen } from '@/routing/page-builder';
+
+import { useAppServices } from './app-services';
+
+function HomeSection() {
+  const services = useAppServices();
+  return (
+    <HomeTabPage
+      storeFactory={services.homeTabStoreFactory}
+      homePageStoreFactory={services.homePageStoreFactory}
+      categoryStoreFactory={services.categoryStoreFactory}
+      shareService={services.shareService}
+    />
+  );
+}
+
+function NewsliteSection() {
+  const services = useAppServices();
+  return (
+    <NewsliteArticlesPage
+      storeFactory={services.newsliteArticlesPageStoreFactory}
+      shareService={services.shareService}
+    />
+  );
+}
+
+/** The screens of the tab shell's sections; made once, so that the kept-alive sections keep their state. */
+const TAB_SECTIONS: TabSections = Object.freeze({ home: HomeSection, newslite: NewsliteSection });
+
+const SplashRoute: RouteScreen<'SplashRoutePath'> = function SplashRoute() {
+  return <SplashPage storeFactory={useAppServices().splashPageStoreFactory} />;
+};
+
+const PrivacyRoute: RouteScreen<'PrivacyRoutePath'> = function PrivacyRoute() {
+  const { privacyPageStoreFactory, themeStore } = useAppServices();
+  return <PrivacyPage storeFactory={privacyPageStoreFactory} themeStore={themeStore} />;
+};
+
+const OnboardingRoute: RouteScreen<'OnboardingRoutePath'> = function OnboardingRoute() {
+  const { onboardingPageStoreFactory, themeStore } = useAppServices();
+  return <OnboardingPage storeFactory={onboardingPageStoreFactory} themeStore={themeStore} />;
+};
+
+const TabsRoute: RouteScreen<'TabsRoutePath'> = function TabsRoute() {
+  return <TabsPage storeFactory={useAppServices().tabsPageStoreFactory} sections={TAB_SECTIONS} />;
+};
+
+const CategoryRoute: RouteScreen<'CategoryArticlesRoutePath'> = function CategoryRoute({ path }) {
+  const { categoryStoreFactory, shareService, routingStore } = useAppServices();
+  return (
+    <CategoryArticlesPage
+      categoryKey={path.categoryKey}
+      standalone
+      storeFactory={categoryStoreFactory}
+      shareService={shareService}
+      onBack={() => routingStore.popPath()}
+    />
+  );
+};
+
+const BookmarksRoute: RouteScreen<'BookmarksRoutePath'> = function BookmarksRoute() {
+  const { bookmarksPageStoreFactory, shareService, routingStore } = useAppServices();
+  return (
+    <BookmarksPage
+      storeFactory={bookmarksPageStoreFactory}
+      shareService={shareService}
+      onBack={() => routingStore.popPath()}
+    />
+  );
+};
+
+const SearchRoute: RouteScreen<'SearchRoutePath'> = function SearchRoute() {
+  return <SearchPage storeFactory={useAppServices().searchPageStoreFactory} />;
+};
+
+const NotificationItemsRoute: RouteScreen<'NotificationItemsRoutePath'> = function NotificationItemsRoute() {
+  return <NotificationItemsPage storeFactory={useAppServices().notificationItemsPageStoreFactory} />;
+};
+
+const ImagesViewerRoute: RouteScreen<'ImagesViewerRoutePath'> = function ImagesViewerRoute({ path }) {
+  return <ImagesViewerPage imageUrls={path.imageUrls} storeFactory={useAppServices().imagesViewerPageStoreFactory} />;
+};
+
+/** The screen of every route that has one; the others show a placeholder naming the route. */
+export function createAppPageBuilder(): PageBuilder {
+  return new PageBuilder()
+    .register('SplashRoutePath', SplashRoute)
+    .register('PrivacyRoutePath', PrivacyRoute)
+    .register('OnboardingRoutePath', OnboardingRoute)
+    .register('TabsRoutePath', TabsRoute)
+    .register('CategoryArticlesRoutePath', CategoryRoute)
+    .register('BookmarksRoutePath', BookmarksRoute)
+    .register('SearchRoutePath', SearchRoute)
+    .register('NotificationItemsRoutePath', NotificationItemsRoute)
+    .register('ImagesViewerRoutePath', ImagesViewerRoute);
+}
