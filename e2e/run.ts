@@ -22,11 +22,17 @@ async function main(): Promise<number> {
     console.log('e2e: building the web export…');
     await buildWebExport({ quiet: true });
   }
-  const portal = await startSamplePortal({ port: portalPort, host: '127.0.0.1' }).catch((error: unknown) => {
-    throw new Error(
-      `Cannot start the sample portal on port ${portalPort} (is \`npm start\` running?): ${String(error)}`,
-    );
-  });
+  const portal = await startSamplePortal({ port: portalPort, host: '127.0.0.1', env: {} }).catch(
+    async (error: unknown) => {
+      // A sample portal already answers there (`npm start`, `npm run portal`): use it.
+      const running = await fetch(`http://localhost:${portalPort}/__control/requests?path=/none`).catch(
+        () => undefined,
+      );
+      if (!running?.ok) throw new Error(`Cannot start the sample portal on port ${portalPort}: ${String(error)}`);
+      console.log(`e2e: port ${portalPort} is taken by a running sample portal; the tests use it`);
+      return { url: `http://localhost:${portalPort}`, close: async () => undefined };
+    },
+  );
   const app = await startStaticServer({ dir: distDir, port: 0 });
   const testsDir = path.join(projectRoot, 'e2e', 'tests');
   const only = process.argv.slice(2);

@@ -4,6 +4,8 @@ import { HomeTabPage } from '@/pages/home-tab/HomeTabPage';
 import { ImagesViewerPage } from '@/pages/images-viewer/ImagesViewerPage';
 import { NewsliteArticlesPage } from '@/pages/newslite-articles/NewsliteArticlesPage';
 import { NotificationItemsPage } from '@/pages/notification-items/NotificationItemsPage';
+import { NotificationSettingsPage } from '@/pages/notification-settings/NotificationSettingsPage';
+import { AppUpgradeObserver } from '@/widgets/AppUpgradeObserver';
 import { OnboardingPage } from '@/pages/onboarding/OnboardingPage';
 import { PrivacyPage } from '@/pages/privacy/PrivacyPage';
 import { SearchPage } from '@/pages/search/SearchPage';
@@ -54,7 +56,13 @@ const OnboardingRoute: RouteScreen<'OnboardingRoutePath'> = function OnboardingR
 };
 
 const TabsRoute: RouteScreen<'TabsRoutePath'> = function TabsRoute() {
-  return <TabsPage storeFactory={useAppServices().tabsPageStoreFactory} sections={TAB_SECTIONS} />;
+  return (
+    <TabsPage
+      storeFactory={useAppServices().tabsPageStoreFactory}
+      sections={TAB_SECTIONS}
+      upgradeObserver={AppUpgradeObserver}
+    />
+  );
 };
 
 const CategoryRoute: RouteScreen<'CategoryArticlesRoutePath'> = function CategoryRoute({ path }) {
@@ -93,6 +101,16 @@ const ImagesViewerRoute: RouteScreen<'ImagesViewerRoutePath'> = function ImagesV
   return <ImagesViewerPage imageUrls={path.imageUrls} storeFactory={useAppServices().imagesViewerPageStoreFactory} />;
 };
 
+const NotificationSettingsRoute: RouteScreen<'NotificationSettingsRoutePath'> = function NotificationSettingsRoute() {
+  const { notificationSettingsPageStoreFactory, routingStore } = useAppServices();
+  return (
+    <NotificationSettingsPage
+      storeFactory={notificationSettingsPageStoreFactory}
+      onBack={() => routingStore.popPath()}
+    />
+  );
+};
+
 /** The screen of every route that has one; the others show a placeholder naming the route. */
 export function createAppPageBuilder(): PageBuilder {
   return new PageBuilder()
@@ -104,5 +122,6 @@ export function createAppPageBuilder(): PageBuilder {
     .register('BookmarksRoutePath', BookmarksRoute)
     .register('SearchRoutePath', SearchRoute)
     .register('NotificationItemsRoutePath', NotificationItemsRoute)
-    .register('ImagesViewerRoutePath', ImagesViewerRoute);
+    .register('ImagesViewerRoutePath', ImagesViewerRoute)
+    .register('NotificationSettingsRoutePath', NotificationSettingsRoute);
 }

@@ -13,6 +13,9 @@ import type { PrivacyPageStoreFactory } from '@/pages/privacy/privacy-page-store
 import type { SearchPageStoreFactory } from '@/pages/search/search-page-store-factory';
 import type { SplashPageStoreFactory } from '@/pages/splash/splash-page-store-factory';
 import type { TabsPageStoreFactory } from '@/pages/tabs/tabs-page-store-factory';
+import type { NotificationSettingsPageStoreFactory } from '@/pages/notification-settings/notification-settings-page-store-factory';
+import type { AppUpgradeStore } from '@/stores/app-upgrade/app-upgrade-store';
+import type { NotificationSettingsStore } from '@/stores/notification-settings/notification-settings-store';
 import type { AdIdService } from '@/platform/ad-id-service';
 import type { PlatformServices } from '@/platform/platform-services';
 import type { ShareService } from '@/platform/share-service';
@@ -54,7 +57,9 @@ export interface AppInjector {
 
   // Page-store factories.
   readonly splashPageStoreFactory: () => SplashPageStoreFactory;
-  readonly tabsPageStoreFactory: () => TabsPageStoreFactory<undefined>;
+  readonly tabsPageStoreFactory: () => TabsPageStoreFactory<AppUpgradeStore>;
+  readonly notificationSettingsStore: () => NotificationSettingsStore;
+  readonly notificationSettingsPageStoreFactory: () => NotificationSettingsPageStoreFactory;
   readonly homeTabStoreFactory: () => HomeTabStoreFactory;
   readonly categoryStoreFactory: () => CategoryStoreFactory;
   readonly bookmarksPageStoreFactory: () => BookmarksPageStoreFactory;

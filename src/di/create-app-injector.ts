@@ -17,6 +17,11 @@ import { PrivacyPageStoreFactory } from '@/pages/privacy/privacy-page-store-fact
 import { SearchPageStoreFactory } from '@/pages/search/search-page-store-factory';
 import { SplashPageStoreFactory } from '@/pages/splash/splash-page-store-factory';
 import { TabsPageStoreFactory } from '@/pages/tabs/tabs-page-store-factory';
+import { NotificationSettingsPageStoreFactory } from '@/pages/notification-settings/notification-settings-page-store-factory';
+import { AppUpgradeStore } from '@/stores/app-upgrade/app-upgrade-store';
+import { NotificationSettingsStore } from '@/stores/notification-settings/notification-settings-store';
+import { OneSignalStore } from '@/stores/one-signal/one-signal-store';
+import type { AppNavigator } from '@/utils/app-navigator';
 import type { PlatformServices } from '@/platform/platform-services';
 import { routerDelegateFromStore } from '@/routing/store-router-delegate';
 import { HtmlProvider } from '@/utils/html/html-provider';
@@ -63,7 +68,7 @@ export async function createAppInjector(
 
   // Device id and package information.
   const deviceId = await appModule.provideDeviceId(appModule.provideDeviceInfoPlugin(platform));
-  await platform.packageInfoReader.packageInfo();
+  const packageInfo = await platform.packageInfoReader.packageInfo();
 
   // Logger and services.
   const logger = appModule.provideLogger(configuration, platform.debugPrint);
@@ -87,12 +92,13 @@ export async function createAppInjector(
   const detailPageHtml = await new HtmlProvider(platform.assets).detailPageHtml();
 
   const lumetraFacebook = new LumetraFacebook(platform.messenger, hostInterfacePrefix);
+  const pushClient = platform.createPushClient();
   const routePathParser = platformModule.provideRouteInformationParser();
 
   // The app database and the states persisted by earlier runs, read one after the other.
   const storage = storageModule.provideAppStorage(await createAppDatabase(platform.databaseLocation()));
   const themeState = await storage.getThemeState();
-  await storage.getNotificationSettingsState();
+  const notificationSettingsState = await storage.getNotificationSettingsState();
   const appState = await storage.getAppState();
   const appUsageState = await storage.getAppUsageState();
   const remoteConfigState = await storage.getRemoteConfigState();
@@ -125,7 +131,23 @@ export async function createAppInjector(
     facts.platform,
   );
   const appUsageStore = storeModule.provideAppUsageStore(storage, appUsageState);
+  const notificationSettingsStore = new NotificationSettingsStore(
+    storage,
+    pushClient,
+    configuration.notificationSettings,
+    notificationSettingsState,
+  );
+  const oneSignalStore = new OneSignalStore({
+    logger,
+    pushClient,
+    notificationSettingsStore,
+    oneSignalAppId: configuration.oneSignalAppId,
+    analyticsUtil,
+    // The navigator is built with the routing objects below; a notification is opened only later.
+    launchUrlString: (url) => appNavigator.launchUrlString(url),
+  });
   const appStore = storeModule.provideAppStore({
+    oneSignalStore,
     storage,
     storedState: appState,
     onboardingVersion: configuration.onboarding.version,
@@ -136,6 +158,7 @@ export async function createAppInjector(
     permutiveService,
   });
   const routingStore = storeModule.provideRoutingStore(appStore);
+  const appUpgradeStore = new AppUpgradeStore(packageInfo.version, remoteConfigStore.platformConfiguration);
   const themeStore = storeModule.provideThemeStore(storage, themeState);
   const articlesStore = storeModule.provideArticlesStore(storage);
   const bookmarkLinksStore = storeModule.provideBookmarkLinksStore(storage, bookmarkLinks);
@@ -148,7 +171,7 @@ export async function createAppInjector(
   // Page-store factories.
   const { showBannerNodeId, prebid } = configuration;
   const splashPageStoreFactory = new SplashPageStoreFactory(appStore, configuration.splashShownSeconds);
-  const tabsPageStoreFactory = new TabsPageStoreFactory(undefined);
+  const tabsPageStoreFactory = new TabsPageStoreFactory(appUpgradeStore);
   const homeTabStoreFactory = new HomeTabStoreFactory(
     configuration.homeSectionInitialIndex,
     configuration.homeSections,
@@ -216,11 +239,20 @@ export async function createAppInjector(
     analyticsUtil,
     portalName: deploymentSettings.portalName,
   });
+  const notificationSettingsPageStoreFactory = new NotificationSettingsPageStoreFactory(
+    notificationSettingsStore,
+    categoryUtil,
+    analyticsUtil,
+  );
   const imagesViewerPageStoreFactory = new ImagesViewerPageStoreFactory(themeStore, routingStore);
 
   // Routing.
   const routerDelegate = routerDelegateFromStore(routingStore, platform.debugPrint);
-  const appNavigator = platformModule.provideAppNavigator(routingStore, platform.createUrlLauncher(), routePathParser);
+  const appNavigator: AppNavigator = platformModule.provideAppNavigator(
+    routingStore,
+    platform.createUrlLauncher(),
+    routePathParser,
+  );
   const actionObserver = platformModule.provideActionObserver(appNavigator, logger);
   const shareService = platform.createShareService();
 
@@ -235,6 +267,8 @@ export async function createAppInjector(
     themeStore: () => themeStore,
     splashPageStoreFactory: () => splashPageStoreFactory,
     tabsPageStoreFactory: () => tabsPageStoreFactory,
+    notificationSettingsStore: () => notificationSettingsStore,
+    notificationSettingsPageStoreFactory: () => notificationSettingsPageStoreFactory,
     homeTabStoreFactory: () => homeTabStoreFactory,
     categoryStoreFactory: () => categoryStoreFactory,
     bookmarksPageStoreFactory: () => bookmarksPageStoreFactory,

@@ -1,3 +1,4 @@
+import type { PushClient } from './push-client';
 import type { AppDatabaseLocation } from '@/data/database/create-app-database';
 import type { FileBackend } from '@/data/database/file-backend';
 import type { KeyValuePreferences } from '@/data/preference/key-value-preferences';
@@ -93,6 +94,8 @@ export interface PlatformServices {
   /** Opens addresses outside the app: web, mail and telephone links. */
   readonly createUrlLauncher: () => UrlLauncher;
   readonly createShareService: () => ShareService;
+  /** The push-notification service. */
+  readonly createPushClient: () => PushClient;
   readonly createAppExit: () => AppExit;
   readonly createAdIdService: () => AdIdService;
   /** Carries the messages of the app's native modules to their native side. */

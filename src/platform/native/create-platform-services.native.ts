@@ -20,6 +20,7 @@ import { createDeviceBridgeMessenger } from '../../../modules/platform-channels/
 import { createAdIdService } from '../create-ad-id-service.native';
 import { createAppExit } from '../create-app-exit.native';
 import { createShareService } from '../create-share-service.native';
+import { createPushClient } from '../create-push-client.native';
 
 async function readAssetText(moduleId: number): Promise<string> {
   const asset = Asset.fromModule(moduleId);
@@ -65,6 +66,7 @@ export function createPlatformServices(): PlatformServices {
     installToolkitErrorHandler,
     createUrlLauncher,
     createShareService,
+    createPushClient,
     createAppExit,
     createAdIdService,
     messenger: createDeviceBridgeMessenger(),

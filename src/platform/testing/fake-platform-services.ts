@@ -9,6 +9,7 @@ import type { CrashReporter, PlatformFacts, PlatformServices } from '../platform
 import { FakeBinaryMessenger } from '../../../modules/platform-channels/src/testing/fake-binary-messenger';
 import { FakeAdIdService } from './fake-ad-id-service';
 import { FakeAnalytics } from './fake-analytics';
+import { FakePushClient } from './fake-push-client';
 import { FakeAppExit } from './fake-app-exit';
 import { FakeRemoteConfig } from './fake-remote-config';
 import { FakeShareService } from './fake-share-service';
@@ -147,6 +148,7 @@ export function fakePlatformServices(
       return () => undefined;
     },
     createUrlLauncher: () => new FakeUrlLauncher(),
+    createPushClient: () => new FakePushClient(),
     createShareService: () => new FakeShareService(),
     createAppExit: () => new FakeAppExit(),
     createAdIdService: () => new FakeAdIdService(),

@@ -21,6 +21,7 @@ import { HostedViewRegistry, InBrowserBinaryMessenger } from '../../../modules/p
 import { createAdIdService } from '../create-ad-id-service.web';
 import { createAppExit } from '../create-app-exit.web';
 import { createShareService } from '../create-share-service.web';
+import { createPushClient } from '../create-push-client.web';
 
 async function fetchAssetText(moduleId: number): Promise<string> {
   const asset = Asset.fromModule(moduleId);
@@ -75,6 +76,7 @@ export function createPlatformServices(): PlatformServices {
     installToolkitErrorHandler,
     createUrlLauncher,
     createShareService,
+    createPushClient,
     createAppExit,
     createAdIdService,
     messenger,

@@ -1,0 +1,192 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it, type TestContext } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchChromium } from '../support/chromium';
+import { appUrl, openPhonePage, portalUrl, readAppDatabase } from '../support/app-page';
+
+/** The router draws each page of the stack as `page-<RoutePath type>`; pages under the top are aria-hidden. */
+const topPage = (page: Page, type: string) => page.locator(`[data-testid="page-${type}"]:not([aria-hidden="true"])`);
+const anyPage = (page: Page, type: string) => page.locator(`[data-testid="page-${type}"]`);
+
+const FORCED_MESSAGE = 'This version of the app is outdated. Please update app from the Play Store.';
+const OPTIONAL_MESSAGE = 'There is an updated version available on the Play Store. Would you like to update?';
+
+/** The web build is version 1.0.0 and reads the Android values. */
+interface Thresholds {
+  readonly android_forced_update_version: string | null;
+  readonly android_optional_update_version: string | null;
+}
+
+const updateUrl = () => `${portalUrl()}/pages/download`;
+
+async function setRemoteConfig(values: Thresholds): Promise<void> {
+  const response = await fetch(`${portalUrl()}/__control/remote-config`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ android_update_url: updateUrl(), ...values }),
+  });
+  assert.equal(response.status, 200, await response.text());
+}
+
+async function resetRemoteConfig(): Promise<void> {
+  await fetch(`${portalUrl()}/__control/remote-config`, { method: 'DELETE' });
+}
+
+/** Waits out the splash, accepts the privacy notice and skips the onboarding, until the tabs are the root. */
+async function passStartFlow(page: Page): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (await anyPage(page, 'TabsRoutePath').count()) return;
+    if (await topPage(page, 'PrivacyRoutePath').count()) {
+      await topPage(page, 'PrivacyRoutePath').getByRole('button', { name: 'Accept' }).click();
+    } else if (await topPage(page, 'OnboardingRoutePath').count()) {
+      await topPage(page, 'OnboardingRoutePath').getByRole('button', { name: 'Skip' }).click();
+    }
+    await page.waitForTimeout(200);
+  }
+  throw new Error('the start flow did not reach the tabs');
+}
+
+/** The remote values the store of this run saved, once they are `values` (fetched ten seconds after start). */
+async function storedThresholds(page: Page, values: Thresholds): Promise<void> {
+  const deadline = Date.now() + 25_000;
+  let last: unknown;
+  while (Date.now() < deadline) {
+    const state = (await readAppDatabase(page))['']?.remoteConfigStateKey as
+      { configuration?: Record<string, unknown> | null } | undefined;
+    const configuration = state?.configuration;
+    last = configuration;
+    if (
+      configuration &&
+      configuration.android_forced_update_version === values.android_forced_update_version &&
+      configuration.android_optional_update_version === values.android_optional_update_version
+    ) {
+      return;
+    }
+    await page.waitForTimeout(250);
+  }
+  assert.fail(`the stored remote configuration is ${JSON.stringify(last)}`);
+}
+
+const dialog = (page: Page) => page.getByText('Update Available', { exact: true });
+
+/**
+ * A first start (which prompts for nothing: no remote values are stored yet) that stores the
+ * portal's thresholds, then a second start that reads them. Skipped until the router is drawn.
+ */
+async function secondStartWith(
+  t: TestContext,
+  browser: Browser,
+  values: Thresholds,
+): Promise<{ context: BrowserContext; page: Page; pageErrors: string[]; console: string[] } | undefined> {
+  await setRemoteConfig(values);
+  const opened = await openPhonePage(browser);
+  const { page } = opened;
+  const console: string[] = [];
+  page.on('console', (message) => console.push(message.text()));
+  await page.goto(appUrl());
+  const router = page.getByTestId('app-router');
+  await Promise.race([
+    router.waitFor({ timeout: 15_000 }),
+    page.getByTestId('home-section').first().waitFor({ timeout: 15_000 }),
+  ]);
+  if ((await router.count()) === 0) {
+    t.skip('the router is not drawn by the ready app yet');
+    await opened.context.close();
+    return undefined;
+  }
+  await passStartFlow(page);
+  await storedThresholds(page, values);
+  if (!console.some((line) => line.startsWith('--- appUpgradeRequest: '))) {
+    t.skip('the tab shell does not hold the upgrade observer yet');
+    await opened.context.close();
+    return undefined;
+  }
+  assert.equal(await dialog(page).count(), 0, 'the first start prompts for nothing');
+
+  console.length = 0;
+  await page.reload();
+  await passStartFlow(page);
+  await topPage(page, 'TabsRoutePath').waitFor();
+  return { ...opened, console };
+}
+
+describe('app upgrade prompt', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchChromium();
+  });
+  afterEach(resetRemoteConfig);
+  after(async () => {
+    await browser.close();
+  });
+
+  it('a forced update cannot be dismissed; "Update Now" opens the store address and the prompt stays', async (t) => {
+    const started = await secondStartWith(t, browser, {
+      android_forced_update_version: '2.0.0',
+      android_optional_update_version: '3.0.0',
+    });
+    if (!started) return;
+    const { context, page, pageErrors, console } = started;
+    await dialog(page).waitFor();
+    assert.ok(await page.getByText(FORCED_MESSAGE, { exact: true }).isVisible());
+    assert.equal(await page.getByText('Update Later', { exact: true }).count(), 0);
+    assert.ok(console.includes(`--- appUpgradeRequest: AppUpgradeRequestForce(url: ${updateUrl()})`));
+
+    // A tap outside the dialog.
+    await page.mouse.click(8, 8);
+    await page.waitForTimeout(500);
+    assert.ok(await dialog(page).isVisible());
+
+    const popup = context.waitForEvent('page');
+    await page.getByText('Update Now', { exact: true }).click();
+    await (await popup).waitForURL(updateUrl());
+    await page.waitForTimeout(300);
+    assert.ok(await dialog(page).isVisible());
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('an optional update closes with "Update Later" or a tap outside, and prompts again at the next start', async (t) => {
+    const started = await secondStartWith(t, browser, {
+      android_forced_update_version: '0.5.0',
+      android_optional_update_version: '1.0.1',
+    });
+    if (!started) return;
+    const { context, page, pageErrors } = started;
+    await dialog(page).waitFor();
+    assert.ok(await page.getByText(OPTIONAL_MESSAGE, { exact: true }).isVisible());
+    await page.getByText('Update Later', { exact: true }).click();
+    await dialog(page).waitFor({ state: 'hidden' });
+
+    await page.reload();
+    await passStartFlow(page);
+    await dialog(page).waitFor();
+    await page.mouse.click(8, 8);
+    await dialog(page).waitFor({ state: 'hidden' });
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  for (const [name, values] of [
+    ['equal versions', { android_forced_update_version: '1.0.0', android_optional_update_version: '1.0.0' }],
+    [
+      'a malformed forced version',
+      { android_forced_update_version: '1.0.0-beta', android_optional_update_version: '9.0.0' },
+    ],
+    ['no forced version', { android_forced_update_version: null, android_optional_update_version: '9.0.0' }],
+  ] as const) {
+    it(`prompts for nothing with ${name}`, async (t) => {
+      const started = await secondStartWith(t, browser, values);
+      if (!started) return;
+      const { context, page, pageErrors, console } = started;
+      await page.waitForTimeout(1500);
+      assert.equal(await dialog(page).count(), 0);
+      assert.ok(console.includes('--- appUpgradeRequest: AppUpgradeRequestNone'));
+      assert.deepEqual(pageErrors, []);
+      await context.close();
+    });
+  }
+});

@@ -1,0 +1,1 @@
+export { createPushClient } from './native/onesignal-push-client.native';
