@@ -9,10 +9,12 @@ import path from 'node:path';
 
 import { startSamplePortal } from '../tools/sample-portal/server';
 import { startStaticServer } from '../tools/static-server';
-import { buildWebExport, distDir, projectRoot } from '../tools/web-export';
+import { buildWebExport, distDir as defaultDistDir, projectRoot } from '../tools/web-export';
 import { chromiumPath } from './support/chromium';
 
 const portalPort = 4010;
+/** E2E_DIST_DIR builds and serves the export elsewhere, so that two runs do not share dist/. */
+const distDir = process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : defaultDistDir;
 
 async function main(): Promise<number> {
   chromiumPath(); // fail early and clearly when there is no browser
@@ -20,7 +22,7 @@ async function main(): Promise<number> {
     console.log('e2e: using the existing web export in dist/');
   } else {
     console.log('e2e: building the web export…');
-    await buildWebExport({ quiet: true });
+    await buildWebExport({ quiet: true, outputDir: distDir });
   }
   const portal = await startSamplePortal({ port: portalPort, host: '127.0.0.1', env: {} }).catch(
     async (error: unknown) => {

@@ -5,9 +5,10 @@ export const projectRoot = path.resolve(__dirname, '..');
 export const distDir = path.join(projectRoot, 'dist');
 
 /** Runs the production web export into dist/ (no network: EXPO_OFFLINE). */
-export function buildWebExport(options: { quiet?: boolean } = {}): Promise<void> {
+export function buildWebExport(options: { quiet?: boolean; outputDir?: string } = {}): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    const outputDir = options.outputDir ?? distDir;
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
       cwd: projectRoot,
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
       stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
