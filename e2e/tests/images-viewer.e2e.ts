@@ -16,6 +16,15 @@ const address = (page: Page) => {
 const viewer = (page: Page) => topPage(page, 'ImagesViewerRoutePath');
 const title = (page: Page) => viewer(page).getByRole('heading');
 
+/** Waits until the viewer's title reads `text`. */
+async function titleBecomes(page: Page, text: string): Promise<void> {
+  const deadline = Date.now() + 5_000;
+  while ((await title(page).innerText()) !== text) {
+    if (Date.now() > deadline) assert.fail(`the title never became ${text}`);
+    await page.waitForTimeout(50);
+  }
+}
+
 /** Pictures of the sample portal; `latencyMs` holds each one back that long. */
 function pictures(count: number, latencyMs?: number): string[] {
   return Array.from({ length: count }, (_, i) => {
@@ -164,9 +173,9 @@ describe('images viewer', () => {
       assert.equal(await title(page).innerText(), '2 / 3');
       // With a keyboard, the arrow keys page too.
       await page.keyboard.press('ArrowLeft');
-      await page.waitForFunction(() => document.querySelector('[role="heading"]')?.textContent === '1 / 3');
+      await titleBecomes(page, '1 / 3');
       await page.keyboard.press('ArrowRight');
-      await page.waitForFunction(() => document.querySelector('[role="heading"]')?.textContent === '2 / 3');
+      await titleBecomes(page, '2 / 3');
       assert.deepEqual(pageErrors, []);
     }
     await context.close();

@@ -199,7 +199,7 @@ describe('start flow', () => {
       await onboarding.getByRole('button', { name: 'Start Reading' }).click();
       const tabs = topPage(page, 'TabsRoutePath');
       await tabs.waitFor();
-      await tabs.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+      await tabs.getByTestId('tabs-navigation').getByRole('tab', { name: 'Home', selected: true }).waitFor();
       assert.deepEqual(await pagesSeen(page), [
         'page-SplashRoutePath',
         'page-PrivacyRoutePath',
@@ -211,7 +211,10 @@ describe('start flow', () => {
       await page.reload();
       await page.getByTestId('splash-page').waitFor();
       await topPage(page, 'TabsRoutePath').waitFor({ timeout: configuration.splashShownSeconds * 1000 + 10_000 });
-      await topPage(page, 'TabsRoutePath').getByRole('tab', { name: 'Home', selected: true }).waitFor();
+      await topPage(page, 'TabsRoutePath')
+        .getByTestId('tabs-navigation')
+        .getByRole('tab', { name: 'Home', selected: true })
+        .waitFor();
       assert.deepEqual(await pagesSeen(page), ['page-SplashRoutePath', 'page-TabsRoutePath']);
       assert.deepEqual(pageErrors, []);
     }
@@ -225,7 +228,10 @@ describe('start flow', () => {
       await topPage(page, 'PrivacyRoutePath').getByRole('button', { name: 'Accept' }).click();
       await onboardingShows(page, 0);
       await topPage(page, 'OnboardingRoutePath').getByRole('button', { name: 'Skip' }).click();
-      await topPage(page, 'TabsRoutePath').getByRole('tab', { name: 'Home', selected: true }).waitFor();
+      await topPage(page, 'TabsRoutePath')
+        .getByTestId('tabs-navigation')
+        .getByRole('tab', { name: 'Home', selected: true })
+        .waitFor();
       assert.deepEqual(pageErrors, []);
     }
     await context.close();

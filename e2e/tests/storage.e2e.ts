@@ -4,7 +4,8 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../support/chromium';
-import { appUrl, openPhonePage, readAppDatabase } from '../support/app-page';
+import { openPhonePage, readAppDatabase } from '../support/app-page';
+import { openApp } from '../support/start-flow';
 
 describe('app database in the browser', () => {
   let browser: Browser;
@@ -17,8 +18,7 @@ describe('app database in the browser', () => {
 
   it('writes the start-up states to IndexedDB and counts each start', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
-    await page.goto(appUrl());
-    await page.getByTestId('home-section').first().waitFor();
+    await openApp(page);
     await page.waitForFunction(async () => {
       const names = (await indexedDB.databases()).map((database) => database.name);
       return names.includes('app-files');
@@ -38,7 +38,7 @@ describe('app database in the browser', () => {
     assert.deepEqual(first.appStateKey, { '_onboardingFinished.1': false, _privacyAccepted: false });
 
     await page.reload();
-    await page.getByTestId('home-section').first().waitFor();
+    await page.getByTestId('app-router').waitFor();
     await usageAfter(2);
     assert.deepEqual(pageErrors, []);
     await context.close();

@@ -12,7 +12,7 @@ const address = (page: Page) => {
   const url = new URL(page.url());
   return url.pathname + url.search;
 };
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByTestId('tabs-navigation').getByRole('tab', { name, exact: true });
 const section = (page: Page, key: string) => page.getByTestId(`tab-section-${key}`);
 const SECTIONS = [
   { key: 'home', label: 'Home' },
@@ -102,7 +102,11 @@ describe('tab shell', () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
     if (await openTabs(t, page)) {
       assert.equal(address(page), '/tabs');
-      assert.deepEqual(await page.getByRole('tab').allInnerTexts(), ['Home', 'NewsLite', 'Menu']);
+      assert.deepEqual(await page.getByTestId('tabs-navigation').getByRole('tab').allInnerTexts(), [
+        'Home',
+        'NewsLite',
+        'Menu',
+      ]);
       assert.equal(await tab(page, 'Home').getAttribute('aria-selected'), 'true');
       const labelColour = (name: string) =>
         tab(page, name)
