@@ -36,6 +36,11 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
       // A record is an interface and a same-named const with its reader and writer; the type
       // checker already rejects real redeclarations.
       '@typescript-eslint/no-redeclare': 'off',
