@@ -7,6 +7,8 @@ const transformIgnorePatterns = [
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Rendering tests can be slow on a loaded machine; a time-out is a hang guard, not a measure.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'logic',
