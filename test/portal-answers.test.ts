@@ -6,6 +6,7 @@ import { md5 } from 'js-md5';
 
 import { parseConfiguration } from '@/models/configuration/load-configuration';
 import { Article, FeedResult, NewsliteDetailResult, NewsliteResult, NotificationsResult } from '@/models/content';
+import { SearchResult } from '@/models/search';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -87,6 +88,25 @@ describe('sample portal answers read by the app', () => {
     });
     expect(notifications.length).toBeGreaterThanOrEqual(60);
     expect(new Set(notifications.map((item) => item.notificationID)).size).toBe(notifications.length);
+  });
+
+  it('pages a search by the start index of each next page, and answers past its end without items', async () => {
+    const search = async (start: number | undefined) =>
+      SearchResult.fromJson(
+        await getJson('/search-api/google', { token: dailyToken(), searchTerm: 'Singapore', start }),
+      );
+    let start: number | undefined;
+    let pages = 0;
+    let total = 0;
+    for (; pages < 100; pages++) {
+      const page = await search(start);
+      total += page.items?.length ?? 0;
+      start = page.queries?.nextPage?.[0]?.startIndex;
+      if (start === undefined) break;
+    }
+    expect(pages).toBeGreaterThan(0);
+    expect(total).toBeGreaterThan(10);
+    expect((await search(total + 1)).items ?? []).toEqual([]);
   });
 
   it.each([
