@@ -16,7 +16,11 @@ export function appUrlScheme(): string | undefined {
 export class NativeUrlLauncher implements UrlLauncher {
   constructor(private readonly _scheme: string | undefined = appUrlScheme()) {}
 
+  /** A link in the app's own scheme, or a bare absolute path ("/settings" in the menu configuration). */
   appLinkLocation(uri: UriReference): string | undefined {
+    if (uri.scheme === undefined && uri.authority === undefined && uri.path.startsWith('/')) {
+      return uri.query === undefined ? uri.path : `${uri.path}?${uri.query}`;
+    }
     return this._scheme === undefined ? undefined : appSchemeLinkLocation(uri, this._scheme);
   }
 
