@@ -8,11 +8,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import { AppLocalizationsEn } from '@/l10n';
 import { AppBars } from '@/widgets/AppBars';
+import { CupertinoSwitch } from '@/widgets/CupertinoSwitch';
 import { Dividers } from '@/widgets/Dividers';
 import { Texts } from '@/widgets/Texts';
 
 import { usePageStore } from '../use-page-store';
-import { CupertinoSwitch } from './CupertinoSwitch';
 import type { NotificationSettingsPageStore, NotificationSettingViewModel } from './notification-settings-page-store';
 import type { NotificationSettingsPageStoreFactory } from './notification-settings-page-store-factory';
 
