@@ -18,9 +18,15 @@ export interface ArticleFrameProps {
   readonly onNavigate: (url: string) => void;
 }
 
-function userIsActive(): boolean {
+/**
+ * The user is acting inside this frame: the page has a recent user gesture and the frame is the
+ * focused element (a tap inside the frame focuses it; the tap on a card that opened the article
+ * does not). A script of the document cannot fake either, so its posted taps and links are ignored.
+ */
+function userIsActiveIn(frame: HTMLIFrameElement | null): boolean {
   const activation = (globalThis.navigator as { userActivation?: { isActive: boolean } } | undefined)?.userActivation;
-  return activation === undefined || activation.isActive;
+  const focused = (globalThis as { document?: { activeElement?: unknown } }).document?.activeElement;
+  return (activation === undefined || activation.isActive) && frame !== null && focused === frame;
 }
 
 /**
@@ -41,7 +47,11 @@ export function ArticleFrame({ content, collapsed, onLoad, onImageTap, onNavigat
     const target = globalThis as unknown as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
     if (typeof target.addEventListener !== 'function') return;
     const onMessage = (event: MessageEvent) => {
-      const message = acceptArticleFrameMessage(event, frameRef.current?.contentWindow, userIsActive());
+      const message = acceptArticleFrameMessage(
+        event,
+        frameRef.current?.contentWindow,
+        userIsActiveIn(frameRef.current),
+      );
       if (message?.kind === 'contentHeight') setContentHeight(message.height);
       else if (message?.kind === 'imageTap') handlers.current.onImageTap();
       else if (message?.kind === 'navigate') handlers.current.onNavigate(message.url);

@@ -26,6 +26,15 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
 /** The frame's window, as the frame element's ref gives it. */
 const frameWindow = { name: 'the frame window' };
+/** The iframe element as the page sees it; a tap inside the frame makes it the focused element. */
+const frameNode = { contentWindow: frameWindow };
+
+function focusOn(element: unknown): void {
+  (globalThis as { document?: unknown }).document = { activeElement: element };
+}
+afterEach(() => {
+  delete (globalThis as { document?: unknown }).document;
+});
 
 async function renderView() {
   const messenger = new InBrowserBinaryMessenger(() => undefined);
@@ -46,7 +55,7 @@ async function renderView() {
         <ArticleDetailView theme={lightTheme} onArticleDetailViewCreated={(c) => created.push(c)} />
       </ArticleDetailViewHostContext.Provider>
     </StrictMode>,
-    { createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: frameWindow } : null) },
+    { createNodeMock: (element) => (element.type === 'iframe' ? frameNode : null) },
   );
   await settle();
   const controller = created[0]!;
@@ -115,8 +124,29 @@ describe('the article view of the web build', () => {
     expect(screen.queryByLabelText('Loading the article')).toBeNull();
   });
 
+  it('acts on taps and links only while the user is acting inside the frame', async () => {
+    const { controller, events } = await renderView();
+    const asked: string[] = [];
+    controller.webviewShouldNavigate((url) => {
+      asked.push(url);
+      return true;
+    });
+    controller.loadHTMLStringWithBaseURL('<p>x</p>');
+    controller.updateUI({ ...headerViewModel, loading: false });
+    await settle();
+
+    // The document's own script posts while the focus is elsewhere (the card that opened the article).
+    focusOn(undefined);
+    post(frameWindow, { kind: 'imageTap' });
+    post(frameWindow, { kind: 'navigate', url: 'https://evil.test/' });
+    await settle();
+    expect(events).toEqual([]);
+    expect(asked).toEqual([]);
+  });
+
   it('reports picture taps and asks before following a link, following it only on true', async () => {
     const { controller, events } = await renderView();
+    focusOn(frameNode);
     const asked: string[] = [];
     controller.webviewShouldNavigate((url) => {
       asked.push(url);

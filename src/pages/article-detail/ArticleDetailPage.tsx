@@ -1,0 +1,160 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { ArticlesDetailKind } from '@/models/content/articles-detail-kind';
+import { usePageVisibility } from '@/routing/page-visibility';
+import type { AppNavigator } from '@/utils/app-navigator';
+import { HexColor } from '@/utils/hex-color';
+import { ReactionDisposers } from '@/utils/reaction-disposers';
+
+import { ArticleDetailView } from '../../../modules/article-detail-view/src/ArticleDetailView';
+import type { ArticleDetailViewController } from '../../../modules/article-detail-view/src/article-detail-view-controller';
+import { ViewModel } from '../../../modules/article-detail-view/src/view-model';
+import { useMessageSnackbar } from '../search/use-message-snackbar';
+import { usePageStore } from '../use-page-store';
+import type { ArticleDetailPageStore } from './article-detail-page-store';
+import type { ArticleDetailPageStoreFactory } from './article-detail-page-store-factory';
+
+/** The widest a snack bar of the page grows. */
+const SNACK_MAX_WIDTH = 600;
+
+export interface ArticleDetailPageProps {
+  readonly kind: ArticlesDetailKind;
+  /** An article's `id`, or a newslite item's `tid`. */
+  readonly id: string;
+  readonly categoryKey: string | undefined;
+  readonly storeFactory: ArticleDetailPageStoreFactory;
+  readonly appNavigator: Pick<AppNavigator, 'pushImagesViewer' | 'launchUrlString'>;
+  readonly debugPrint: (line: string) => void;
+}
+
+/**
+ * One page of the article pager: the article view showing the header and the HTML document of
+ * its store. Links in the document open outside the article (the view never leaves it), a tap on
+ * a picture opens the image viewer, and the audience tracker pauses while another screen covers
+ * the page.
+ */
+export const ArticleDetailPage = memo(function ArticleDetailPage({
+  kind,
+  id,
+  categoryKey,
+  storeFactory,
+  appNavigator,
+  debugPrint,
+}: ArticleDetailPageProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const screenWidthRef = useRef(screenWidth);
+  const controllerRef = useRef<ArticleDetailViewController | undefined>(undefined);
+  const { show, snackbar } = useMessageSnackbar(SNACK_MAX_WIDTH);
+  // The article view is created only once the reactions below forward what its store publishes.
+  const [effectsReady, setEffectsReady] = useState(false);
+
+  const store = usePageStore(
+    () => storeFactory.create(categoryKey, id, kind),
+    (pageStore) => {
+      const disposers = new ReactionDisposers();
+      disposers.add(
+        reaction(
+          () => pageStore.errorMessage,
+          (message) => {
+            if (message !== undefined) show(message);
+          },
+        ),
+        reaction(
+          () => pageStore.updateUIRequest,
+          (viewModel) => {
+            if (viewModel === undefined) return;
+            controllerRef.current?.updateUI(viewModel);
+            debugPrint(`_updateUI: ${JSON.stringify(ViewModel.toJson(viewModel))}`);
+          },
+        ),
+        reaction(
+          () => pageStore.loadHtmlRequest,
+          (html) => {
+            if (html !== undefined) controllerRef.current?.loadHTMLStringWithBaseURL(html);
+          },
+        ),
+        reaction(
+          () => pageStore.articleDetailViewTheme,
+          (theme) => {
+            controllerRef.current?.updateTheme(theme);
+            // Also before the view exists: the document follows the new text size and colours.
+            pageStore.onTriggerRefreshHtml();
+          },
+        ),
+      );
+      pageStore.onGetScreenWidth(screenWidthRef.current);
+      setEffectsReady(true);
+      return () => disposers.dispose();
+    },
+  );
+
+  usePauseWhileCovered(store);
+
+  const onArticleDetailViewCreated = useCallback(
+    (controller: ArticleDetailViewController) => {
+      controllerRef.current = controller;
+      store.onCreated();
+      controller.onImageTap(() => {
+        const imageUrls = store.imageUrls;
+        if (imageUrls.length > 0) appNavigator.pushImagesViewer(imageUrls);
+      });
+      controller.webviewShouldNavigate((url) => {
+        void appNavigator.launchUrlString(url);
+        return false;
+      });
+      controller.onWebviewFinishLoading(() => store.onWebviewFinishLoading());
+    },
+    [store, appNavigator],
+  );
+
+  return (
+    <ArticleDetailBody store={store} ready={effectsReady} onArticleDetailViewCreated={onArticleDetailViewCreated}>
+      {snackbar}
+    </ArticleDetailBody>
+  );
+});
+
+/** The tracker pauses when another screen covers the page and resumes when it shows again. */
+function usePauseWhileCovered(store: ArticleDetailPageStore): void {
+  const { isVisible } = usePageVisibility();
+  const paused = useRef(false);
+  useEffect(() => {
+    if (isVisible && paused.current) {
+      paused.current = false;
+      store.onResume();
+    } else if (!isVisible && !paused.current) {
+      paused.current = true;
+      store.onPause();
+    }
+  }, [isVisible, store]);
+}
+
+const ArticleDetailBody = observer(function ArticleDetailBody({
+  store,
+  ready,
+  onArticleDetailViewCreated,
+  children,
+}: {
+  store: ArticleDetailPageStore;
+  ready: boolean;
+  onArticleDetailViewCreated: (controller: ArticleDetailViewController) => void;
+  children: ReactNode;
+}) {
+  const theme = store.articleDetailViewTheme;
+  return (
+    <View
+      style={[styles.page, { backgroundColor: HexColor.fromArgb(theme.backgroundColor) }]}
+      testID="article-detail-page"
+    >
+      {ready ? <ArticleDetailView theme={theme} onArticleDetailViewCreated={onArticleDetailViewCreated} /> : null}
+      {children}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,170 @@
+import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
+
+import type { ArticleApi } from '@/data/network/apis/articles/article-api';
+import type { NewsliteDetailInput } from '@/data/network/apis/articles/newslite-detail-input';
+import type { NewsliteDetailData, NewsliteItem } from '@/models/content';
+import type { NewsliteItemsStore } from '@/stores/newslite-items/newslite-items-store';
+import type { Box } from '@/utils/box';
+import { PageTrackerLifecycle } from '@/utils/permutive/page-tracker-lifecycle';
+import { ReactionDisposers } from '@/utils/reaction-disposers';
+
+import type { ArticleDetailViewTheme } from '../../../modules/article-detail-view/src/article-detail-view-theme';
+import type { ViewModel } from '../../../modules/article-detail-view/src/view-model';
+import type { ArticleDetailPageStore } from './article-detail-page-store';
+import type { ArticleDetailPageStoreInputs } from './article-detail-page-store-inputs';
+import { ViewModelFactory } from './view-model-factory';
+
+/**
+ * The page of a newslite item. The item comes from the newslite cache (it may be missing); its
+ * HTML body is fetched once from the detail endpoint when the article view exists, and the
+ * document is built from it. A failed fetch leaves the header of the cached item loading, with no
+ * document.
+ */
+export class KindNewslitePageStore implements ArticleDetailPageStore {
+  loadHtmlRequest: string | undefined = undefined;
+  updateUIRequest: ViewModel | undefined = undefined;
+  /** Never set: a failed fetch is not reported. */
+  errorMessage: Box<string> | undefined = undefined;
+
+  private _loading = true;
+  private _getDetailRequest: NewsliteDetailInput | undefined = undefined;
+  private _newsliteDetailData: NewsliteDetailData | undefined = undefined;
+  private _screenWidth: number | undefined = undefined;
+  private readonly _pageTracker: PageTrackerLifecycle;
+  private readonly _disposers = new ReactionDisposers();
+
+  constructor(
+    /** The item's `tid`. */
+    readonly id: string,
+    private readonly _articleApi: Pick<ArticleApi, 'newsliteDetail'>,
+    private readonly _newsliteItemsStore: Pick<NewsliteItemsStore, 'items'>,
+    private readonly _inputs: ArticleDetailPageStoreInputs,
+  ) {
+    makeObservable<
+      KindNewslitePageStore,
+      '_loading' | '_getDetailRequest' | '_newsliteDetailData' | '_setLoadHtmlRequest' | '_setNewsliteDetailData'
+    >(
+      this,
+      {
+        _loading: observable,
+        loadHtmlRequest: observable,
+        updateUIRequest: observableRef,
+        errorMessage: observableRef,
+        _getDetailRequest: observableRef,
+        _newsliteDetailData: observableRef,
+        articleDetailViewTheme: computed,
+        imageUrls: computed,
+        onCreated: action('_KindNewslitePageStore.onCreated'),
+        onTriggerRefreshHtml: action('_KindNewslitePageStore.onTriggerRefreshHtml'),
+        onWebviewFinishLoading: action('_KindNewslitePageStore.onWebviewFinishLoading'),
+        _setLoadHtmlRequest: action('_KindNewslitePageStore._setLoadHtmlRequest'),
+        _setNewsliteDetailData: action('_KindNewslitePageStore._setNewsliteDetailData'),
+      },
+      { name: '_KindNewslitePageStore' },
+    );
+    const item = this._item;
+    _inputs.analyticsUtil.logNewsliteDetailScreenView(item, _inputs.categoryName).catch(() => undefined);
+    this._pageTracker = new PageTrackerLifecycle(
+      _inputs.permutivePageTrackerUtil.createNewslitePageTracker(_inputs.newPageId(), item),
+    );
+    this._disposers.add(
+      reaction(
+        () => this._getDetailRequest,
+        (request) => void this._getDetail(request),
+      ),
+      reaction(
+        () => this._newsliteDetailData?.body,
+        (body) => void this._refreshHtml(body),
+      ),
+      reaction(
+        () => this._newsliteDetailData,
+        () => this._updateUI(),
+      ),
+    );
+  }
+
+  private get _item(): NewsliteItem | undefined {
+    return this._newsliteItemsStore.items([this.id])[0];
+  }
+
+  get articleDetailViewTheme(): ArticleDetailViewTheme {
+    return this._inputs.themeUtil.articleDetailViewTheme;
+  }
+
+  /** Always one address: the detail's picture, else the item's, else "". */
+  get imageUrls(): readonly string[] {
+    return [this._newsliteDetailData?.images?.url ?? this._item?.data?.image ?? ''];
+  }
+
+  onCreated(): void {
+    this._updateUI();
+    this._getDetailRequest = { tid: this.id };
+  }
+
+  onTriggerRefreshHtml(): void {
+    const body = this._newsliteDetailData?.body;
+    if (body !== undefined) void this._refreshHtml(body);
+  }
+
+  onWebviewFinishLoading(): void {
+    if (!this._loading) return;
+    this._loading = false;
+    this._updateUI();
+  }
+
+  onGetScreenWidth(width: number): void {
+    this._screenWidth = width;
+  }
+
+  onPause(): void {
+    this._pageTracker.pause();
+  }
+
+  onResume(): void {
+    this._pageTracker.resume();
+  }
+
+  dispose(): void {
+    this._pageTracker.stop();
+    this._disposers.dispose();
+  }
+
+  private _updateUI(): void {
+    this.updateUIRequest = ViewModelFactory.fromNewslite(this._item, this._newsliteDetailData, this._loading);
+  }
+
+  private async _getDetail(request: NewsliteDetailInput | undefined): Promise<void> {
+    if (request === undefined) return;
+    try {
+      const result = await this._articleApi.newsliteDetail(request);
+      this._setNewsliteDetailData(result.data);
+    } catch {
+      // The page keeps the cached item's header, still loading, and gets no document.
+    }
+  }
+
+  private async _refreshHtml(body: string | undefined): Promise<void> {
+    if (body === undefined || this._screenWidth === undefined) return;
+    const item = this._item;
+    try {
+      const html = await this._inputs.htmlUtil.computeHtml(
+        this.id,
+        item?.articleUrl,
+        body,
+        item?.data?.source?.[0]?.name,
+        item?.sourceUrl,
+      );
+      this._setLoadHtmlRequest(html);
+    } catch {
+      // A document that cannot be built leaves the page as it was.
+    }
+  }
+
+  private _setNewsliteDetailData(data: NewsliteDetailData | undefined): void {
+    this._newsliteDetailData = data;
+  }
+
+  private _setLoadHtmlRequest(html: string): void {
+    this.loadHtmlRequest = html;
+  }
+}

@@ -1,0 +1,185 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/app/theme/use-app-theme';
+import type { ShareService } from '@/platform/share-service';
+import type { ThemeStore } from '@/stores/theme/theme-store';
+import type { AppNavigator } from '@/utils/app-navigator';
+import { Box } from '@/utils/box';
+import { ShareUtil } from '@/utils/share-util';
+import { AppBars } from '@/widgets/AppBars';
+import { AppIconButton } from '@/widgets/AppIconButton';
+import { viewShareContext } from '@/widgets/articles/view-share-context';
+
+import { ArticleDetailPage } from '../article-detail/ArticleDetailPage';
+import type { ArticleDetailPageStoreFactory } from '../article-detail/article-detail-page-store-factory';
+import { useMessageSnackbar } from '../search/use-message-snackbar';
+import { usePageStore } from '../use-page-store';
+import { ArticlePageView, type ArticlePageViewHandle } from './ArticlePageView';
+import type { ArticlesDetailPageFields, ArticlesDetailPageStore } from './articles-detail-page-store';
+import type { ArticlesDetailPageStoreFactory } from './articles-detail-page-store-factory';
+import { ShareFab } from './ShareFab';
+import { SwipeGestureDetector } from './SwipeGestureDetector';
+
+/** Shown for an article the app no longer has (a link to it, or a list gone after a reload). */
+export const ARTICLE_UNAVAILABLE_TEXT = 'This article is no longer available.';
+
+const SNACK_MAX_WIDTH = 600;
+
+export interface ArticlesDetailPageProps {
+  readonly fields: ArticlesDetailPageFields;
+  readonly storeFactory: ArticlesDetailPageStoreFactory;
+  readonly articleDetailPageStoreFactory: ArticleDetailPageStoreFactory;
+  readonly themeStore: ThemeStore;
+  readonly shareService: ShareService;
+  readonly appNavigator: Pick<AppNavigator, 'pushSettingsPage' | 'pushImagesViewer' | 'launchUrlString'>;
+  readonly debugPrint: (line: string) => void;
+  /** The app bar's "Back" button. */
+  readonly onBack?: () => void;
+}
+
+/**
+ * The article pager: the articles (or newslite items) of the list it was opened from, one per
+ * page, starting at the tapped one. A clear horizontal swipe moves to the next or previous one;
+ * the pages themselves do not follow the finger. Above them the bar with the bookmark (articles
+ * only) and settings buttons, over them the share button, and under them the bottom banner.
+ */
+export function ArticlesDetailPage(props: ArticlesDetailPageProps) {
+  const store = usePageStore(() => props.storeFactory.create(props.fields));
+  return <ArticlesDetailView store={store} {...props} />;
+}
+
+const ArticlesDetailView = observer(function ArticlesDetailView({
+  store,
+  articleDetailPageStoreFactory,
+  themeStore,
+  shareService,
+  appNavigator,
+  debugPrint,
+  onBack,
+}: ArticlesDetailPageProps & { store: ArticlesDetailPageStore }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const pageView = useRef<ArticlePageViewHandle>(null);
+  const shareButton = useRef<View>(null);
+  const { show, snackbar } = useMessageSnackbar(SNACK_MAX_WIDTH);
+  const ids = store.ids;
+  const isArticle = store.kind === 'article';
+  const articleInfo = store.articleInfo;
+  const adSize = store.adSize;
+
+  const onShare = useCallback(() => {
+    const shareUtil = new ShareUtil(shareService, () => viewShareContext(shareButton).anchorRect());
+    const article = store.articleInfo?.article;
+    const item = store.newsliteItem;
+    const shared =
+      store.kind === 'article' ? article && shareUtil.shareArticle(article) : item && shareUtil.shareNewsliteItem(item);
+    if (shared === undefined) return;
+    shared
+      .then((result) => {
+        if (result.snackBarText !== undefined) show(new Box(result.snackBarText));
+        return store.onLogShare();
+      })
+      // A share event that cannot be sent is lost.
+      .catch(() => undefined);
+  }, [shareService, store, show]);
+
+  const showNext = useCallback(() => pageView.current?.nextPage(), []);
+  const showPrevious = useCallback(() => pageView.current?.previousPage(), []);
+  const onPageChanged = useCallback((index: number) => store.onPageChanged(index), [store]);
+
+  const renderPage = (position: number) => {
+    const id = ids[position];
+    if (id === undefined) return null;
+    return (
+      <SwipeGestureDetector onSwipeLeft={showNext} onSwipeRight={showPrevious}>
+        {store.canShow(id) ? (
+          <ArticleDetailPage
+            kind={store.kind}
+            id={id}
+            categoryKey={store.categoryKey}
+            storeFactory={articleDetailPageStoreFactory}
+            appNavigator={appNavigator}
+            debugPrint={debugPrint}
+          />
+        ) : (
+          <Unavailable />
+        )}
+      </SwipeGestureDetector>
+    );
+  };
+
+  const actions = (
+    <>
+      {isArticle && articleInfo !== undefined ? (
+        <AppIconButton
+          icon={articleInfo.bookmarkLink !== undefined ? themeStore.bookmarkActiveIcon : themeStore.bookmarkIcon}
+          accessibilityLabel={articleInfo.bookmarkLink !== undefined ? 'Remove bookmark' : 'Bookmark'}
+          onPress={() => store.onToggleBookmark()}
+        />
+      ) : null}
+      <AppIconButton
+        icon={themeStore.settingsIcon}
+        accessibilityLabel="Settings"
+        onPress={() => appNavigator.pushSettingsPage()}
+      />
+    </>
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="articles-detail-page">
+      <AppBars.normal onBack={onBack} actions={actions} />
+      <View style={styles.body}>
+        {ids.length > 0 ? (
+          <ArticlePageView
+            ref={pageView}
+            count={ids.length}
+            initialPage={store.index}
+            pageKey={(position) => `${position}:${ids[position]}`}
+            renderPage={renderPage}
+            onPageChanged={onPageChanged}
+          />
+        ) : (
+          <Unavailable />
+        )}
+        {ids.length > 0 ? (
+          <ShareFab
+            ref={shareButton}
+            icon={themeStore.shareFABIcon}
+            onPress={onShare}
+            style={[styles.share, { right: 16 + insets.right }]}
+          />
+        ) : null}
+        {snackbar}
+      </View>
+      {/* The bottom banner's place: the banner view of the advertising layer is drawn in this box. */}
+      <View
+        style={[styles.bannerArea, { backgroundColor: theme.palette.surface, paddingBottom: insets.bottom }]}
+        testID="bottom-banner-area"
+      >
+        <View style={{ width: adSize.width, height: adSize.height }} />
+      </View>
+    </View>
+  );
+});
+
+function Unavailable() {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.unavailable}>
+      <Text style={[theme.textTheme.titleMedium, { color: theme.palette.secondaryText }]}>
+        {ARTICLE_UNAVAILABLE_TEXT}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  share: { position: 'absolute', bottom: 16 },
+  bannerArea: { width: '100%', alignItems: 'center' },
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

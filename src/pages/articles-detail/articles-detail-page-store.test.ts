@@ -1,0 +1,121 @@
+import type { Article } from '@/models/content';
+import { IdsStore } from '@/stores/ids/ids-store';
+import { NewsliteItemsStore } from '@/stores/newslite-items/newslite-items-store';
+
+import { testArticle, testNewsliteItem } from '../../../test/fixtures/stores/content';
+import { startContentStores } from '../../../test/fixtures/stores/content-stores';
+import { InMemoryDocumentStorage } from '../../../test/fixtures/stores/in-memory-document-storage';
+import { mobxNamesDuring } from '../../../test/fixtures/stores/mobx-names';
+import { adUnitIdProvider, prebid } from '../home/testing/list-page-fixtures';
+import type { ArticlesDetailPageFields } from './articles-detail-page-store';
+import { ArticlesDetailPageStoreFactory } from './articles-detail-page-store-factory';
+
+async function setUp() {
+  const content = await startContentStores(new InMemoryDocumentStorage());
+  content.articlesStore.putArticles(['a1', 'a2', 'a3', 't1'].map((id) => testArticle(id)));
+  const newsliteItemsStore = new NewsliteItemsStore();
+  newsliteItemsStore.putItems([testNewsliteItem('t1'), testNewsliteItem('t2')]);
+  let listIds = ['a1', 'a2', 'a3'];
+  const idsStore = new IdsStore();
+  idsStore.put('list-1', () => listIds);
+  idsStore.put('newslite-1', () => ['t1', 't2']);
+  const shares: string[] = [];
+  const factory = new ArticlesDetailPageStoreFactory({
+    logger: { info: () => undefined },
+    articleInfoStore: content.articleInfoStore,
+    newsliteItemsStore,
+    bookmarkStore: content.bookmarkStore,
+    idsStore,
+    adUnitIdProvider,
+    analyticsUtil: { logArticleShare: async (article: Article) => void shares.push(article.id!) },
+    prebid: prebid(),
+  });
+  return {
+    ...content,
+    shares,
+    create: (fields: ArticlesDetailPageFields) => factory.create(fields),
+    growList: (ids: string[]) => (listIds = ids),
+  };
+}
+
+describe('ArticlesDetailPageStore', () => {
+  it.each<[string, ArticlesDetailPageFields, string[], number, string | undefined]>([
+    [
+      'a list, at the tapped article',
+      { listId: 'list-1', initialIndex: 1, kind: 'article' },
+      ['a1', 'a2', 'a3'],
+      1,
+      'a2',
+    ],
+    ['a list, without a position', { listId: 'list-1', kind: 'article' }, ['a1', 'a2', 'a3'], 0, 'a1'],
+    ['a single article', { articleId: 'a3', listId: 'list-1', kind: 'article' }, ['a3'], 0, 'a3'],
+    ['a list that is gone', { listId: 'gone', initialIndex: 2, kind: 'article' }, [], 2, undefined],
+  ])('pages through %s', async (_, fields, ids, index, currentId) => {
+    const store = (await setUp()).create(fields);
+    expect([store.ids, store.index, store.currentId]).toEqual([ids, index, currentId]);
+  });
+
+  it('follows the page on show and the current ids of the list', async () => {
+    const { create, growList } = await setUp();
+    const store = create({ listId: 'list-1', initialIndex: 0, kind: 'article' });
+    store.onPageChanged(2);
+    expect(store.articleInfo?.article.id).toBe('a3');
+    growList(['a1', 'a2', 'a3', 'a4']);
+    expect(store.ids).toHaveLength(4);
+  });
+
+  it('toggles the bookmark of the article on show, which its info follows', async () => {
+    const { create, bookmarkStore } = await setUp();
+    const store = create({ listId: 'list-1', initialIndex: 1, kind: 'article' });
+    expect(store.articleInfo?.bookmarkLink).toBeUndefined();
+    store.onToggleBookmark();
+    expect(bookmarkStore.bookmarked('a2')).toBe(true);
+    expect(store.articleInfo?.bookmarkLink?.id).toBe('a2');
+    store.onToggleBookmark();
+    expect(store.articleInfo?.bookmarkLink).toBeUndefined();
+  });
+
+  it('shares the article on show, and reports nothing for a newslite item', async () => {
+    const { create, shares } = await setUp();
+    const articles = create({ listId: 'list-1', initialIndex: 2, kind: 'article' });
+    await articles.onLogShare();
+    // "t1" is also an article id in the cache: the newslite pager still never takes it for one.
+    const newslite = create({ listId: 'newslite-1', kind: 'newslite' });
+    expect(newslite.articleInfo).toBeUndefined();
+    expect(newslite.newsliteItem?.tid).toBe('t1');
+    await newslite.onLogShare();
+    expect(shares).toEqual(['a3']);
+  });
+
+  it('tells which pages can be drawn: an article must be cached', async () => {
+    const { create } = await setUp();
+    const articles = create({ articleId: 'not-cached', kind: 'article' });
+    expect([articles.canShow('a1'), articles.canShow('not-cached'), articles.articleInfo]).toEqual([
+      true,
+      false,
+      undefined,
+    ]);
+    expect(create({ listId: 'newslite-1', kind: 'newslite' }).canShow('not-cached')).toBe(true);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['the category', 'world', '/bottom/world'],
+    ['"latest" without a category', undefined, '/bottom/latest'],
+  ])('asks for the bottom banner of %s, targeted at the article on show', async (_, categoryKey, adUnitId) => {
+    const store = (await setUp()).create({ listId: 'list-1', initialIndex: 1, categoryKey, kind: 'article' });
+    expect(store.adSize).toEqual({ kind: 'BANNER', width: 320, height: 50 });
+    expect(store.loadBannerAdRequest).toBeUndefined();
+    store.onBottomBannerCreated();
+    expect(store.loadBannerAdRequest).toEqual(
+      expect.objectContaining({ adUnitId, placementId: undefined, customTargeting: { qxarticleid: 'a2' } }),
+    );
+  });
+
+  it('names its observable and actions after the store', async () => {
+    const store = (await setUp()).create({ listId: 'list-1', kind: 'article' });
+    expect(await mobxNamesDuring(() => store.onPageChanged(1))).toEqual([
+      '_ArticlesDetailPageStore.onPageChanged',
+      '_ArticlesDetailPageStore.index',
+    ]);
+  });
+});

@@ -1,0 +1,164 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import type { Prebid } from '@/models/configuration/prebid';
+import type { ArticleInfo, ArticlesDetailKind, NewsliteItem } from '@/models/content';
+import type { ArticleInfoStore } from '@/stores/article-info/article-info-store';
+import type { BookmarkStore } from '@/stores/bookmark/bookmark-store';
+import type { IdsStore } from '@/stores/ids/ids-store';
+import type { NewsliteItemsStore } from '@/stores/newslite-items/newslite-items-store';
+import type { AdUnitIdProvider } from '@/utils/ad-unit-ids';
+import type { AnalyticsUtil } from '@/utils/analytics/analytics-util';
+import type { Logger } from '@/utils/logging/logger';
+
+import type { AdSize } from '../home/ad-size';
+import { BannerAdStore, type PlacementIdSource } from '../home/banner-ad-store';
+import type { LoadBannerAdRequest } from '../home/load-banner-ad-request';
+
+/** The section of the bottom banner's unit for a pager opened without a category. */
+const DEFAULT_SECTION = 'latest';
+
+/** The shared objects of the article pager; `ArticlesDetailPageStoreFactory` holds them. */
+export interface ArticlesDetailPageStoreInputs {
+  readonly logger: Pick<Logger, 'info'>;
+  readonly articleInfoStore: Pick<ArticleInfoStore, 'articleInfo'>;
+  readonly newsliteItemsStore: Pick<NewsliteItemsStore, 'items'>;
+  readonly bookmarkStore: Pick<BookmarkStore, 'onToggleBookmark'>;
+  readonly idsStore: Pick<IdsStore, 'supplier'>;
+  readonly adUnitIdProvider: AdUnitIdProvider;
+  /** The header-bidding store; until it exists, the bottom banner is asked for without a placement. */
+  readonly prebidStore?: PlacementIdSource;
+  readonly analyticsUtil: Pick<AnalyticsUtil, 'logArticleShare'>;
+  readonly prebid: Prebid;
+}
+
+/** What the pager pages through, from its route. */
+export interface ArticlesDetailPageFields {
+  /** A single article to show. */
+  readonly articleId?: string;
+  /** The list whose ids to page through, as registered in `IdsStore`. */
+  readonly listId?: string;
+  /** The page to open at; the first without one. */
+  readonly initialIndex?: number;
+  /** The category of the list: the ad units and the analytics names of the pages. */
+  readonly categoryKey?: string;
+  readonly kind: ArticlesDetailKind;
+}
+
+/**
+ * The article pager: the ids of the list it was opened from (or the one article of a link), the
+ * page on show, and the bookmark, share and bottom banner of the article on show.
+ */
+export class ArticlesDetailPageStore {
+  readonly articleId: string | undefined;
+  readonly listId: string | undefined;
+  readonly categoryKey: string | undefined;
+  readonly kind: ArticlesDetailKind;
+  /** The page on show. */
+  index: number;
+  readonly bannerAdStore: BannerAdStore;
+
+  constructor(
+    fields: ArticlesDetailPageFields,
+    private readonly _inputs: ArticlesDetailPageStoreInputs,
+  ) {
+    this.articleId = fields.articleId;
+    this.listId = fields.listId;
+    this.categoryKey = fields.categoryKey;
+    this.kind = fields.kind;
+    this.index = fields.initialIndex ?? 0;
+    this.bannerAdStore = new BannerAdStore(
+      _inputs.logger,
+      _inputs.adUnitIdProvider,
+      _inputs.prebidStore,
+      _inputs.prebid,
+    );
+    makeObservable(
+      this,
+      {
+        index: observable,
+        ids: computed,
+        currentId: computed,
+        articleInfo: computed,
+        newsliteItem: computed,
+        onPageChanged: action('_ArticlesDetailPageStore.onPageChanged'),
+        onToggleBookmark: action('_ArticlesDetailPageStore.onToggleBookmark'),
+        onBottomBannerCreated: action('_ArticlesDetailPageStore.onBottomBannerCreated'),
+      },
+      { name: '_ArticlesDetailPageStore' },
+    );
+  }
+
+  /**
+   * The single article of a link, or the current ids of the list. A list that is no longer
+   * registered (an address restored after a reload) has none.
+   */
+  get ids(): readonly string[] {
+    if (this.articleId !== undefined) return [this.articleId];
+    if (this.listId === undefined) return [];
+    return this._inputs.idsStore.supplier(this.listId)?.() ?? [];
+  }
+
+  get currentId(): string | undefined {
+    return this.ids[this.index];
+  }
+
+  /**
+   * The article on show with its bookmark state, which it follows. Absent for the newslite kind,
+   * and for an article the app has not cached (a link typed or restored after a reload).
+   */
+  get articleInfo(): ArticleInfo | undefined {
+    const id = this.currentId;
+    return id === undefined || this.kind === 'newslite' ? undefined : this._cachedArticleInfo(id);
+  }
+
+  /**
+   * Whether the page of the id can be drawn: an article must be in the article cache, which the
+   * list that opened the pager filled; a newslite page shows what it has, even without its item.
+   */
+  canShow(id: string): boolean {
+    return this.kind === 'newslite' || this._cachedArticleInfo(id) !== undefined;
+  }
+
+  private _cachedArticleInfo(id: string): ArticleInfo | undefined {
+    try {
+      return this._inputs.articleInfoStore.articleInfo(id);
+    } catch {
+      return undefined;
+    }
+  }
+
+  get newsliteItem(): NewsliteItem | undefined {
+    const id = this.currentId;
+    return id === undefined ? undefined : this._inputs.newsliteItemsStore.items([id])[0];
+  }
+
+  /** The bottom banner's size: the standard banner. */
+  get adSize(): AdSize {
+    return this.bannerAdStore.adSize;
+  }
+
+  get loadBannerAdRequest(): LoadBannerAdRequest | undefined {
+    return this.bannerAdStore.loadBannerAdRequest;
+  }
+
+  onPageChanged(index: number): void {
+    this.index = index;
+  }
+
+  onToggleBookmark(): void {
+    const info = this.articleInfo;
+    if (info !== undefined) this._inputs.bookmarkStore.onToggleBookmark(info.article);
+  }
+
+  /** The bottom banner exists: it loads once, for the article on show at this moment. */
+  onBottomBannerCreated(): void {
+    const id = this.currentId;
+    if (id !== undefined) void this.bannerAdStore.onBottomBannerCreated(id, this.categoryKey ?? DEFAULT_SECTION);
+  }
+
+  /** Reports the share of the article on show; a newslite item is not an article and reports nothing. */
+  async onLogShare(): Promise<void> {
+    const info = this.articleInfo;
+    if (info !== undefined) await this._inputs.analyticsUtil.logArticleShare(info.article);
+  }
+}
