@@ -1,7 +1,9 @@
+import { ArticlesDetailPage } from '@/pages/articles-detail/ArticlesDetailPage';
 import { BookmarksPage } from '@/pages/bookmarks/BookmarksPage';
 import { CategoryArticlesPage } from '@/pages/category-articles/CategoryArticlesPage';
 import { HomeTabPage } from '@/pages/home-tab/HomeTabPage';
 import { ImagesViewerPage } from '@/pages/images-viewer/ImagesViewerPage';
+import { MenuPage } from '@/pages/menu/MenuPage';
 import { NewsliteArticlesPage } from '@/pages/newslite-articles/NewsliteArticlesPage';
 import { NotificationItemsPage } from '@/pages/notification-items/NotificationItemsPage';
 import { NotificationSettingsPage } from '@/pages/notification-settings/NotificationSettingsPage';
@@ -9,6 +11,7 @@ import { AppUpgradeObserver } from '@/widgets/AppUpgradeObserver';
 import { OnboardingPage } from '@/pages/onboarding/OnboardingPage';
 import { PrivacyPage } from '@/pages/privacy/PrivacyPage';
 import { SearchPage } from '@/pages/search/SearchPage';
+import { SettingsPage } from '@/pages/settings/SettingsPage';
 import { SplashPage } from '@/pages/splash/SplashPage';
 import { TabsPage } from '@/pages/tabs/TabsPage';
 import type { TabSections } from '@/pages/tabs/tab-page-item';
@@ -38,8 +41,12 @@ function NewsliteSection() {
   );
 }
 
+function MenuSection() {
+  return <MenuPage storeFactory={useAppServices().menuPageStoreFactory} />;
+}
+
 /** The screens of the tab shell's sections; made once, so that the kept-alive sections keep their state. */
-const TAB_SECTIONS: TabSections = Object.freeze({ home: HomeSection, newslite: NewsliteSection });
+const TAB_SECTIONS: TabSections = Object.freeze({ home: HomeSection, newslite: NewsliteSection, menu: MenuSection });
 
 const SplashRoute: RouteScreen<'SplashRoutePath'> = function SplashRoute() {
   return <SplashPage storeFactory={useAppServices().splashPageStoreFactory} />;
@@ -111,6 +118,32 @@ const NotificationSettingsRoute: RouteScreen<'NotificationSettingsRoutePath'> = 
   );
 };
 
+const MenuRoute: RouteScreen<'MenuRoutePath'> = function MenuRoute() {
+  const { menuPageStoreFactory, routingStore } = useAppServices();
+  return <MenuPage storeFactory={menuPageStoreFactory} onBack={() => routingStore.popPath()} />;
+};
+
+const SettingsRoute: RouteScreen<'SettingsRoutePath'> = function SettingsRoute() {
+  const { settingsPageStoreFactory, routingStore } = useAppServices();
+  return <SettingsPage storeFactory={settingsPageStoreFactory} onBack={() => routingStore.popPath()} />;
+};
+
+const ArticleDetailRoute: RouteScreen<'ArticleDetailRoutePath'> = function ArticleDetailRoute({ path }) {
+  const services = useAppServices();
+  return (
+    <ArticlesDetailPage
+      fields={path}
+      storeFactory={services.articlesDetailPageStoreFactory}
+      articleDetailPageStoreFactory={services.articleDetailPageStoreFactory}
+      themeStore={services.themeStore}
+      shareService={services.shareService}
+      appNavigator={services.appNavigator}
+      debugPrint={services.platformServices.debugPrint}
+      onBack={() => services.routingStore.popPath()}
+    />
+  );
+};
+
 /** The screen of every route that has one; the others show a placeholder naming the route. */
 export function createAppPageBuilder(): PageBuilder {
   return new PageBuilder()
@@ -123,5 +156,8 @@ export function createAppPageBuilder(): PageBuilder {
     .register('SearchRoutePath', SearchRoute)
     .register('NotificationItemsRoutePath', NotificationItemsRoute)
     .register('ImagesViewerRoutePath', ImagesViewerRoute)
-    .register('NotificationSettingsRoutePath', NotificationSettingsRoute);
+    .register('NotificationSettingsRoutePath', NotificationSettingsRoute)
+    .register('ArticleDetailRoutePath', ArticleDetailRoute)
+    .register('MenuRoutePath', MenuRoute)
+    .register('SettingsRoutePath', SettingsRoute);
 }

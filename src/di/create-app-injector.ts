@@ -5,16 +5,21 @@ import { NotificationApi } from '@/data/network/apis/notifications/notification-
 import { FileKeyValueStorage } from '@/data/network/cache/file-key-value-storage';
 import { KeyValueHttpCacheStore } from '@/data/network/cache/key-value-http-cache-store';
 import { loadConfiguration } from '@/models/configuration/load-configuration';
+import { TextScale } from '@/models/theme/text-scale';
+import { ArticleDetailPageStoreFactory } from '@/pages/article-detail/article-detail-page-store-factory';
+import { ArticlesDetailPageStoreFactory } from '@/pages/articles-detail/articles-detail-page-store-factory';
 import { BookmarksPageStoreFactory } from '@/pages/bookmarks/bookmarks-page-store-factory';
 import { CategoryStoreFactory } from '@/pages/category-articles/category-store-factory';
 import { HomePageStoreFactory, requireLatestCategory } from '@/pages/home/home-page-store-factory';
 import { HomeTabStoreFactory } from '@/pages/home-tab/home-tab-store-factory';
 import { ImagesViewerPageStoreFactory } from '@/pages/images-viewer/images-viewer-page-store-factory';
+import { MenuPageStoreFactory } from '@/pages/menu/menu-page-store-factory';
 import { NewsliteArticlesPageStoreFactory } from '@/pages/newslite-articles/newslite-articles-page-store-factory';
 import { NotificationItemsPageStoreFactory } from '@/pages/notification-items/notification-items-page-store-factory';
 import { OnboardingPageStoreFactory } from '@/pages/onboarding/onboarding-page-store-factory';
 import { PrivacyPageStoreFactory } from '@/pages/privacy/privacy-page-store-factory';
 import { SearchPageStoreFactory } from '@/pages/search/search-page-store-factory';
+import { SettingsPageStoreFactory } from '@/pages/settings/settings-page-store-factory';
 import { SplashPageStoreFactory } from '@/pages/splash/splash-page-store-factory';
 import { TabsPageStoreFactory } from '@/pages/tabs/tabs-page-store-factory';
 import { NotificationSettingsPageStoreFactory } from '@/pages/notification-settings/notification-settings-page-store-factory';
@@ -192,6 +197,7 @@ export async function createAppInjector(
     showBannerNodeId,
     prebid,
   });
+  const menuPageStoreFactory = new MenuPageStoreFactory(configuration.menu, categoryUtil, analyticsUtil);
   const bookmarksPageStoreFactory = new BookmarksPageStoreFactory({
     bookmarkStore,
     articlesStore,
@@ -199,6 +205,14 @@ export async function createAppInjector(
     idsStore,
     analyticsUtil,
   });
+  const settingsPageStoreFactory = new SettingsPageStoreFactory(
+    configuration.settings,
+    themeStore,
+    notificationSettingsStore,
+    TextScale.values,
+    packageInfo,
+    analyticsUtil,
+  );
   const newsliteArticlesPageStoreFactory = new NewsliteArticlesPageStoreFactory({
     logger,
     articleApi,
@@ -230,6 +244,33 @@ export async function createAppInjector(
     analyticsUtil,
     showBannerNodeId,
     prebid,
+  });
+  const articlesDetailPageStoreFactory = new ArticlesDetailPageStoreFactory({
+    logger,
+    articleInfoStore,
+    newsliteItemsStore,
+    bookmarkStore,
+    idsStore,
+    adUnitIdProvider,
+    analyticsUtil,
+    prebid,
+  });
+  const articleDetailPageStoreFactory = new ArticleDetailPageStoreFactory({
+    logger,
+    detailPageHtml,
+    articleApi,
+    themeStore,
+    articleInfoStore,
+    newsliteItemsStore,
+    adUnitIdProvider,
+    categoryUtil,
+    analyticsUtil,
+    permutivePageTrackerUtil,
+    adIdService,
+    detailPageOutbrainConfiguration,
+    articleSourceMapping: configuration.articleSourceMapping,
+    version: packageInfo.version,
+    portalHomeUrl: deploymentSettings.portalHomeUrl,
   });
   const searchPageStoreFactory = new SearchPageStoreFactory(articleApi, analyticsUtil);
   const notificationItemsPageStoreFactory = new NotificationItemsPageStoreFactory({
@@ -271,11 +312,15 @@ export async function createAppInjector(
     notificationSettingsPageStoreFactory: () => notificationSettingsPageStoreFactory,
     homeTabStoreFactory: () => homeTabStoreFactory,
     categoryStoreFactory: () => categoryStoreFactory,
+    menuPageStoreFactory: () => menuPageStoreFactory,
     bookmarksPageStoreFactory: () => bookmarksPageStoreFactory,
+    settingsPageStoreFactory: () => settingsPageStoreFactory,
     newsliteArticlesPageStoreFactory: () => newsliteArticlesPageStoreFactory,
     privacyPageStoreFactory: () => privacyPageStoreFactory,
     onboardingPageStoreFactory: () => onboardingPageStoreFactory,
     homePageStoreFactory: () => homePageStoreFactory,
+    articlesDetailPageStoreFactory: () => articlesDetailPageStoreFactory,
+    articleDetailPageStoreFactory: () => articleDetailPageStoreFactory,
     searchPageStoreFactory: () => searchPageStoreFactory,
     notificationItemsPageStoreFactory: () => notificationItemsPageStoreFactory,
     imagesViewerPageStoreFactory: () => imagesViewerPageStoreFactory,
