@@ -3,13 +3,16 @@
  *
  * - the production web bundle's total JavaScript size, raw and gzip;
  * - opening and reading a 20,000-line database file against a bare JSON.parse of its lines;
- * - building the article document of a 40-paragraph body against a bare parse5 parse and serialise.
+ * - building the article document of a 40-paragraph body against a bare parse5 parse and serialise;
+ * - browsing the web build with the sample portal on loopback: the time to the first article card
+ *   after navigation, and the longest main-thread task while the home feed scrolls through 20 pages.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { buildWebExport, distDir } from '../tools/web-export';
+import { benchBrowsing } from './browsing';
 import { benchDatabaseOpen } from './database-open';
 import { benchHtmlBuild } from './html-build';
 
@@ -44,6 +47,7 @@ async function main(): Promise<void> {
   await bundleSize();
   await benchDatabaseOpen();
   await benchHtmlBuild();
+  await benchBrowsing();
 }
 
 main().catch((error: unknown) => {

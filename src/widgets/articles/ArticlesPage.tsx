@@ -1,15 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Platform, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { useAppServices } from '@/app/app-services';
@@ -29,6 +21,7 @@ import { ArticleListRow, type ArticleListRowActions } from './ArticleListRow';
 import { BottomLoadTrigger } from './BottomLoadTrigger';
 import type { BannerController, BannerLoadRequest, BannerRenderer, BannerSize } from './list-banner';
 import { newControllerId } from './new-controller-id';
+import { PullToRefresh } from './PullToRefresh';
 import { rowKeys } from './row-keys';
 
 /** The widest the column of cards grows on a tablet, in logical pixels. */
@@ -175,7 +168,7 @@ export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPagePr
           windowSize={9}
           removeClippedSubviews={Platform.OS === 'android'}
           refreshControl={
-            <RefreshControl
+            <PullToRefresh
               // The indicator completes at once: the list itself shows the reload (its footer spinner).
               refreshing={false}
               onRefresh={() => latest.current.onTriggerRefresh()}

@@ -20,4 +20,5 @@ export type { BannerController, BannerLoadRequest, BannerRenderer, BannerSize } 
 export { MediaCard, type MediaCardProps } from './MediaCard';
 export { NetworkPicture, PICTURE_PLACEHOLDER } from './NetworkPicture';
 export { NewslitePreview, newsliteBodyText } from './NewslitePreview';
+export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 export { TappableCard } from './TappableCard';

@@ -1,0 +1,153 @@
+/**
+ * Without the network, the lists a person has already seen still show: after a reload with every
+ * request to the portal failing, the response cache answers from what it keeps on the device. With
+ * nothing kept yet, the list stays empty until a pull finds the portal again.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { openPhonePage, portalUrl } from '../support/app-page';
+import {
+  articleList,
+  drawnRows,
+  eventually,
+  Finger,
+  gatherRowsDown,
+  pullToRefresh,
+  recordContentAnswers,
+  shownArticles,
+  type ContentAnswer,
+  type PortalArticle,
+} from '../support/article-list';
+import { launchChromium } from '../support/chromium';
+import { openAppPastStartFlow, topPage } from '../support/start-flow';
+
+/** Past the response cache's minute of answering without asking, so the stored answers stand in for failures. */
+const LATER = '05:00';
+
+const tabs = (page: Page) => topPage(page, 'TabsRoutePath');
+
+/** The titles of the cards a list draws now. */
+async function cardTitles(list: Locator): Promise<string[]> {
+  return (await drawnRows(list))
+    .filter((row) => row.kind !== 'header' && row.kind !== 'spinner')
+    .map((row) => row.text);
+}
+
+describe('with the portal unreachable', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let answers: ContentAnswer[];
+
+  before(async () => {
+    browser = await launchChromium();
+    ({ context, page } = await openPhonePage(browser));
+    await page.clock.install();
+    answers = recordContentAnswers(page);
+    await openAppPastStartFlow(page);
+  });
+
+  after(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('a reload still shows the pages already seen: the home feed with its latest page, a category tab and the newslite tab', async () => {
+    const answerOf = (path: string) =>
+      eventually(`the answer of ${path}`, async () => answers.find((answer) => answer.path === path));
+    const home = articleList(tabs(page).getByTestId('home-page'));
+    const trending = shownArticles((await answerOf('/api/feeds/queue')).data as PortalArticle[]);
+    await gatherRowsDown(page, home, () => answers.some((a) => a.path === '/api/feeds/1000'), 'the latest page');
+    const latest = shownArticles((await answerOf('/api/feeds/1000')).data as PortalArticle[]);
+    await tabs(page).getByRole('tab', { name: 'ASIA', exact: true }).click();
+    const asia = shownArticles((await answerOf('/api/feeds/1001')).data as PortalArticle[]);
+    await tabs(page).getByRole('tab', { name: 'NewsLite', exact: true }).click();
+    const newslite = (await answerOf('/api/newslite/list')).data as { title: string }[];
+    await articleList(tabs(page).getByTestId('newslite-page')).getByTestId('newslite-card').first().waitFor();
+
+    // The portal goes away, and time passes.
+    await page.clock.fastForward(LATER);
+    const refused: string[] = [];
+    await page.route(`${portalUrl()}/**`, (route) => {
+      refused.push(new URL(route.request().url()).pathname);
+      return route.abort('internetdisconnected');
+    });
+    await page.reload();
+    await page.getByTestId('app-router').waitFor();
+
+    await home.getByRole('heading', { name: 'LATEST', exact: true }).waitFor({ timeout: 15_000 });
+    assert.deepEqual(
+      await cardTitles(home),
+      trending.map((article) => article.title),
+    );
+    const rows = await gatherRowsDown(
+      page,
+      home,
+      (gathered) => gathered.some((row) => row.text === latest.at(-1)?.title),
+      'the cached latest page',
+    );
+    assert.deepEqual(
+      rows
+        .slice(rows.findIndex((row) => row.text === 'LATEST') + 1)
+        .filter((row) => row.kind === 'lead' || row.kind === 'card')
+        .map((row) => row.text),
+      latest.map((article) => article.title),
+    );
+
+    await tabs(page).getByRole('tab', { name: 'ASIA', exact: true }).click();
+    const asiaList = articleList(tabs(page).getByTestId('home-section-2'));
+    await asiaList.getByTestId('article-header-card').waitFor();
+    assert.deepEqual(
+      (await cardTitles(asiaList)).slice(0, 3),
+      asia.slice(0, 3).map((article) => article.title),
+    );
+
+    await tabs(page).getByRole('tab', { name: 'NewsLite', exact: true }).click();
+    const newsliteList = articleList(tabs(page).getByTestId('newslite-page'));
+    await newsliteList.getByTestId('newslite-card').first().waitFor();
+    assert.deepEqual(
+      (await cardTitles(newsliteList)).slice(0, 3),
+      newslite.slice(0, 3).map((item) => item.title),
+    );
+
+    for (const path of ['/api/feeds/queue', '/api/feeds/1000', '/api/feeds/1001', '/api/newslite/list']) {
+      assert.ok(refused.includes(path), `the app asked the network for ${path} first`);
+    }
+  });
+});
+
+describe('a first launch without the network', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  before(async () => {
+    browser = await launchChromium();
+    ({ context, page } = await openPhonePage(browser));
+  });
+
+  after(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('shows an empty home feed, which a pull fills once the portal answers again', async () => {
+    let offline = true;
+    await page.route(`${portalUrl()}/api/**`, (route) =>
+      offline ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await openAppPastStartFlow(page);
+    const home = articleList(tabs(page).getByTestId('home-page'));
+    await home.waitFor();
+    await page.waitForTimeout(1000);
+    assert.deepEqual(await drawnRows(home), [], 'nothing to show, and no spinner left turning');
+
+    offline = false;
+    await pullToRefresh(await Finger.of(page), home);
+    await home.getByRole('heading', { name: 'LATEST', exact: true }).waitFor();
+    assert.equal((await drawnRows(home))[0]?.text, 'TRENDING');
+  });
+});

@@ -1,0 +1,316 @@
+/**
+ * Browsing the sample portal's lists as a person does: the home feed (trending queue, then the latest
+ * feed, page after page as the list is scrolled, again from the top on a pull), the category lists
+ * in the home tab and on their own screen, and the newslite tab.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { openPhonePage, portalUrl } from '../support/app-page';
+import {
+  articleList,
+  contentToken,
+  drawnRows,
+  eventually,
+  Finger,
+  gatherRowsDown,
+  nextRequest,
+  ownTags,
+  portalData,
+  pullToRefresh,
+  recordContentAnswers,
+  scrollDownUntil,
+  scrollState,
+  scrollToTop,
+  shownArticles,
+  wheel,
+  type ContentAnswer,
+  type ListRow,
+  type PortalArticle,
+} from '../support/article-list';
+import { launchChromium } from '../support/chromium';
+import { anyPage, openApp, openAppPastStartFlow, topPage } from '../support/start-flow';
+
+const TRENDING_PATH = '/api/feeds/queue';
+/** The feed ids of the packaged configuration. */
+const LATEST_PATH = '/api/feeds/1000';
+const WORLD_PATH = '/api/feeds/1010';
+const NEWSLITE_PATH = '/api/newslite/list';
+/** The response cache answers without asking for a minute; moving the page's clock past it makes it ask. */
+const PAST_CACHE_MAX_AGE = '01:30';
+
+const tabs = (page: Page) => topPage(page, 'TabsRoutePath');
+const homeList = (page: Page) => articleList(tabs(page).getByTestId('home-page'));
+
+/** The articles of the answers to a path, page after page. */
+function answered(answers: readonly ContentAnswer[], path: string): PortalArticle[][] {
+  return answers.filter((a) => a.path === path).map((a) => shownArticles(a.data as PortalArticle[]));
+}
+
+const summary = (rows: readonly ListRow[]) => rows.map((row) => `${row.kind}: ${row.text}`);
+
+describe('the home feed', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let pageErrors: string[];
+  let answers: ContentAnswer[];
+
+  before(async () => {
+    browser = await launchChromium();
+    ({ context, page, pageErrors } = await openPhonePage(browser));
+    await page.clock.install();
+    answers = recordContentAnswers(page);
+    await openAppPastStartFlow(page);
+  });
+
+  after(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('opens on the "TRENDING" header, the lead card and the cards of the trending queue, then the latest section', async () => {
+    const list = homeList(page);
+    await list.getByRole('heading', { name: 'LATEST', exact: true }).waitFor();
+    const [trending] = answered(answers, TRENDING_PATH);
+    assert.ok(trending && trending.length > 1, 'the trending queue was asked for first and answered');
+    const rows = await drawnRows(list);
+    assert.deepEqual(summary(rows), [
+      'header: TRENDING',
+      `lead: ${trending[0]?.title}`,
+      ...trending.slice(1).map((article) => `card: ${article.title}`),
+      'header: LATEST',
+    ]);
+    // Home cards carry the articles' own tags.
+    assert.deepEqual(
+      rows.filter((row) => row.kind !== 'header').map((row) => row.tags),
+      trending.map(ownTags),
+    );
+    assert.ok(
+      rows.every((row) => row.kind === 'header' || row.bookmark === 'Bookmark'),
+      'nothing is bookmarked yet',
+    );
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('scrolling to the end loads the latest feed page by page, each after the last article shown, with the footer spinner while it loads', async () => {
+    const list = homeList(page);
+    // Each of the next two pages is slow to come, so a person sees the spinner under the last card.
+    await page.route(
+      (url) => url.pathname === LATEST_PATH,
+      (route) => route.continue({ headers: { ...route.request().headers(), 'x-portal-fault': 'latency:800' } }),
+      { times: 2 },
+    );
+    const scrollToNextPage = async () => {
+      const request = nextRequest(page, LATEST_PATH);
+      let asked = false;
+      void request.then(() => (asked = true));
+      await scrollDownUntil(page, list, () => asked, 'the next latest page to be asked for');
+      await list.getByRole('progressbar').waitFor({ timeout: 700 });
+      // While it loads, the list ends with the last card shown, then the spinner.
+      const rows = await drawnRows(list);
+      assert.equal(rows.at(-1)?.kind, 'spinner', 'the spinner is the list footer');
+      return { lastShown: rows.findLast((row) => row.kind !== 'spinner'), request: await request };
+    };
+
+    const first = await scrollToNextPage();
+    assert.equal(first.lastShown?.text, 'LATEST');
+    assert.equal(new URL(first.request.url()).searchParams.get('last_node_id'), null);
+    const latest1 = await eventually('the first latest page', async () => answered(answers, LATEST_PATH)[0]);
+    await list.getByRole('progressbar').waitFor({ state: 'detached' });
+
+    const second = await scrollToNextPage();
+    const last = latest1.at(-1);
+    assert.equal(second.lastShown?.text, last?.title);
+    assert.ok(last?.node_id);
+    assert.equal(new URL(second.request.url()).searchParams.get('last_node_id'), last.node_id);
+    const latest2 = await eventually('the second latest page', async () => answered(answers, LATEST_PATH)[1]);
+    await list.getByRole('progressbar').waitFor({ state: 'detached' });
+
+    // From the top down: the trending section, then the latest pages in order, lead card first.
+    await scrollToTop(page, list);
+    const lastTitle = latest2.at(-1)?.title;
+    const rows = await gatherRowsDown(
+      page,
+      list,
+      (gathered) =>
+        gathered.findIndex((row) => row.text === 'LATEST') < gathered.findLastIndex((row) => row.text === lastTitle),
+      'the last card of the second latest page',
+    );
+    const latestRows = rows.slice(rows.findIndex((row) => row.text === 'LATEST') + 1);
+    assert.deepEqual(
+      summary(latestRows.slice(0, latest1.length + latest2.length)),
+      [...latest1, ...latest2].map((article, i) => `${i === 0 ? 'lead' : 'card'}: ${article.title}`),
+    );
+  });
+
+  it('a pull at the top starts again from the trending queue; a drag down on a scrolled list only scrolls', async () => {
+    const list = homeList(page);
+    const finger = await Finger.of(page);
+    const box = await list.boundingBox();
+    assert.ok(box);
+    const x = box.x + box.width / 2;
+
+    // Scrolled down, the same drag moves the list back up and asks for nothing.
+    await scrollToTop(page, list);
+    await wheel(page, list, 1500);
+    await page.waitForTimeout(300);
+    const before = await scrollState(list);
+    assert.ok(before.top >= 1000);
+    let refreshed = false;
+    const onRequest = (request: { url(): string }) => {
+      if (new URL(request.url()).pathname === TRENDING_PATH) refreshed = true;
+    };
+    page.on('request', onRequest);
+    await page.clock.fastForward(PAST_CACHE_MAX_AGE);
+    await finger.drag({ x, y: box.y + 60 }, { x, y: box.y + 300 });
+    await page.waitForTimeout(500);
+    assert.ok((await scrollState(list)).top < before.top, 'the drag scrolled the list');
+    assert.equal(refreshed, false, 'a drag on a scrolled list does not refresh');
+    page.off('request', onRequest);
+
+    // At the top the indicator follows the finger, and letting go reloads from the trending queue.
+    await scrollToTop(page, list);
+    await finger.hold({ x, y: box.y + 60 }, { x, y: box.y + 300 });
+    await tabs(page).getByTestId('pull-to-refresh-indicator').waitFor();
+    const trending = nextRequest(page, TRENDING_PATH);
+    await finger.lift();
+    assert.ok(await trending, 'the refresh asks for the trending queue again');
+    await list.getByRole('heading', { name: 'LATEST', exact: true }).waitFor();
+    assert.equal(await anyPage(page, 'ArticleDetailRoutePath').count(), 0, 'the card under the finger stays closed');
+    const rows = await drawnRows(list);
+    const [firstTrending] = answered(answers, TRENDING_PATH);
+    assert.equal(rows[0]?.text, 'TRENDING');
+    assert.equal(rows[1]?.text, firstTrending?.[0]?.title);
+    // Only the trending queue is loaded again: the latest section is empty until the next scroll.
+    assert.equal(rows.at(-1)?.text, 'LATEST');
+    await tabs(page).getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached' });
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+describe('category lists', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let token: string;
+
+  before(async () => {
+    browser = await launchChromium();
+    ({ context, page } = await openPhonePage(browser));
+    const answers = recordContentAnswers(page);
+    await openAppPastStartFlow(page);
+    token = await eventually('the first content answer', async () =>
+      answers.length > 0 ? contentToken(answers) : undefined,
+    );
+  });
+
+  after(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  /** The list shows the category's first page, lead card first, with the tags given (the own ones when none). */
+  async function expectCategoryList(list: Locator, path: string, header: string | undefined, tag: string | undefined) {
+    const articles = shownArticles(await portalData<PortalArticle>(portalUrl(), path, token));
+    assert.ok(articles.length > 2);
+    await list.getByRole('button', { name: articles[2]?.title ?? '', exact: true }).waitFor();
+    const rows = await gatherRowsDown(
+      page,
+      list,
+      (gathered) => gathered.some((row) => row.text === articles.at(-1)?.title),
+      'the last card of the first page',
+    );
+    const expected = [
+      ...(header === undefined ? [] : [`header: ${header}`]),
+      ...articles.map((article, i) => `${i === 0 ? 'lead' : 'card'}: ${article.title}`),
+    ];
+    assert.deepEqual(summary(rows).slice(0, expected.length), expected);
+    assert.deepEqual(
+      rows
+        .filter((row) => row.kind === 'lead' || row.kind === 'card')
+        .slice(0, articles.length)
+        .map((row) => row.tags),
+      articles.map((article) => (tag === undefined ? ownTags(article) : [tag])),
+    );
+  }
+
+  it('a section tab of the home tab lists its feed under a header, every card tagged with the category name alone', async () => {
+    const tab = tabs(page).getByRole('tab', { name: 'WORLD', exact: true });
+    await tab.click();
+    assert.equal(await tab.getAttribute('aria-selected'), 'true');
+    await expectCategoryList(articleList(tabs(page).getByTestId('home-section-3')), WORLD_PATH, 'WORLD', 'WORLD');
+  });
+
+  for (const { key, title, path, tag } of [
+    { key: 'world', title: 'World', path: WORLD_PATH, tag: 'WORLD' },
+    { key: 'latest', title: 'Latest', path: LATEST_PATH, tag: undefined },
+  ]) {
+    it(`the link /category?categoryKey=${key} opens the screen "${title}" without a header row, ${tag === undefined ? "cards with the articles' own tags" : `cards tagged ${tag} alone`}`, async () => {
+      await openApp(page, `/category?categoryKey=${key}`);
+      const screen = topPage(page, 'CategoryArticlesRoutePath');
+      await screen.waitFor();
+      assert.equal(await screen.getByRole('heading').first().innerText(), title);
+      await expectCategoryList(articleList(screen), path, undefined, tag);
+    });
+  }
+});
+
+describe('the newslite tab', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let answers: ContentAnswer[];
+
+  before(async () => {
+    browser = await launchChromium();
+    ({ context, page } = await openPhonePage(browser));
+    await page.clock.install();
+    answers = recordContentAnswers(page);
+    await openAppPastStartFlow(page);
+  });
+
+  after(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('lists the items in the order sent, each with "Read more", and loads the next items at the end', async () => {
+    await tabs(page).getByRole('tab', { name: 'NewsLite', exact: true }).click();
+    const list = articleList(tabs(page).getByTestId('newslite-page'));
+    const items = await eventually('the first newslite page', async () => {
+      const first = answers.find((a) => a.path === NEWSLITE_PATH);
+      return first?.data as { title: string }[] | undefined;
+    });
+    assert.equal(answers.find((a) => a.path === NEWSLITE_PATH)?.query.get('start'), '0');
+    await list.getByTestId('newslite-card').nth(2).waitFor();
+    const rows = await drawnRows(list);
+    assert.equal(rows[0]?.text.replace(/\s+/g, ' '), 'NEWSLITE (Latest news highlights)');
+    const cards = rows.filter((row) => row.kind === 'newslite');
+    assert.deepEqual(
+      cards.map((row) => row.text),
+      items.slice(0, cards.length).map((item) => item.title),
+    );
+    assert.ok(
+      cards.every((row) => row.readMore),
+      'every card ends with "Read more"',
+    );
+
+    const next = nextRequest(page, NEWSLITE_PATH);
+    let asked = false;
+    void next.then(() => (asked = true));
+    await scrollDownUntil(page, list, () => asked, 'the second newslite page');
+    assert.equal(new URL((await next).url()).searchParams.get('start'), String(items.length));
+  });
+
+  it('a pull at the top of the list starts it again from the first item', async () => {
+    const list = articleList(tabs(page).getByTestId('newslite-page'));
+    await scrollToTop(page, list);
+    await page.clock.fastForward(PAST_CACHE_MAX_AGE);
+    const first = nextRequest(page, NEWSLITE_PATH);
+    await pullToRefresh(await Finger.of(page), list);
+    assert.equal(new URL((await first).url()).searchParams.get('start'), '0');
+  });
+});
