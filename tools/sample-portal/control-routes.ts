@@ -1,4 +1,4 @@
-import { describeFault, parseFaultSpec, type FaultInjector, type FaultRule, type FaultSpec } from './fault-injector';
+import { describeFault, parseFaultPlan, type FaultInjector, type FaultRule, type FaultPlan } from './fault-injector';
 import { PortalResponse } from './portal-response';
 import type { RemoteConfigValues } from './remote-config';
 import { applyRemoteConfig } from './remote-config';
@@ -11,7 +11,7 @@ export interface ControlRouteContext {
 }
 
 function ruleJson(rule: FaultRule) {
-  return { fault: describeFault(rule.spec), pathPrefix: rule.pathPrefix ?? null, remaining: rule.remaining ?? null };
+  return { fault: describeFault(rule.plan), pathPrefix: rule.pathPrefix ?? null, remaining: rule.remaining ?? null };
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -30,11 +30,11 @@ function ruleFrom(body: unknown): FaultRule {
   if (count !== undefined && !(Number.isInteger(count) && (count as number) >= 1)) {
     throw new Error('count must be a positive integer');
   }
-  let spec: FaultSpec = fault === undefined ? {} : parseFaultSpec(fault);
-  if (latencyMs !== undefined) spec = { ...spec, latencyMs: latencyMs as number };
-  if (spec.kind === undefined && spec.latencyMs === undefined) throw new Error('give a fault or latencyMs');
+  let plan: FaultPlan = fault === undefined ? {} : parseFaultPlan(fault);
+  if (latencyMs !== undefined) plan = { ...plan, latencyMs: latencyMs as number };
+  if (plan.kind === undefined && plan.latencyMs === undefined) throw new Error('give a fault or latencyMs');
   return {
-    spec,
+    plan,
     ...(pathPrefix === undefined ? {} : { pathPrefix }),
     ...(count === undefined ? {} : { remaining: count as number }),
   };

@@ -1,5 +1,5 @@
 /** What to do to one answer: delay it, and/or replace it by an error or a malformed body. */
-export interface FaultSpec {
+export interface FaultPlan {
   readonly latencyMs?: number;
   /** "error": an HTTP error status; "malformed": the real body cut short; "text": a body that is not JSON. */
   readonly kind?: 'error' | 'malformed' | 'text';
@@ -9,7 +9,7 @@ export interface FaultSpec {
 
 /** A fault that applies to every request under a path prefix, optionally only a number of times. */
 export interface FaultRule {
-  readonly spec: FaultSpec;
+  readonly plan: FaultPlan;
   readonly pathPrefix?: string;
   /** How many more requests it applies to; unlimited when absent. */
   remaining?: number;
@@ -19,24 +19,24 @@ export interface FaultRule {
  * Reads a fault text: comma-separated parts of "error", "error:503", "malformed", "malformed:text"
  * and "latency:800". Fails on anything else.
  */
-export function parseFaultSpec(text: string): FaultSpec {
-  let spec: { latencyMs?: number; kind?: FaultSpec['kind']; status?: number } = {};
+export function parseFaultPlan(text: string): FaultPlan {
+  let plan: { latencyMs?: number; kind?: FaultPlan['kind']; status?: number } = {};
   for (const part of text
     .split(',')
     .map((p) => p.trim())
     .filter((p) => p.length > 0)) {
     const [name, arg] = part.split(':', 2) as [string, string | undefined];
     if (name === 'latency' && arg !== undefined && /^\d+$/.test(arg)) {
-      spec = { ...spec, latencyMs: Number(arg) };
+      plan = { ...plan, latencyMs: Number(arg) };
     } else if (name === 'error' && (arg === undefined || /^[45]\d\d$/.test(arg))) {
-      spec = { ...spec, kind: 'error', status: arg === undefined ? 500 : Number(arg) };
+      plan = { ...plan, kind: 'error', status: arg === undefined ? 500 : Number(arg) };
     } else if (name === 'malformed' && (arg === undefined || arg === 'text')) {
-      spec = { ...spec, kind: arg === 'text' ? 'text' : 'malformed' };
+      plan = { ...plan, kind: arg === 'text' ? 'text' : 'malformed' };
     } else {
       throw new Error(`unknown fault "${part}": use error[:status], malformed[:text] or latency:ms`);
     }
   }
-  return spec;
+  return plan;
 }
 
 /** Chooses the fault of each request: its own, else the first matching rule, else the standing one. */
@@ -58,7 +58,7 @@ export class FaultInjector {
     return this.rules;
   }
 
-  resolve(path: string, own: FaultSpec | undefined): FaultSpec | undefined {
+  resolve(path: string, own: FaultPlan | undefined): FaultPlan | undefined {
     if (own !== undefined) return own;
     const matches = (rule: FaultRule) => rule.pathPrefix === undefined || path.startsWith(rule.pathPrefix);
     const rule = this.rules.find(matches);
@@ -67,18 +67,18 @@ export class FaultInjector {
         rule.remaining -= 1;
         if (rule.remaining <= 0) this.rules = this.rules.filter((r) => r !== rule);
       }
-      return rule.spec;
+      return rule.plan;
     }
-    return this.standing !== undefined && matches(this.standing) ? this.standing.spec : undefined;
+    return this.standing !== undefined && matches(this.standing) ? this.standing.plan : undefined;
   }
 }
 
 /** The text form of a fault, for the request log. */
-export function describeFault(spec: FaultSpec): string {
+export function describeFault(plan: FaultPlan): string {
   const parts: string[] = [];
-  if (spec.latencyMs !== undefined) parts.push(`latency:${spec.latencyMs}`);
-  if (spec.kind === 'error') parts.push(`error:${spec.status ?? 500}`);
-  if (spec.kind === 'malformed') parts.push('malformed');
-  if (spec.kind === 'text') parts.push('malformed:text');
+  if (plan.latencyMs !== undefined) parts.push(`latency:${plan.latencyMs}`);
+  if (plan.kind === 'error') parts.push(`error:${plan.status ?? 500}`);
+  if (plan.kind === 'malformed') parts.push('malformed');
+  if (plan.kind === 'text') parts.push('malformed:text');
   return parts.join(',');
 }

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { ContentRoutes } from './content-routes';
 import { handleControl } from './control-routes';
-import { describeFault, FaultInjector, parseFaultSpec, type FaultRule, type FaultSpec } from './fault-injector';
+import { describeFault, FaultInjector, parseFaultPlan, type FaultRule, type FaultPlan } from './fault-injector';
 import { PortalContent } from './portal-content';
 import { PortalResponse } from './portal-response';
 import { loadPortalSettings, type PortalSettings } from './portal-settings';
@@ -81,14 +81,14 @@ function standingRule(
   const latencyText = options.latencyMs ?? env.PORTAL_LATENCY_MS;
   const faultText = options.fault ?? env.PORTAL_FAULT;
   const pathPrefix = options.faultPath ?? env.PORTAL_FAULT_PATH;
-  let spec: FaultSpec = faultText === undefined || faultText === '' ? {} : parseFaultSpec(faultText);
+  let plan: FaultPlan = faultText === undefined || faultText === '' ? {} : parseFaultPlan(faultText);
   if (latencyText !== undefined && latencyText !== '') {
     const latencyMs = Number(latencyText);
     if (!Number.isInteger(latencyMs) || latencyMs < 0) throw new Error(`invalid latency ${latencyText}`);
-    spec = { ...spec, latencyMs };
+    plan = { ...plan, latencyMs };
   }
-  if (spec.kind === undefined && spec.latencyMs === undefined) return undefined;
-  return { spec, ...(pathPrefix === undefined || pathPrefix === '' ? {} : { pathPrefix }) };
+  if (plan.kind === undefined && plan.latencyMs === undefined) return undefined;
+  return { plan, ...(pathPrefix === undefined || pathPrefix === '' ? {} : { pathPrefix }) };
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -166,27 +166,27 @@ export async function startSamplePortal(options: SamplePortalOptions = {}): Prom
     if (url.pathname.startsWith('/__control/')) {
       return send(req, res, handleControl(control, method, url, await readBody(req)));
     }
-    let own: FaultSpec | undefined;
+    let own: FaultPlan | undefined;
     try {
       const text = url.searchParams.get('_fault') ?? req.headers['x-portal-fault'];
-      own = typeof text === 'string' ? parseFaultSpec(text) : undefined;
+      own = typeof text === 'string' ? parseFaultPlan(text) : undefined;
     } catch (error) {
       return send(req, res, PortalResponse.error(400, (error as Error).message));
     }
-    const spec = faults.resolve(url.pathname, own);
-    if (spec?.latencyMs !== undefined && spec.latencyMs > 0) await delay(spec.latencyMs);
+    const plan = faults.resolve(url.pathname, own);
+    if (plan?.latencyMs !== undefined && plan.latencyMs > 0) await delay(plan.latencyMs);
     let response: PortalResponse;
     if (method !== 'GET' && method !== 'HEAD') {
       response = PortalResponse.error(405, `${method} is not supported here`);
-    } else if (spec?.kind === 'error') {
-      response = PortalResponse.error(spec.status ?? 500, 'injected server error');
+    } else if (plan?.kind === 'error') {
+      response = PortalResponse.error(plan.status ?? 500, 'injected server error');
     } else if (routes === undefined) {
       response = PortalResponse.error(503, 'starting');
     } else {
       response = routes.handle(url);
-      if (spec?.kind === 'malformed') {
+      if (plan?.kind === 'malformed') {
         response = { ...response, status: 200, body: response.body.subarray(0, Math.floor(response.body.length / 2)) };
-      } else if (spec?.kind === 'text') {
+      } else if (plan?.kind === 'text') {
         response = { ...response, status: 200, body: Buffer.from(MALFORMED_TEXT) };
       }
     }
@@ -196,7 +196,7 @@ export async function startSamplePortal(options: SamplePortalOptions = {}): Prom
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       status: response.status,
-      fault: spec === undefined ? null : describeFault(spec),
+      fault: plan === undefined ? null : describeFault(plan),
     });
     send(req, res, response);
   };
