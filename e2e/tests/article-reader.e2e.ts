@@ -261,28 +261,30 @@ describe('article reader', () => {
     await context.close();
   });
 
-  it('restyles the open article when dark mode is switched on in the settings', async () => {
+  it('restyles the open article at once when dark mode and the text size change in the settings', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
     const [first] = (await openHome(page)) as [FeedArticle];
     await openArticle(page, first.title!);
     const frame = await bodyFrame(page);
-    const bodyColour = (f: Frame) =>
-      f
-        .locator('.article-body p')
-        .first()
-        .evaluate((p) => getComputedStyle(p).color);
+    const firstParagraph = (f: Frame) => f.locator('.article-body p').first();
+    const bodyColour = (f: Frame) => firstParagraph(f).evaluate((p) => getComputedStyle(p).color);
+    const bodySize = (f: Frame) => firstParagraph(f).evaluate((p) => parseFloat(getComputedStyle(p).fontSize));
     const viewBackground = () =>
       currentPage(page)
         .getByTestId('article-detail-page')
         .evaluate((element) => getComputedStyle(element).backgroundColor);
     const titleColour = () => currentTitle(page).evaluate((element) => getComputedStyle(element).color);
+    const titleSize = () => currentTitle(page).evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
     assert.equal(await bodyColour(frame), 'rgb(0, 0, 0)');
     assert.equal(await viewBackground(), 'rgb(255, 255, 255)');
+    const [bodyBefore, titleBefore] = [await bodySize(frame), await titleSize()];
 
     await pager(page).getByRole('button', { name: 'Settings' }).click();
     const settings = topPage(page, 'SettingsRoutePath');
     await settled(settings);
     await settings.getByRole('switch').click();
+    // From the second of the six sizes (0.93) to the largest (1.22).
+    await settings.getByRole('radio', { name: 'Text size 6 of 6', exact: true }).click();
     await settings.getByRole('button', { name: 'Back' }).click();
     await settled(pager(page));
 
@@ -295,6 +297,12 @@ describe('article reader', () => {
     assert.equal(await titleColour(), 'rgb(249, 249, 249)');
     const restyled = await bodyFrame(page);
     assert.equal(await bodyColour(restyled), 'rgb(249, 249, 249)');
+    // Both the header and the document grow with the scale; the document's size is whole pixels.
+    const expected = 1.22 / 0.93;
+    const titleRatio = (await titleSize()) / titleBefore;
+    assert.ok(Math.abs(titleRatio - expected) < 0.02, `the headline grew by ${titleRatio}`);
+    const bodyRatio = (await bodySize(restyled)) / bodyBefore;
+    assert.ok(Math.abs(bodyRatio - expected) < 0.1, `the body text grew by ${bodyRatio}`);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
