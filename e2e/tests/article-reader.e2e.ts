@@ -121,11 +121,18 @@ async function mouseDrag(page: Page, from: [number, number], to: [number, number
 /** The swipe is judged 100 ms after the last event; the move to the neighbour takes 300 ms. */
 const SWIPE_SETTLED_MS = 800;
 
-/**
- * Where the drags are drawn: over the headline of the header, below the lead picture. The body's
- * frame keeps its own touches, so swipes that begin there do not reach the pager.
- */
+/** Where the drags over the header are drawn: over the headline, below the lead picture. */
 const HEADLINE_Y = 340;
+
+/** A height on screen over the document of the page on show, whose frame hands its touches on. */
+async function overBody(page: Page): Promise<number> {
+  const box = await currentPage(page).locator('iframe[title="Article"]').boundingBox();
+  const viewport = page.viewportSize();
+  assert.ok(box && viewport);
+  const y = Math.min(box.y + 80, viewport.height - 60);
+  assert.ok(y > box.y && y < box.y + box.height, 'the document shows on screen');
+  return y;
+}
 
 describe('article reader', () => {
   let browser: Browser;
@@ -178,6 +185,32 @@ describe('article reader', () => {
     await touchDrag(page, cdp, [260, HEADLINE_Y + 200], [140, HEADLINE_Y - 60]);
     await page.waitForTimeout(SWIPE_SETTLED_MS);
     await waitForTitle(page, first.title!);
+
+    // The same over the body of the article: across it pages, by finger and by mouse, and up it scrolls.
+    const scrollTop = () =>
+      currentPage(page)
+        .getByTestId('article-detail-page')
+        .evaluate((view) => {
+          const scrolling = [view, ...Array.from(view.querySelectorAll('*'))].find(
+            (element) =>
+              element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible',
+          );
+          return scrolling?.scrollTop ?? 0;
+        });
+    let y = await overBody(page);
+    await touchDrag(page, cdp, [320, y], [120, y + 20]);
+    await waitForTitle(page, second.title!);
+    await page.waitForTimeout(SWIPE_SETTLED_MS);
+    y = await overBody(page);
+    await mouseDrag(page, [80, y], [300, y]);
+    await waitForTitle(page, first.title!);
+    await page.waitForTimeout(SWIPE_SETTLED_MS);
+    y = await overBody(page);
+    const scrolledBefore = await scrollTop();
+    await touchDrag(page, cdp, [260, y], [140, y - 200]);
+    await page.waitForTimeout(SWIPE_SETTLED_MS);
+    await waitForTitle(page, first.title!);
+    assert.ok((await scrollTop()) > scrolledBefore, 'the drag up the body scrolled the article');
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { ARTICLE_FRAME_SANDBOX, articleFrameDocument } from './article-frame-document';
-import { acceptArticleFrameMessage } from './article-frame-messages';
+import { acceptArticleFrameMessage, type ArticleFrameMessage } from './article-frame-messages';
+import { ARTICLE_FRAME_POINTER_EVENT, type ArticleFramePointerDetail } from './article-frame-pointer-event';
 
 /** What the frame shows: a document of the app, or the address of a link the app let it follow. */
 export type ArticleFrameContent =
@@ -29,10 +30,23 @@ function userIsActiveIn(frame: HTMLIFrameElement | null): boolean {
   return (activation === undefined || activation.isActive) && frame !== null && focused === frame;
 }
 
+/** Hands a pointer step over the document on to the page, from the frame element, in page coordinates. */
+function dispatchPointerStep(frame: HTMLIFrameElement, step: Extract<ArticleFrameMessage, { kind: 'pointer' }>) {
+  const box = frame.getBoundingClientRect();
+  const detail: ArticleFramePointerDetail = {
+    phase: step.phase,
+    pointerId: `article-frame-${step.id}`,
+    x: box.left + step.x,
+    y: box.top + step.y,
+  };
+  frame.dispatchEvent(new CustomEvent(ARTICLE_FRAME_POINTER_EVENT, { bubbles: true, detail }));
+}
+
 /**
  * The article document in a sandboxed frame: its scripts run in an origin of their own, so they
  * can read nothing of the app (storage, cookies, the page around them) and can navigate nothing
  * but the frame itself. The frame grows to the document's height; the view around it scrolls.
+ * Fingers and pressed mice over the document are told to the page as `ARTICLE_FRAME_POINTER_EVENT`s.
  */
 export function ArticleFrame({ content, collapsed, onLoad, onImageTap, onNavigate }: ArticleFrameProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -55,6 +69,7 @@ export function ArticleFrame({ content, collapsed, onLoad, onImageTap, onNavigat
       if (message?.kind === 'contentHeight') setContentHeight(message.height);
       else if (message?.kind === 'imageTap') handlers.current.onImageTap();
       else if (message?.kind === 'navigate') handlers.current.onNavigate(message.url);
+      else if (message?.kind === 'pointer' && frameRef.current) dispatchPointerStep(frameRef.current, message);
     };
     target.addEventListener('message', onMessage);
     return () => target.removeEventListener?.('message', onMessage);

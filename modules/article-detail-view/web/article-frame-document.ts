@@ -15,7 +15,9 @@ function scriptLiteral(value: string): string {
 /**
  * The frame's own script, run before anything of the document. It takes every link click (the
  * view asks the app before following one; a link within the page just scrolls), reports taps on
- * pictures and the document's height. It posts to the app's origin only.
+ * pictures and the document's height, and hands on the steps of fingers and pressed mice so that
+ * the page around it can tell swipes (it only listens, passively: scrolling and selection stay as
+ * they are). It posts to the app's origin only.
  */
 export function articleFrameScript(parentOrigin: string): string {
   const target = parentOrigin === 'null' || parentOrigin === '' ? '*' : parentOrigin;
@@ -69,6 +71,29 @@ export function articleFrameScript(parentOrigin: string): string {
     post({ kind: 'contentHeight', height: height });
   }
   if (typeof ResizeObserver === 'function') new ResizeObserver(reportHeight).observe(document.documentElement);
+  var down = {};
+  function step(phase, id, x, y) {
+    if (phase === 'down') down[id] = true;
+    else if (!down[id]) return;
+    if (phase === 'up' || phase === 'cancel') delete down[id];
+    post({ kind: 'pointer', phase: phase, id: id, x: x, y: y });
+  }
+  var LISTENER = { capture: true, passive: true };
+  [['touchstart', 'down'], ['touchmove', 'move'], ['touchend', 'up'], ['touchcancel', 'cancel']].forEach(function (pair) {
+    window.addEventListener(pair[0], function (event) {
+      for (var i = 0; i < event.changedTouches.length; i++) {
+        var touch = event.changedTouches[i];
+        step(pair[1], 'touch-' + touch.identifier, touch.clientX, touch.clientY);
+      }
+    }, LISTENER);
+  });
+  [['pointerdown', 'down'], ['pointermove', 'move'], ['pointerup', 'up'], ['pointercancel', 'cancel']].forEach(function (pair) {
+    window.addEventListener(pair[0], function (event) {
+      // Fingers come through the touch events; a mouse moving with no button pressed is hovering.
+      if (event.pointerType === 'touch' || (pair[1] === 'move' && event.buttons === 0)) return;
+      step(pair[1], 'pointer-' + event.pointerId, event.clientX, event.clientY);
+    }, LISTENER);
+  });
   document.addEventListener('DOMContentLoaded', reportHeight);
   window.addEventListener('load', reportHeight);
 })();`;
@@ -83,7 +108,10 @@ const HTML_OPEN = /<html(\s[^>]*)?>/i;
  */
 export function articleFrameDocument(html: string, baseUrl: string | null, parentOrigin: string): string {
   const base = baseUrl === null ? '' : `<base href="${escapeAttribute(baseUrl)}">`;
-  const prelude = `${base}<script>${articleFrameScript(parentOrigin)}</script>`;
+  // Horizontal movements are the pager's, as on the page around the frame: the browser keeps
+  // vertical scrolling and zooming.
+  const style = '<style>html{touch-action:pan-y pinch-zoom}</style>';
+  const prelude = `${base}${style}<script>${articleFrameScript(parentOrigin)}</script>`;
   const head = HEAD_OPEN.exec(html);
   if (head) return insertAt(html, head.index + head[0].length, prelude);
   const root = HTML_OPEN.exec(html);

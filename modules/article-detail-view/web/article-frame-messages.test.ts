@@ -22,6 +22,16 @@ describe('acceptArticleFrameMessage', () => {
       { marker, kind: 'contentHeight', height: 1e9 },
       { kind: 'contentHeight', height: MAX_CONTENT_HEIGHT },
     ],
+    [
+      'a finger going down',
+      { marker, kind: 'pointer', phase: 'down', id: 'touch-0', x: 10.5, y: 300 },
+      { kind: 'pointer', phase: 'down', id: 'touch-0', x: 10.5, y: 300 },
+    ],
+    [
+      'a mouse being lifted',
+      { marker, kind: 'pointer', phase: 'up', id: 'pointer-1', x: -4, y: 0 },
+      { kind: 'pointer', phase: 'up', id: 'pointer-1', x: -4, y: 0 },
+    ],
   ])('takes %s', (_label, data, expected) => {
     expect(acceptArticleFrameMessage({ source: frame, data }, frame, true)).toEqual(expected);
   });
@@ -33,6 +43,10 @@ describe('acceptArticleFrameMessage', () => {
     ['a link without address', { marker, kind: 'navigate' }],
     ['a negative height', { marker, kind: 'contentHeight', height: -1 }],
     ['a height that is no number', { marker, kind: 'contentHeight', height: '900' }],
+    ['a pointer step of no known phase', { marker, kind: 'pointer', phase: 'hover', id: 'a', x: 1, y: 1 }],
+    ['a pointer step off the map', { marker, kind: 'pointer', phase: 'move', id: 'a', x: Infinity, y: 1 }],
+    ['a pointer step without a place', { marker, kind: 'pointer', phase: 'move', id: 'a', x: 1 }],
+    ['a pointer of a huge id', { marker, kind: 'pointer', phase: 'down', id: 'x'.repeat(65), x: 1, y: 1 }],
     ['another kind', { marker, kind: 'storage', key: 'x' }],
     ['a message without the marker', { kind: 'imageTap' }],
     ['a text', 'imageTap'],
@@ -47,11 +61,12 @@ describe('acceptArticleFrameMessage', () => {
     expect(acceptArticleFrameMessage({ source: null, data }, null, true)).toBeUndefined();
   });
 
-  it('takes taps and links only while the user interacts with the page, the height at any time', () => {
+  it('takes taps and links only while the user interacts with the page, the height and pointers at any time', () => {
     const post = (data: object) =>
       acceptArticleFrameMessage({ source: frame, data: { marker, ...data } }, frame, false);
     expect(post({ kind: 'imageTap' })).toBeUndefined();
     expect(post({ kind: 'navigate', url: 'https://x.test/' })).toBeUndefined();
     expect(post({ kind: 'contentHeight', height: 10 })).toEqual({ kind: 'contentHeight', height: 10 });
+    expect(post({ kind: 'pointer', phase: 'move', id: 'touch-0', x: 1, y: 2 })).toMatchObject({ kind: 'pointer' });
   });
 });

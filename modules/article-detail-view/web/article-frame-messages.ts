@@ -1,3 +1,5 @@
+import type { ArticleFramePointerPhase } from './article-frame-pointer-event';
+
 /** Marks the messages the article document's own script posts to the view. */
 export const ARTICLE_FRAME_MARKER = 'lumetra-article-frame';
 
@@ -5,7 +7,18 @@ export const ARTICLE_FRAME_MARKER = 'lumetra-article-frame';
 export type ArticleFrameMessage =
   | { readonly kind: 'imageTap' }
   | { readonly kind: 'navigate'; readonly url: string }
-  | { readonly kind: 'contentHeight'; readonly height: number };
+  | { readonly kind: 'contentHeight'; readonly height: number }
+  | {
+      readonly kind: 'pointer';
+      readonly phase: ArticleFramePointerPhase;
+      readonly id: string;
+      /** In the frame's own client coordinates. */
+      readonly x: number;
+      readonly y: number;
+    };
+
+const POINTER_PHASES: ReadonlySet<unknown> = new Set<ArticleFramePointerPhase>(['down', 'move', 'up', 'cancel']);
+const MAX_POINTER_ID_LENGTH = 64;
 
 const LINK_PROTOCOLS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 const MAX_URL_LENGTH = 8192;
@@ -22,9 +35,10 @@ function linkUrl(value: unknown): string | undefined {
 }
 
 /**
- * The message a document posted, when it is one of the three kinds with a valid payload: a
- * picture tap, a link to an absolute web, mail or telephone address, or the document's height.
- * Anything else a document might post is undefined, and ignored.
+ * The message a document posted, when it is one of the four kinds with a valid payload: a
+ * picture tap, a link to an absolute web, mail or telephone address, the document's height, or a
+ * step of a pointer over the document. Anything else a document might post is undefined, and
+ * ignored.
  */
 export function readArticleFrameMessage(data: unknown): ArticleFrameMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
@@ -42,6 +56,13 @@ export function readArticleFrameMessage(data: unknown): ArticleFrameMessage | un
       if (typeof height !== 'number' || !Number.isFinite(height) || height < 0) return undefined;
       return { kind: 'contentHeight', height: Math.min(Math.ceil(height), MAX_CONTENT_HEIGHT) };
     }
+    case 'pointer': {
+      const { phase, id, x, y } = message;
+      if (!POINTER_PHASES.has(phase) || typeof id !== 'string' || id.length > MAX_POINTER_ID_LENGTH) return undefined;
+      if (typeof x !== 'number' || typeof y !== 'number' || !Number.isFinite(x) || !Number.isFinite(y))
+        return undefined;
+      return { kind: 'pointer', phase: phase as ArticleFramePointerPhase, id, x, y };
+    }
     default:
       return undefined;
   }
@@ -54,9 +75,11 @@ export interface FrameMessageEvent {
 }
 
 /**
- * The message to act on: only from the document's own window, only of the three kinds, and a tap
+ * The message to act on: only from the document's own window, only of the four kinds, and a tap
  * or a link only while the user is interacting with the page, so a script in the document cannot
- * open pictures or addresses on its own.
+ * open pictures or addresses on its own. Pointer steps are taken at any time: the user has not
+ * activated the page yet while a finger is still moving, and the most a forged swipe can do is
+ * what one swipe of the user does, show the neighbouring article of the list.
  */
 export function acceptArticleFrameMessage(
   event: FrameMessageEvent,
@@ -66,6 +89,6 @@ export function acceptArticleFrameMessage(
   if (frameWindow === null || frameWindow === undefined || event.source !== frameWindow) return undefined;
   const message = readArticleFrameMessage(event.data);
   if (message === undefined) return undefined;
-  if (message.kind !== 'contentHeight' && !userIsActive) return undefined;
+  if ((message.kind === 'imageTap' || message.kind === 'navigate') && !userIsActive) return undefined;
   return message;
 }

@@ -1,6 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  ARTICLE_FRAME_POINTER_EVENT,
+  type ArticleFramePointerDetail,
+} from '../../../modules/article-detail-view/web/article-frame-pointer-event';
+
 import type { SwipeGestureDetectorProps } from './swipe-gesture-detector-props';
 import type { SwipePointerEvent } from './swipe-gesture-recognizer';
 import { useSwipeGestureRecognizer } from './use-swipe-gesture-recognizer';
@@ -28,7 +33,7 @@ const fromTouch = (touch: Touch): SwipePointerEvent => ({
  * followed wherever it moves once it went down on the child.
  *
  * The document of an article is drawn in a frame of its own, whose events the page around it
- * never sees: only swipes that begin outside the frame (over the header) are recognised.
+ * never sees: the frame hands them on as its own pointer events, which are followed the same way.
  */
 export function SwipeGestureDetector({ onSwipeLeft, onSwipeRight, children }: SwipeGestureDetectorProps) {
   const { addPointer, handleEvent } = useSwipeGestureRecognizer({ onSwipeLeft, onSwipeRight });
@@ -54,7 +59,13 @@ export function SwipeGestureDetector({ onSwipeLeft, onSwipeRight, children }: Sw
     const onTouchEvent = (event: TouchEvent) => {
       for (const touch of Array.from(event.changedTouches)) handleEvent(fromTouch(touch));
     };
+    const onFramePointer = (event: Event) => {
+      const { phase, pointerId, x, y } = (event as CustomEvent<ArticleFramePointerDetail>).detail;
+      if (phase === 'down') addPointer({ pointerId, x, y });
+      else handleEvent({ pointerId, x, y });
+    };
     element.addEventListener('pointerdown', onPointerDown, LISTENER);
+    element.addEventListener(ARTICLE_FRAME_POINTER_EVENT, onFramePointer, LISTENER);
     element.addEventListener('touchstart', onTouchStart, LISTENER);
     const followed = [
       ['pointermove', onPointerEvent],
@@ -68,6 +79,7 @@ export function SwipeGestureDetector({ onSwipeLeft, onSwipeRight, children }: Sw
     return () => {
       element.removeEventListener('pointerdown', onPointerDown, LISTENER);
       element.removeEventListener('touchstart', onTouchStart, LISTENER);
+      element.removeEventListener(ARTICLE_FRAME_POINTER_EVENT, onFramePointer, LISTENER);
       for (const [type, listener] of followed) window.removeEventListener(type, listener as EventListener, LISTENER);
     };
   }, [addPointer, handleEvent]);
