@@ -1,13 +1,12 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable } from 'mobx';
 
 import type { Article } from '@/models/content';
 import type { ArticleInfoStore } from '@/stores/article-info/article-info-store';
 import type { Box } from '@/utils/box';
 import { PageTrackerLifecycle } from '@/utils/permutive/page-tracker-lifecycle';
 
-import type { ArticleDetailViewTheme } from '../../../modules/article-detail-view/src/article-detail-view-theme';
-import type { ViewModel } from '../../../modules/article-detail-view/src/view-model';
 import type { ArticleDetailPageStore } from './article-detail-page-store';
+import { ArticleDetailPageStoreBase } from './article-detail-page-store-base';
 import type { ArticleDetailPageStoreInputs } from './article-detail-page-store-inputs';
 import { ViewModelFactory } from './view-model-factory';
 
@@ -17,41 +16,27 @@ import { ViewModelFactory } from './view-model-factory';
  * the screen width is known; an article without content never gets one, and its header stays in
  * the loading state.
  */
-export class KindArticlePageStore implements ArticleDetailPageStore {
-  loadHtmlRequest: string | undefined = undefined;
-  updateUIRequest: ViewModel | undefined = undefined;
-
-  /** True until the article view has finished loading its first document; never true again. */
-  private _loading = true;
-  private _screenWidth: number | undefined = undefined;
-  private readonly _pageTracker: PageTrackerLifecycle;
+export class KindArticlePageStore extends ArticleDetailPageStoreBase implements ArticleDetailPageStore {
+  protected readonly _pageTracker: PageTrackerLifecycle;
 
   constructor(
     /** The article's `id`. */
     readonly id: string,
     private readonly _articleInfoStore: Pick<ArticleInfoStore, 'articleInfo'>,
-    private readonly _inputs: ArticleDetailPageStoreInputs,
+    inputs: ArticleDetailPageStoreInputs,
   ) {
-    makeObservable<KindArticlePageStore, '_loading' | '_setLoadHtmlRequest'>(
-      this,
-      {
-        _loading: observable,
-        loadHtmlRequest: observable,
-        updateUIRequest: observableRef,
-        articleDetailViewTheme: computed,
-        imageUrls: computed,
-        onCreated: action('_KindArticlePageStore.onCreated'),
-        onTriggerRefreshHtml: action('_KindArticlePageStore.onTriggerRefreshHtml'),
-        onWebviewFinishLoading: action('_KindArticlePageStore.onWebviewFinishLoading'),
-        _setLoadHtmlRequest: action('_KindArticlePageStore._setLoadHtmlRequest'),
-      },
-      { name: '_KindArticlePageStore' },
-    );
+    super('KindArticlePageStore', inputs);
+    // Named by the base class already ("_KindArticlePageStore").
+    makeObservable(this, {
+      imageUrls: computed,
+      onCreated: action('_KindArticlePageStore.onCreated'),
+      onTriggerRefreshHtml: action('_KindArticlePageStore.onTriggerRefreshHtml'),
+    });
     const article = this._article;
     // Neither is waited for; a failed event is lost, a failed tracker leaves the page untracked.
-    _inputs.analyticsUtil.logArticleDetailScreenView(article, _inputs.categoryName).catch(() => undefined);
+    inputs.analyticsUtil.logArticleDetailScreenView(article, inputs.categoryName).catch(() => undefined);
     this._pageTracker = new PageTrackerLifecycle(
-      _inputs.permutivePageTrackerUtil.createArticlePageTracker(article, _inputs.newPageId()),
+      inputs.permutivePageTrackerUtil.createArticlePageTracker(article, inputs.newPageId()),
     );
   }
 
@@ -62,10 +47,6 @@ export class KindArticlePageStore implements ArticleDetailPageStore {
 
   get errorMessage(): Box<string> | undefined {
     return undefined;
-  }
-
-  get articleDetailViewTheme(): ArticleDetailViewTheme {
-    return this._inputs.themeUtil.articleDetailViewTheme;
   }
 
   get imageUrls(): readonly string[] {
@@ -81,29 +62,7 @@ export class KindArticlePageStore implements ArticleDetailPageStore {
     void this._refreshHtml();
   }
 
-  onWebviewFinishLoading(): void {
-    if (!this._loading) return;
-    this._loading = false;
-    this._updateUI();
-  }
-
-  onGetScreenWidth(width: number): void {
-    this._screenWidth = width;
-  }
-
-  onPause(): void {
-    this._pageTracker.pause();
-  }
-
-  onResume(): void {
-    this._pageTracker.resume();
-  }
-
-  dispose(): void {
-    this._pageTracker.stop();
-  }
-
-  private _updateUI(): void {
+  protected _updateUI(): void {
     this.updateUIRequest = ViewModelFactory.fromArticle(this._article, this._loading);
   }
 
@@ -123,9 +82,5 @@ export class KindArticlePageStore implements ArticleDetailPageStore {
     } catch {
       // A document that cannot be built leaves the page as it was, with the header still loading.
     }
-  }
-
-  private _setLoadHtmlRequest(html: string): void {
-    this.loadHtmlRequest = html;
   }
 }

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { action, computed, makeObservable, observableRef, reaction } from 'mobx';
 
 import type { ArticleApi } from '@/data/network/apis/articles/article-api';
 import type { NewsliteDetailInput } from '@/data/network/apis/articles/newslite-detail-input';
@@ -8,9 +8,8 @@ import type { Box } from '@/utils/box';
 import { PageTrackerLifecycle } from '@/utils/permutive/page-tracker-lifecycle';
 import { ReactionDisposers } from '@/utils/reaction-disposers';
 
-import type { ArticleDetailViewTheme } from '../../../modules/article-detail-view/src/article-detail-view-theme';
-import type { ViewModel } from '../../../modules/article-detail-view/src/view-model';
 import type { ArticleDetailPageStore } from './article-detail-page-store';
+import { ArticleDetailPageStoreBase } from './article-detail-page-store-base';
 import type { ArticleDetailPageStoreInputs } from './article-detail-page-store-inputs';
 import { ViewModelFactory } from './view-model-factory';
 
@@ -20,17 +19,13 @@ import { ViewModelFactory } from './view-model-factory';
  * document is built from it. A failed fetch leaves the header of the cached item loading, with no
  * document.
  */
-export class KindNewslitePageStore implements ArticleDetailPageStore {
-  loadHtmlRequest: string | undefined = undefined;
-  updateUIRequest: ViewModel | undefined = undefined;
+export class KindNewslitePageStore extends ArticleDetailPageStoreBase implements ArticleDetailPageStore {
   /** Never set: a failed fetch is not reported. */
   errorMessage: Box<string> | undefined = undefined;
 
-  private _loading = true;
   private _getDetailRequest: NewsliteDetailInput | undefined = undefined;
   private _newsliteDetailData: NewsliteDetailData | undefined = undefined;
-  private _screenWidth: number | undefined = undefined;
-  private readonly _pageTracker: PageTrackerLifecycle;
+  protected readonly _pageTracker: PageTrackerLifecycle;
   private readonly _disposers = new ReactionDisposers();
 
   constructor(
@@ -38,34 +33,26 @@ export class KindNewslitePageStore implements ArticleDetailPageStore {
     readonly id: string,
     private readonly _articleApi: Pick<ArticleApi, 'newsliteDetail'>,
     private readonly _newsliteItemsStore: Pick<NewsliteItemsStore, 'items'>,
-    private readonly _inputs: ArticleDetailPageStoreInputs,
+    inputs: ArticleDetailPageStoreInputs,
   ) {
-    makeObservable<
-      KindNewslitePageStore,
-      '_loading' | '_getDetailRequest' | '_newsliteDetailData' | '_setLoadHtmlRequest' | '_setNewsliteDetailData'
-    >(
+    super('KindNewslitePageStore', inputs);
+    // Named by the base class already ("_KindNewslitePageStore").
+    makeObservable<KindNewslitePageStore, '_getDetailRequest' | '_newsliteDetailData' | '_setNewsliteDetailData'>(
       this,
       {
-        _loading: observable,
-        loadHtmlRequest: observable,
-        updateUIRequest: observableRef,
         errorMessage: observableRef,
         _getDetailRequest: observableRef,
         _newsliteDetailData: observableRef,
-        articleDetailViewTheme: computed,
         imageUrls: computed,
         onCreated: action('_KindNewslitePageStore.onCreated'),
         onTriggerRefreshHtml: action('_KindNewslitePageStore.onTriggerRefreshHtml'),
-        onWebviewFinishLoading: action('_KindNewslitePageStore.onWebviewFinishLoading'),
-        _setLoadHtmlRequest: action('_KindNewslitePageStore._setLoadHtmlRequest'),
         _setNewsliteDetailData: action('_KindNewslitePageStore._setNewsliteDetailData'),
       },
-      { name: '_KindNewslitePageStore' },
     );
     const item = this._item;
-    _inputs.analyticsUtil.logNewsliteDetailScreenView(item, _inputs.categoryName).catch(() => undefined);
+    inputs.analyticsUtil.logNewsliteDetailScreenView(item, inputs.categoryName).catch(() => undefined);
     this._pageTracker = new PageTrackerLifecycle(
-      _inputs.permutivePageTrackerUtil.createNewslitePageTracker(_inputs.newPageId(), item),
+      inputs.permutivePageTrackerUtil.createNewslitePageTracker(inputs.newPageId(), item),
     );
     this._disposers.add(
       reaction(
@@ -87,10 +74,6 @@ export class KindNewslitePageStore implements ArticleDetailPageStore {
     return this._newsliteItemsStore.items([this.id])[0];
   }
 
-  get articleDetailViewTheme(): ArticleDetailViewTheme {
-    return this._inputs.themeUtil.articleDetailViewTheme;
-  }
-
   /** Always one address: the detail's picture, else the item's, else "". */
   get imageUrls(): readonly string[] {
     return [this._newsliteDetailData?.images?.url ?? this._item?.data?.image ?? ''];
@@ -106,30 +89,12 @@ export class KindNewslitePageStore implements ArticleDetailPageStore {
     if (body !== undefined) void this._refreshHtml(body);
   }
 
-  onWebviewFinishLoading(): void {
-    if (!this._loading) return;
-    this._loading = false;
-    this._updateUI();
-  }
-
-  onGetScreenWidth(width: number): void {
-    this._screenWidth = width;
-  }
-
-  onPause(): void {
-    this._pageTracker.pause();
-  }
-
-  onResume(): void {
-    this._pageTracker.resume();
-  }
-
-  dispose(): void {
-    this._pageTracker.stop();
+  override dispose(): void {
+    super.dispose();
     this._disposers.dispose();
   }
 
-  private _updateUI(): void {
+  protected _updateUI(): void {
     this.updateUIRequest = ViewModelFactory.fromNewslite(this._item, this._newsliteDetailData, this._loading);
   }
 
@@ -162,9 +127,5 @@ export class KindNewslitePageStore implements ArticleDetailPageStore {
 
   private _setNewsliteDetailData(data: NewsliteDetailData | undefined): void {
     this._newsliteDetailData = data;
-  }
-
-  private _setLoadHtmlRequest(html: string): void {
-    this.loadHtmlRequest = html;
   }
 }

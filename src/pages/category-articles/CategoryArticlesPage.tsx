@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppServices } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import type { ShareService } from '@/platform/share-service';
 import { AppBars } from '@/widgets/AppBars';
-import { ArticlesPage } from '@/widgets/articles/ArticlesPage';
 import type { BannerRenderer } from '@/widgets/articles/list-banner';
 
-import { shareArticleFromList } from '../home/share-from-list';
+import { ArticleListPage } from '../home/ArticleListPage';
 import { usePageStore } from '../use-page-store';
 import type { CategoryStore } from './category-store';
 import type { CategoryStoreFactory } from './category-store-factory';
@@ -35,13 +33,12 @@ export function CategoryArticlesPage({
   onBack,
   renderBanner,
 }: CategoryArticlesPageProps) {
-  const { appNavigator } = useAppServices();
   const theme = useAppTheme();
   const store = usePageStore(() => storeFactory.create(categoryKey, !standalone));
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="category-articles-page">
       {standalone ? <CategoryAppBar store={store} onBack={onBack} /> : null}
-      <CategoryList store={store} shareService={shareService} renderBanner={renderBanner} appNavigator={appNavigator} />
+      <CategoryList store={store} shareService={shareService} renderBanner={renderBanner} />
     </View>
   );
 }
@@ -60,27 +57,16 @@ const CategoryList = observer(function CategoryList({
   store,
   shareService,
   renderBanner,
-  appNavigator,
 }: {
   store: CategoryStore;
   shareService: ShareService;
   renderBanner: BannerRenderer | undefined;
-  appNavigator: ReturnType<typeof useAppServices>['appNavigator'];
 }) {
   return (
-    <ArticlesPage
+    <ArticleListPage
+      store={store}
       category={store.cardCategory}
-      viewModels={() => store.viewModels}
-      adSize={() => store.listAdSize}
-      errorMessage={() => store.errorMessage}
-      loadBannerAdRequest={() => store.loadBannerAdRequest}
-      onTapArticle={(articleInfo) => store.onTapArticle(articleInfo.article, appNavigator)}
-      onTriggerGetArticles={() => store.onTriggerGetArticles()}
-      onTriggerRefresh={() => store.onTriggerRefresh()}
-      onToggleBookmark={(article) => store.onToggleBookmark(article)}
-      onShare={(context, article) => shareArticleFromList(shareService, context, article, (a) => store.onLogShare(a))}
-      onBannerCreated={(args) => store.onBannerCreated(args)}
-      showBannerNodeId={store.showBannerNodeId}
+      shareService={shareService}
       renderBanner={renderBanner}
     />
   );

@@ -1,8 +1,6 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ListRenderItem } from 'react-native';
 
 import { useAppServices } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
@@ -11,12 +9,10 @@ import type { NotificationItem } from '@/models/content';
 import type { ThemeStore } from '@/stores/theme/theme-store';
 import { AppBars } from '@/widgets/AppBars';
 import { AppIconButton } from '@/widgets/AppIconButton';
-import { BottomLoadTrigger } from '@/widgets/articles/BottomLoadTrigger';
-import { LIST_MAX_WIDTH } from '@/widgets/articles/ArticlesPage';
 import { Dividers } from '@/widgets/Dividers';
 
-import { useMessageSnackbar } from '../search/use-message-snackbar';
-import { usePageStore } from '../use-page-store';
+import { ItemListPageFrame } from '../ItemListPageFrame';
+import { useListPageStore } from '../use-list-page-store';
 import type { NotificationItemsPageStoreFactory } from './notification-items-page-store-factory';
 import { NotificationItemRow } from './NotificationItemRow';
 import { NotificationItemsViewModelKind, type NotificationItemsViewModel } from './notification-items-view-model';
@@ -54,20 +50,7 @@ export const NotificationItemsPage = observer(function NotificationItemsPage({
   storeFactory,
 }: NotificationItemsPageProps) {
   const { themeStore, appNavigator, routingStore } = useAppServices();
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const { show, snackbar } = useMessageSnackbar(LIST_MAX_WIDTH);
-
-  const store = usePageStore(
-    () => storeFactory.create(),
-    (pageStore) =>
-      reaction(
-        () => pageStore.errorMessage,
-        (box) => {
-          if (box !== undefined) show(box);
-        },
-      ),
-  );
+  const { store, snackbar } = useListPageStore(() => storeFactory.create());
 
   const onTap = useCallback((item: NotificationItem) => store.onTapItem(item, appNavigator), [store, appNavigator]);
   const renderItem = useCallback<ListRenderItem<NotificationItemsViewModel>>(
@@ -76,33 +59,24 @@ export const NotificationItemsPage = observer(function NotificationItemsPage({
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="notification-items-page">
-      <AppBars.normal
-        title={AppLocalizationsEn.notifications}
-        onBack={() => routingStore.popPath()}
-        actions={<SettingsAction themeStore={themeStore} onPress={() => store.onOpenSettings(appNavigator)} />}
-      />
-      <BottomLoadTrigger onTrigger={() => store.onTriggerGetItems()}>
-        <FlatList
-          data={store.viewModels}
-          renderItem={renderItem}
-          keyExtractor={rowKey}
-          ItemSeparatorComponent={RowSeparator}
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={9}
-          removeClippedSubviews={Platform.OS === 'android'}
-          testID="notification-items"
+    <ItemListPageFrame
+      testID="notification-items-page"
+      appBar={
+        <AppBars.normal
+          title={AppLocalizationsEn.notifications}
+          onBack={() => routingStore.popPath()}
+          actions={<SettingsAction themeStore={themeStore} onPress={() => store.onOpenSettings(appNavigator)} />}
         />
-      </BottomLoadTrigger>
-      {snackbar}
-    </View>
+      }
+      onTriggerGetItems={() => store.onTriggerGetItems()}
+      snackbar={snackbar}
+      data={store.viewModels}
+      renderItem={renderItem}
+      keyExtractor={rowKey}
+      ItemSeparatorComponent={RowSeparator}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      listTestID="notification-items"
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  // No flexGrow: the content must change size as rows arrive, so that a short list asks for more.
-  content: { width: '100%', maxWidth: LIST_MAX_WIDTH, alignSelf: 'center' },
 });

@@ -3,46 +3,23 @@ import { StyleSheet, View } from 'react-native';
 import { Article } from '@/models/content/article';
 
 import type { ArticleCardProps } from './article-card-props';
-import { ArticleActionRow, ArticleTagRow, ArticleTitle } from './ArticleWidgets';
+import { ArticleCardFrame } from './ArticleCardFrame';
+import { ArticleTagRow, ArticleTitle } from './ArticleWidgets';
 import { ImageFragment } from './ImageViews';
-import { TappableCard } from './TappableCard';
 
 /** A normal article card: tags and title beside a thumbnail, the actions below. */
-export function ArticlePreviewView({
-  articleInfo,
-  category,
-  themeStore,
-  onTap,
-  onToggleBookmark,
-  onShare,
-}: ArticleCardProps) {
-  const { article } = articleInfo;
+export function ArticlePreviewView({ category, ...card }: ArticleCardProps) {
+  const { article } = card.articleInfo;
   return (
-    <TappableCard
-      testID="article-card"
-      accessibilityLabel={article.title ?? ''}
-      onPress={() => onTap(articleInfo)}
-      actions={
-        <View style={styles.actions}>
-          <ArticleActionRow
-            themeStore={themeStore}
-            onShare={(context) => onShare(context, article)}
-            bookmark={{
-              bookmarked: articleInfo.bookmarkLink !== undefined,
-              onToggle: () => onToggleBookmark(article),
-            }}
-          />
-        </View>
-      }
-    >
+    <ArticleCardFrame {...card} testID="article-card" actionsStyle={styles.actions}>
       <View style={styles.row}>
         <View style={styles.text}>
           <ArticleTagRow article={article} category={category} />
-          <ArticleTitle title={article.title} form="normal" themeStore={themeStore} />
+          <ArticleTitle title={article.title} form="normal" themeStore={card.themeStore} />
         </View>
         <ImageFragment url={Article.thumnailImageUrl(article)} />
       </View>
-    </TappableCard>
+    </ArticleCardFrame>
   );
 }
 
