@@ -66,12 +66,7 @@ export class ArticlesDetailPageStore {
     this.categoryKey = fields.categoryKey;
     this.kind = fields.kind;
     this.index = fields.initialIndex ?? 0;
-    this.bannerAdStore = new BannerAdStore(
-      _inputs.logger,
-      _inputs.adUnitIdProvider,
-      _inputs.prebidStore,
-      _inputs.prebid,
-    );
+    this.bannerAdStore = BannerAdStore.of(_inputs);
     makeObservable(
       this,
       {

@@ -65,12 +65,7 @@ export abstract class ArticleListPageStore<I extends ArticleListPageStoreInputs 
   ) {
     this.listId = _inputs.newListId();
     this.showBannerNodeId = _inputs.showBannerNodeId;
-    this.bannerAdStore = new BannerAdStore(
-      _inputs.logger,
-      _inputs.adUnitIdProvider,
-      _inputs.prebidStore,
-      _inputs.prebid,
-    );
+    this.bannerAdStore = BannerAdStore.of(_inputs);
     makeObservable(
       this,
       {

@@ -26,9 +26,22 @@ export const LIST_BANNER_AD_SIZE = AdSize.create('MEDIUM_RECTANGLE', 300, 250);
  * Without a header-bidding store (`prebidStore` absent) no placement is ever found, as with an empty
  * placements table.
  */
+/** What a screen's banner store is made of, as the screens' own inputs carry it. */
+export interface BannerAdStoreInputs {
+  readonly logger: Pick<Logger, 'info'>;
+  readonly adUnitIdProvider: AdUnitIdProvider;
+  readonly prebidStore?: PlacementIdSource;
+  readonly prebid: Pick<Prebid, 'enableListBannerAdBids' | 'enableDetailBottomBannerAdBids'>;
+}
+
 export class BannerAdStore {
   /** The banner to load next; a new object for every call, also for the same unit. */
   loadBannerAdRequest: LoadBannerAdRequest | undefined = undefined;
+
+  /** The banner store of a screen whose inputs hold the shared objects it needs. */
+  static of(inputs: BannerAdStoreInputs): BannerAdStore {
+    return new BannerAdStore(inputs.logger, inputs.adUnitIdProvider, inputs.prebidStore, inputs.prebid);
+  }
 
   constructor(
     private readonly _logger: Pick<Logger, 'info'>,

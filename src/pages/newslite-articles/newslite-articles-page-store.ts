@@ -52,12 +52,7 @@ export class NewsliteArticlesPageStore {
   constructor(private readonly _inputs: NewsliteArticlesPageStoreInputs) {
     this.listId = _inputs.newListId();
     this.showBannerNodeId = _inputs.showBannerNodeId;
-    this.bannerAdStore = new BannerAdStore(
-      _inputs.logger,
-      _inputs.adUnitIdProvider,
-      _inputs.prebidStore,
-      _inputs.prebid,
-    );
+    this.bannerAdStore = BannerAdStore.of(_inputs);
     makeObservable(
       this,
       {
