@@ -245,14 +245,3 @@ export async function portalData<T>(
   if (!answer.ok) throw new Error(`the portal answered ${answer.status} to ${path}`);
   return ((await answer.json()) as { data: T[] }).data;
 }
-
-/** Polls until the probe gives a value. */
-export async function eventually<T>(what: string, probe: () => Promise<T | undefined>, timeoutMs = 10_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await probe();
-    if (value !== undefined) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl } from './app-page';
+import { waitForShown } from './eventually';
 
 /** The router draws each page of the stack as `page-<route type>`; pages under the top are aria-hidden. */
 export const topPage = (page: Page, type: string) =>
@@ -13,17 +14,26 @@ export function address(page: Page): string {
   return url.pathname + url.search;
 }
 
+export interface StartFlowOptions {
+  /**
+   * Waits until the tabs are the top page as well as the root: for the addresses that open the tabs
+   * themselves, when a test uses them at once.
+   */
+  readonly tabsOnTop?: boolean;
+}
+
 /** Opens an address of the app the way a typed or shared link does, and waits for the router. */
 export async function openApp(page: Page, location = '/'): Promise<void> {
   await page.goto(new URL(location, appUrl()).href);
-  await page.getByTestId('app-router').waitFor({ timeout: 15_000 });
+  await waitForShown(page.getByTestId('app-router'), `the ready app did not draw the router for ${location}`);
 }
 
 /** Waits out the splash, accepts the privacy notice and skips the onboarding, until the tabs are the root. */
-export async function passStartFlow(page: Page): Promise<void> {
+export async function passStartFlow(page: Page, options: StartFlowOptions = {}): Promise<void> {
+  const tabs = options.tabsOnTop ? topPage(page, 'TabsRoutePath') : anyPage(page, 'TabsRoutePath');
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
-    if (await anyPage(page, 'TabsRoutePath').count()) return;
+    if (await tabs.count()) return;
     if (await topPage(page, 'PrivacyRoutePath').count()) {
       await topPage(page, 'PrivacyRoutePath').getByRole('button', { name: 'Accept' }).click();
     } else if (await topPage(page, 'OnboardingRoutePath').count()) {
@@ -35,7 +45,7 @@ export async function passStartFlow(page: Page): Promise<void> {
 }
 
 /** Opens the app at `location` on a fresh profile and goes through the start flow. */
-export async function openAppPastStartFlow(page: Page, location = '/'): Promise<void> {
+export async function openAppPastStartFlow(page: Page, location = '/', options: StartFlowOptions = {}): Promise<void> {
   await openApp(page, location);
-  await passStartFlow(page);
+  await passStartFlow(page, options);
 }

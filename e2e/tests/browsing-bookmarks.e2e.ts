@@ -12,7 +12,6 @@ import { openPhonePage } from '../support/app-page';
 import {
   articleList,
   drawnRows,
-  eventually,
   gatherRowsDown,
   recordContentAnswers,
   scrollToTop,
@@ -22,6 +21,7 @@ import {
   type PortalArticle,
 } from '../support/article-list';
 import { launchChromium } from '../support/chromium';
+import { eventually } from '../support/eventually';
 import { openApp, openAppPastStartFlow, topPage } from '../support/start-flow';
 
 /** The category keys of the home tab's sections after the home feed, with their tab labels. */

@@ -12,16 +12,15 @@ import { openPhonePage, portalUrl } from '../support/app-page';
 import {
   articleList,
   drawnRows,
-  eventually,
   Finger,
   gatherRowsDown,
   pullToRefresh,
-  recordContentAnswers,
   shownArticles,
-  type ContentAnswer,
   type PortalArticle,
 } from '../support/article-list';
+import { openBrowsingSession, type BrowsingSession } from '../support/browsing-session';
 import { launchChromium } from '../support/chromium';
+import { eventually } from '../support/eventually';
 import { openAppPastStartFlow, topPage } from '../support/start-flow';
 
 /** Past the response cache's minute of answering without asking, so the stored answers stand in for failures. */
@@ -37,25 +36,16 @@ async function cardTitles(list: Locator): Promise<string[]> {
 }
 
 describe('with the portal unreachable', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  let answers: ContentAnswer[];
+  let session: BrowsingSession;
 
   before(async () => {
-    browser = await launchChromium();
-    ({ context, page } = await openPhonePage(browser));
-    await page.clock.install();
-    answers = recordContentAnswers(page);
-    await openAppPastStartFlow(page);
+    session = await openBrowsingSession({ clock: true });
   });
 
-  after(async () => {
-    await context?.close();
-    await browser?.close();
-  });
+  after(() => session?.close());
 
   it('a reload still shows the pages already seen: the home feed with its latest page, a category tab and the newslite tab', async () => {
+    const { page, answers } = session;
     const answerOf = (path: string) =>
       eventually(`the answer of ${path}`, async () => answers.find((answer) => answer.path === path));
     const home = articleList(tabs(page).getByTestId('home-page'));

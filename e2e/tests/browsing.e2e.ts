@@ -6,21 +6,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
-import { openPhonePage, portalUrl } from '../support/app-page';
+import { portalUrl } from '../support/app-page';
 import {
   articleList,
   contentToken,
   drawnRows,
-  eventually,
   Finger,
   gatherRowsDown,
   nextRequest,
   ownTags,
   portalData,
   pullToRefresh,
-  recordContentAnswers,
   scrollDownUntil,
   scrollState,
   scrollToTop,
@@ -30,8 +28,9 @@ import {
   type ListRow,
   type PortalArticle,
 } from '../support/article-list';
-import { launchChromium } from '../support/chromium';
-import { anyPage, openApp, openAppPastStartFlow, topPage } from '../support/start-flow';
+import { openBrowsingSession, type BrowsingSession } from '../support/browsing-session';
+import { eventually } from '../support/eventually';
+import { anyPage, openApp, topPage } from '../support/start-flow';
 
 const TRENDING_PATH = '/api/feeds/queue';
 /** The feed ids of the packaged configuration. */
@@ -49,29 +48,31 @@ function answered(answers: readonly ContentAnswer[], path: string): PortalArticl
   return answers.filter((a) => a.path === path).map((a) => shownArticles(a.data as PortalArticle[]));
 }
 
+/**
+ * The articles of the answer to one request, told apart from the other answers by its query (the page it
+ * asked for), whenever it arrived and in whatever order the answers were recorded.
+ */
+function answerTo(answers: readonly ContentAnswer[], request: Request, what: string): Promise<PortalArticle[]> {
+  const url = new URL(request.url());
+  return eventually(what, async () => {
+    const answer = answers.find((a) => a.path === url.pathname && a.query.toString() === url.searchParams.toString());
+    return answer === undefined ? undefined : shownArticles(answer.data as PortalArticle[]);
+  });
+}
+
 const summary = (rows: readonly ListRow[]) => rows.map((row) => `${row.kind}: ${row.text}`);
 
 describe('the home feed', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  let pageErrors: string[];
-  let answers: ContentAnswer[];
+  let session: BrowsingSession;
 
   before(async () => {
-    browser = await launchChromium();
-    ({ context, page, pageErrors } = await openPhonePage(browser));
-    await page.clock.install();
-    answers = recordContentAnswers(page);
-    await openAppPastStartFlow(page);
+    session = await openBrowsingSession({ clock: true });
   });
 
-  after(async () => {
-    await context?.close();
-    await browser?.close();
-  });
+  after(() => session?.close());
 
   it('opens on the "TRENDING" header, the lead card and the cards of the trending queue, then the latest section', async () => {
+    const { page, pageErrors, answers } = session;
     const list = homeList(page);
     await list.getByRole('heading', { name: 'LATEST', exact: true }).waitFor();
     const [trending] = answered(answers, TRENDING_PATH);
@@ -96,11 +97,13 @@ describe('the home feed', () => {
   });
 
   it('scrolling to the end loads the latest feed page by page, each after the last article shown, with the footer spinner while it loads', async () => {
+    const { page, answers } = session;
     const list = homeList(page);
-    // Each of the next two pages is slow to come, so a person sees the spinner under the last card.
+    // Each of the next two pages is slow to come, so a person sees the spinner under the last card; the
+    // portal holds each back well past the time the spinner is given to show, even on a loaded machine.
     await page.route(
       (url) => url.pathname === LATEST_PATH,
-      (route) => route.continue({ headers: { ...route.request().headers(), 'x-portal-fault': 'latency:800' } }),
+      (route) => route.continue({ headers: { ...route.request().headers(), 'x-portal-fault': 'latency:2500' } }),
       { times: 2 },
     );
     const scrollToNextPage = async () => {
@@ -108,7 +111,7 @@ describe('the home feed', () => {
       let asked = false;
       void request.then(() => (asked = true));
       await scrollDownUntil(page, list, () => asked, 'the next latest page to be asked for');
-      await list.getByRole('progressbar').waitFor({ timeout: 700 });
+      await list.getByRole('progressbar').waitFor({ timeout: 2_000 });
       // While it loads, the list ends with the last card shown, then the spinner.
       const rows = await drawnRows(list);
       assert.equal(rows.at(-1)?.kind, 'spinner', 'the spinner is the list footer');
@@ -118,7 +121,7 @@ describe('the home feed', () => {
     const first = await scrollToNextPage();
     assert.equal(first.lastShown?.text, 'LATEST');
     assert.equal(new URL(first.request.url()).searchParams.get('last_node_id'), null);
-    const latest1 = await eventually('the first latest page', async () => answered(answers, LATEST_PATH)[0]);
+    const latest1 = await answerTo(answers, first.request, 'the first latest page');
     await list.getByRole('progressbar').waitFor({ state: 'detached' });
 
     const second = await scrollToNextPage();
@@ -126,7 +129,7 @@ describe('the home feed', () => {
     assert.equal(second.lastShown?.text, last?.title);
     assert.ok(last?.node_id);
     assert.equal(new URL(second.request.url()).searchParams.get('last_node_id'), last.node_id);
-    const latest2 = await eventually('the second latest page', async () => answered(answers, LATEST_PATH)[1]);
+    const latest2 = await answerTo(answers, second.request, 'the second latest page');
     await list.getByRole('progressbar').waitFor({ state: 'detached' });
 
     // From the top down: the trending section, then the latest pages in order, lead card first.
@@ -147,6 +150,7 @@ describe('the home feed', () => {
   });
 
   it('a pull at the top starts again from the trending queue; a drag down on a scrolled list only scrolls', async () => {
+    const { page, pageErrors, answers } = session;
     const list = homeList(page);
     const finger = await Finger.of(page);
     const box = await list.boundingBox();
@@ -192,25 +196,18 @@ describe('the home feed', () => {
 });
 
 describe('category lists', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
+  let session: BrowsingSession;
   let token: string;
 
   before(async () => {
-    browser = await launchChromium();
-    ({ context, page } = await openPhonePage(browser));
-    const answers = recordContentAnswers(page);
-    await openAppPastStartFlow(page);
+    session = await openBrowsingSession();
+    const { answers } = session;
     token = await eventually('the first content answer', async () =>
       answers.length > 0 ? contentToken(answers) : undefined,
     );
   });
 
-  after(async () => {
-    await context?.close();
-    await browser?.close();
-  });
+  after(() => session?.close());
 
   /** The list shows the category's first page, lead card first, with the tags given (the own ones when none). */
   async function expectCategoryList(list: Locator, path: string, header: string | undefined, tag: string | undefined) {
@@ -218,7 +215,7 @@ describe('category lists', () => {
     assert.ok(articles.length > 2);
     await list.getByRole('button', { name: articles[2]?.title ?? '', exact: true }).waitFor();
     const rows = await gatherRowsDown(
-      page,
+      session.page,
       list,
       (gathered) => gathered.some((row) => row.text === articles.at(-1)?.title),
       'the last card of the first page',
@@ -238,6 +235,7 @@ describe('category lists', () => {
   }
 
   it('a section tab of the home tab lists its feed under a header, every card tagged with the category name alone', async () => {
+    const { page } = session;
     const tab = tabs(page).getByRole('tab', { name: 'WORLD', exact: true });
     await tab.click();
     assert.equal(await tab.getAttribute('aria-selected'), 'true');
@@ -249,6 +247,7 @@ describe('category lists', () => {
     { key: 'latest', title: 'Latest', path: LATEST_PATH, tag: undefined },
   ]) {
     it(`the link /category?categoryKey=${key} opens the screen "${title}" without a header row, ${tag === undefined ? "cards with the articles' own tags" : `cards tagged ${tag} alone`}`, async () => {
+      const { page } = session;
       await openApp(page, `/category?categoryKey=${key}`);
       const screen = topPage(page, 'CategoryArticlesRoutePath');
       await screen.waitFor();
@@ -259,25 +258,16 @@ describe('category lists', () => {
 });
 
 describe('the newslite tab', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  let answers: ContentAnswer[];
+  let session: BrowsingSession;
 
   before(async () => {
-    browser = await launchChromium();
-    ({ context, page } = await openPhonePage(browser));
-    await page.clock.install();
-    answers = recordContentAnswers(page);
-    await openAppPastStartFlow(page);
+    session = await openBrowsingSession({ clock: true });
   });
 
-  after(async () => {
-    await context?.close();
-    await browser?.close();
-  });
+  after(() => session?.close());
 
   it('lists the items in the order sent, each with "Read more", and loads the next items at the end', async () => {
+    const { page, answers } = session;
     await tabs(page).getByRole('tab', { name: 'NewsLite', exact: true }).click();
     const list = articleList(tabs(page).getByTestId('newslite-page'));
     const items = await eventually('the first newslite page', async () => {
@@ -306,6 +296,7 @@ describe('the newslite tab', () => {
   });
 
   it('a pull at the top of the list starts it again from the first item', async () => {
+    const { page } = session;
     const list = articleList(tabs(page).getByTestId('newslite-page'));
     await scrollToTop(page, list);
     await page.clock.fastForward(PAST_CACHE_MAX_AGE);

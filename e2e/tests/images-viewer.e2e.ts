@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it, type TestContext } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { openPhonePage, portalUrl } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
-import { appUrl, openPhonePage, portalUrl } from '../support/app-page';
+import { waitForShown } from '../support/eventually';
+import { address, anyPage, openAppPastStartFlow, topPage } from '../support/start-flow';
 
-/** The router draws each page of the stack as `page-<RoutePath type>`; pages under the top are aria-hidden. */
-const topPage = (page: Page, type: string) => page.locator(`[data-testid="page-${type}"]:not([aria-hidden="true"])`);
-const anyPage = (page: Page, type: string) => page.locator(`[data-testid="page-${type}"]`);
-const address = (page: Page) => {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-};
 const viewer = (page: Page) => topPage(page, 'ImagesViewerRoutePath');
 const title = (page: Page) => viewer(page).getByRole('heading');
 
@@ -37,49 +32,18 @@ function pictures(count: number, latencyMs?: number): string[] {
 const viewerAddress = (urls: readonly string[]) =>
   `/images_viewer?imageUrls=${encodeURIComponent(JSON.stringify(urls))}`;
 
-/** Waits out the splash, accepts the privacy notice and skips the onboarding, until the tabs are below or on top. */
-async function passStartFlow(page: Page): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (await anyPage(page, 'TabsRoutePath').count()) return;
-    if (await topPage(page, 'PrivacyRoutePath').count()) {
-      await topPage(page, 'PrivacyRoutePath').getByRole('button', { name: 'Accept' }).click();
-    } else if (await topPage(page, 'OnboardingRoutePath').count()) {
-      await topPage(page, 'OnboardingRoutePath').getByRole('button', { name: 'Skip' }).click();
-    }
-    await page.waitForTimeout(200);
-  }
-  throw new Error(`the start flow did not reach the tabs; the address is ${address(page)}`);
-}
-
-/**
- * Opens a typed viewer address and passes the start flow, after which the viewer lies above the
- * tabs. Until the router is drawn and the viewer is registered, the test reports itself skipped.
- */
-async function openViewer(t: TestContext, page: Page, urls: readonly string[]): Promise<boolean> {
-  await page.goto(new URL(viewerAddress(urls), appUrl()).href);
-  const router = page.getByTestId('app-router');
-  await Promise.race([
-    router.waitFor({ timeout: 15_000 }),
-    page.getByTestId('home-section').first().waitFor({ timeout: 15_000 }),
-    page.getByTestId('initialize-error').waitFor({ timeout: 15_000 }),
-  ]);
-  if ((await router.count()) === 0) {
-    t.skip('the router is not drawn by the ready app yet');
-    return false;
-  }
-  await passStartFlow(page);
-  await viewer(page).waitFor();
-  if ((await viewer(page).getByTestId('images-viewer-page').count()) === 0) {
-    t.skip('the images viewer is not registered for its route yet');
-    return false;
-  }
+/** Opens a typed viewer address and passes the start flow, after which the viewer lies above the tabs. */
+async function openViewer(page: Page, urls: readonly string[]): Promise<void> {
+  await openAppPastStartFlow(page, viewerAddress(urls));
+  await waitForShown(
+    viewer(page).getByTestId('images-viewer-page'),
+    'the images viewer is not registered for its route',
+  );
   // The slide-in of the pushed page is over.
   await page.waitForFunction(() => {
     const element = document.querySelector('[data-testid="images-viewer-page"]');
     return element !== null && Math.abs(element.getBoundingClientRect().left) < 1;
   });
-  return true;
 }
 
 /** A finger drawn across the screen, with touch events as a phone sends them. */
@@ -135,112 +99,107 @@ describe('images viewer', () => {
     await browser.close();
   });
 
-  it('opens a typed address above the tabs in the dark theme, with a spinner until the picture is there', async (t) => {
+  it('opens a typed address above the tabs in the dark theme, with a spinner until the picture is there', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
-    if (await openViewer(t, page, pictures(3, 1500))) {
-      assert.equal(address(page), viewerAddress(pictures(3, 1500)));
-      assert.equal(await anyPage(page, 'TabsRoutePath').count(), 1);
-      assert.equal(await title(page).innerText(), '1 / 3');
-      const bar = await viewer(page)
-        .getByTestId('app-bar')
-        .evaluate((element) => getComputedStyle(element).backgroundColor);
-      assert.equal(bar, 'rgb(18, 18, 18)', 'the dark surface, though the app is light');
+    await openViewer(page, pictures(3, 1500));
+    assert.equal(address(page), viewerAddress(pictures(3, 1500)));
+    assert.equal(await anyPage(page, 'TabsRoutePath').count(), 1);
+    assert.equal(await title(page).innerText(), '1 / 3');
+    const bar = await viewer(page)
+      .getByTestId('app-bar')
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
+    assert.equal(bar, 'rgb(18, 18, 18)', 'the dark surface, though the app is light');
 
-      const spinner = viewer(page).getByTestId('gallery-picture-0').getByLabel('Loading');
-      assert.equal(await spinner.isVisible(), true);
-      await spinner.waitFor({ state: 'detached', timeout: 10_000 });
-      const drawn = await viewer(page)
-        .getByTestId('gallery-picture-0')
-        .locator('img')
-        .evaluate((image) => (image as HTMLImageElement).naturalWidth);
-      assert.equal(drawn, 1200);
-      assert.deepEqual(pageErrors, []);
-    }
+    const spinner = viewer(page).getByTestId('gallery-picture-0').getByLabel('Loading');
+    assert.equal(await spinner.isVisible(), true);
+    await spinner.waitFor({ state: 'detached', timeout: 10_000 });
+    const drawn = await viewer(page)
+      .getByTestId('gallery-picture-0')
+      .locator('img')
+      .evaluate((image) => (image as HTMLImageElement).naturalWidth);
+    assert.equal(drawn, 1200);
+    assert.deepEqual(pageErrors, []);
     await context.close();
   });
 
-  it('pages through the pictures by swiping, the title following', async (t) => {
+  it('pages through the pictures by swiping, the title following', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
-    if (await openViewer(t, page, pictures(3))) {
-      const cdp = await context.newCDPSession(page);
-      await swipe(page, cdp, 340, 60);
-      assert.equal(await title(page).innerText(), '2 / 3');
-      await swipe(page, cdp, 340, 60);
-      assert.equal(await title(page).innerText(), '3 / 3');
-      await swipe(page, cdp, 340, 60);
-      assert.equal(await title(page).innerText(), '3 / 3', 'there is nothing after the last picture');
-      await swipe(page, cdp, 60, 340);
-      assert.equal(await title(page).innerText(), '2 / 3');
-      // With a keyboard, the arrow keys page too.
-      await page.keyboard.press('ArrowLeft');
-      await titleBecomes(page, '1 / 3');
-      await page.keyboard.press('ArrowRight');
-      await titleBecomes(page, '2 / 3');
-      assert.deepEqual(pageErrors, []);
-    }
+    await openViewer(page, pictures(3));
+    const cdp = await context.newCDPSession(page);
+    await swipe(page, cdp, 340, 60);
+    assert.equal(await title(page).innerText(), '2 / 3');
+    await swipe(page, cdp, 340, 60);
+    assert.equal(await title(page).innerText(), '3 / 3');
+    await swipe(page, cdp, 340, 60);
+    assert.equal(await title(page).innerText(), '3 / 3', 'there is nothing after the last picture');
+    await swipe(page, cdp, 60, 340);
+    assert.equal(await title(page).innerText(), '2 / 3');
+    // With a keyboard, the arrow keys page too.
+    await page.keyboard.press('ArrowLeft');
+    await titleBecomes(page, '1 / 3');
+    await page.keyboard.press('ArrowRight');
+    await titleBecomes(page, '2 / 3');
+    assert.deepEqual(pageErrors, []);
     await context.close();
   });
 
-  it('shows a single picture as 1 / 1, without paging', async (t) => {
+  it('shows a single picture as 1 / 1, without paging', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
-    if (await openViewer(t, page, pictures(1))) {
-      const cdp = await context.newCDPSession(page);
-      assert.equal(await title(page).innerText(), '1 / 1');
-      await swipe(page, cdp, 340, 60);
-      assert.equal(await title(page).innerText(), '1 / 1');
-      const left = await viewer(page)
-        .getByTestId('gallery-picture-0')
-        .evaluate((element) => element.getBoundingClientRect().left);
-      assert.equal(left, 0);
-      assert.deepEqual(pageErrors, []);
-    }
+    await openViewer(page, pictures(1));
+    const cdp = await context.newCDPSession(page);
+    assert.equal(await title(page).innerText(), '1 / 1');
+    await swipe(page, cdp, 340, 60);
+    assert.equal(await title(page).innerText(), '1 / 1');
+    const left = await viewer(page)
+      .getByTestId('gallery-picture-0')
+      .evaluate((element) => element.getBoundingClientRect().left);
+    assert.equal(left, 0);
+    assert.deepEqual(pageErrors, []);
     await context.close();
   });
 
-  it('zooms by double tap, pinch and wheel between the fitted picture and twice its size, and pans instead of paging while zoomed', async (t) => {
+  it('zooms by double tap, pinch and wheel between the fitted picture and twice its size, and pans instead of paging while zoomed', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
-    if (await openViewer(t, page, pictures(3))) {
-      const cdp = await context.newCDPSession(page);
-      await viewer(page).getByTestId('gallery-picture-0').getByLabel('Loading').waitFor({ state: 'detached' });
-      assert.equal(await zoomOf(page, 0), 1);
+    await openViewer(page, pictures(3));
+    const cdp = await context.newCDPSession(page);
+    await viewer(page).getByTestId('gallery-picture-0').getByLabel('Loading').waitFor({ state: 'detached' });
+    assert.equal(await zoomOf(page, 0), 1);
 
-      await doubleTap(page);
-      assert.equal(await zoomOf(page, 0), 2);
-      await swipe(page, cdp, 300, 100);
-      assert.equal(await title(page).innerText(), '1 / 3', 'a zoomed picture moves instead of paging');
-      await doubleTap(page);
-      assert.equal(await zoomOf(page, 0), 1);
+    await doubleTap(page);
+    assert.equal(await zoomOf(page, 0), 2);
+    await swipe(page, cdp, 300, 100);
+    assert.equal(await title(page).innerText(), '1 / 3', 'a zoomed picture moves instead of paging');
+    await doubleTap(page);
+    assert.equal(await zoomOf(page, 0), 1);
 
-      await pinch(page, cdp, 60, 600);
-      assert.equal(await zoomOf(page, 0), 2, 'no further than twice the fitted size');
-      await pinch(page, cdp, 400, 40);
-      assert.equal(await zoomOf(page, 0), 1, 'no smaller than fitted');
+    await pinch(page, cdp, 60, 600);
+    assert.equal(await zoomOf(page, 0), 2, 'no further than twice the fitted size');
+    await pinch(page, cdp, 400, 40);
+    assert.equal(await zoomOf(page, 0), 1, 'no smaller than fitted');
 
-      await page.mouse.move(195, 420);
-      await page.mouse.wheel(0, -100);
-      await page.waitForTimeout(100);
-      const wheeled = await zoomOf(page, 0);
-      assert.ok(wheeled > 1.05 && wheeled < 2, `one wheel notch zooms part of the way (${wheeled})`);
-      await page.mouse.wheel(0, 1000);
-      await page.waitForTimeout(100);
-      assert.equal(await zoomOf(page, 0), 1);
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(0, -100);
+    await page.waitForTimeout(100);
+    const wheeled = await zoomOf(page, 0);
+    assert.ok(wheeled > 1.05 && wheeled < 2, `one wheel notch zooms part of the way (${wheeled})`);
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(100);
+    assert.equal(await zoomOf(page, 0), 1);
 
-      await swipe(page, cdp, 340, 60);
-      assert.equal(await title(page).innerText(), '2 / 3', 'the fitted picture pages again');
-      assert.deepEqual(pageErrors, []);
-    }
+    await swipe(page, cdp, 340, 60);
+    assert.equal(await title(page).innerText(), '2 / 3', 'the fitted picture pages again');
+    assert.deepEqual(pageErrors, []);
     await context.close();
   });
 
-  it('goes back to the tabs with its back button', async (t) => {
+  it('goes back to the tabs with its back button', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
-    if (await openViewer(t, page, pictures(2))) {
-      await viewer(page).getByRole('button', { name: 'Back' }).click();
-      await anyPage(page, 'ImagesViewerRoutePath').waitFor({ state: 'detached' });
-      await topPage(page, 'TabsRoutePath').waitFor();
-      assert.equal(address(page), '/tabs');
-      assert.deepEqual(pageErrors, []);
-    }
+    await openViewer(page, pictures(2));
+    await viewer(page).getByRole('button', { name: 'Back' }).click();
+    await anyPage(page, 'ImagesViewerRoutePath').waitFor({ state: 'detached' });
+    await topPage(page, 'TabsRoutePath').waitFor();
+    assert.equal(address(page), '/tabs');
+    assert.deepEqual(pageErrors, []);
     await context.close();
   });
 });

@@ -1,22 +1,21 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it, type TestContext } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { parseConfiguration } from '@/models/configuration/load-configuration';
 
-import { launchChromium } from '../support/chromium';
 import { appUrl, openPhonePage } from '../support/app-page';
+import { launchChromium } from '../support/chromium';
+import { waitForShown } from '../support/eventually';
+import { openApp, topPage } from '../support/start-flow';
 
 const configuration = parseConfiguration(
   readFileSync(path.join(__dirname, '..', '..', 'assets', 'project.yaml'), 'utf8'),
 );
 const onboardingNames = configuration.onboarding.items.map((item) => item.name);
-
-/** The router draws each page of the stack as `page-<RoutePath type>`; pages under the top are aria-hidden. */
-const topPage = (page: Page, type: string) => page.locator(`[data-testid="page-${type}"]:not([aria-hidden="true"])`);
 
 /** Every page of the stack that was drawn since the document loaded, in the order they first showed. */
 const RECORD_PAGES = `
@@ -36,28 +35,13 @@ async function openStartPage(browser: Browser): Promise<{ context: BrowserContex
   return opened;
 }
 
-/**
- * Opens the app. Until the ready app draws the router with the start screens, the test reports
- * itself skipped instead of failing.
- */
-async function open(t: TestContext, page: Page): Promise<boolean> {
-  await page.goto(appUrl());
-  const router = page.getByTestId('app-router');
-  await Promise.race([
-    router.waitFor({ timeout: 15_000 }),
-    page.getByTestId('home-section').first().waitFor({ timeout: 15_000 }),
-    page.getByTestId('initialize-error').waitFor({ timeout: 15_000 }),
-  ]);
-  if ((await router.count()) === 0 && (await page.getByTestId('home-section').count()) > 0) {
-    t.skip('the router is not drawn by the ready app yet');
-    return false;
-  }
-  await topPage(page, 'SplashRoutePath').waitFor();
-  if ((await page.getByTestId('splash-page').count()) === 0) {
-    t.skip('the start screens are not registered with the router yet');
-    return false;
-  }
-  return true;
+/** Opens the app, which starts on the splash. */
+async function open(page: Page): Promise<void> {
+  await openApp(page);
+  await waitForShown(
+    topPage(page, 'SplashRoutePath').getByTestId('splash-page'),
+    'the start screens are not registered with the router',
+  );
 }
 
 /** Polls until `check` holds; fails with `message` after the time-out. */
@@ -151,105 +135,102 @@ describe('start flow', () => {
     await browser.close();
   });
 
-  it('goes from the splash through the privacy notice and the onboarding to the tabs, and a reload skips both', async (t) => {
+  it('goes from the splash through the privacy notice and the onboarding to the tabs, and a reload skips both', async () => {
     const { context, page, pageErrors } = await openStartPage(browser);
-    if (await open(t, page)) {
-      // The splash shows the brand mark for the configured time.
-      assert.equal(await page.getByTestId('splash-page').getByRole('img', { name: 'Lumetra News' }).count(), 1);
-      const splashMs = await passSplash(page);
-      const expectedMs = configuration.splashShownSeconds * 1000;
-      assert.ok(splashMs >= expectedMs - 300, `the splash showed for only ${splashMs} ms`);
-      assert.ok(splashMs <= expectedMs + 1_500, `the splash showed for ${splashMs} ms`);
+    await open(page);
+    // The splash shows the brand mark for the configured time.
+    assert.equal(await page.getByTestId('splash-page').getByRole('img', { name: 'Lumetra News' }).count(), 1);
+    const splashMs = await passSplash(page);
+    const expectedMs = configuration.splashShownSeconds * 1000;
+    assert.ok(splashMs >= expectedMs - 300, `the splash showed for only ${splashMs} ms`);
+    assert.ok(splashMs <= expectedMs + 1_500, `the splash showed for ${splashMs} ms`);
 
-      // The notice is the portal's page, loaded in the frame under the title.
-      const privacy = topPage(page, 'PrivacyRoutePath');
-      await privacy.getByRole('heading', { name: 'Terms and conditions' }).waitFor();
-      const notice = page.frameLocator('[data-testid="privacy-notice"]');
-      await notice.getByRole('heading', { name: 'Privacy notice' }).waitFor();
-      await privacy.getByLabel('Loading').waitFor({ state: 'detached' });
-      const frameUrl = page
-        .frames()
-        .find((frame) => frame !== page.mainFrame())
-        ?.url();
-      assert.equal(frameUrl, configuration.privacyUrl);
-      const decline = await privacy.getByRole('button', { name: 'Decline' }).boundingBox();
-      const accept = await privacy.getByRole('button', { name: 'Accept' }).boundingBox();
-      assert.ok(decline && accept && decline.x < accept.x, '"Decline" at the left, "Accept" at the right');
-      assert.ok(Math.abs(decline.width - accept.width) < 1, 'the two answers are equally wide');
+    // The notice is the portal's page, loaded in the frame under the title.
+    const privacy = topPage(page, 'PrivacyRoutePath');
+    await privacy.getByRole('heading', { name: 'Terms and conditions' }).waitFor();
+    const notice = page.frameLocator('[data-testid="privacy-notice"]');
+    await notice.getByRole('heading', { name: 'Privacy notice' }).waitFor();
+    await privacy.getByLabel('Loading').waitFor({ state: 'detached' });
+    const frameUrl = page
+      .frames()
+      .find((frame) => frame !== page.mainFrame())
+      ?.url();
+    assert.equal(frameUrl, configuration.privacyUrl);
+    const decline = await privacy.getByRole('button', { name: 'Decline' }).boundingBox();
+    const accept = await privacy.getByRole('button', { name: 'Accept' }).boundingBox();
+    assert.ok(decline && accept && decline.x < accept.x, '"Decline" at the left, "Accept" at the right');
+    assert.ok(Math.abs(decline.width - accept.width) < 1, 'the two answers are equally wide');
 
-      await privacy.getByRole('button', { name: 'Accept' }).click();
-      await topPage(page, 'OnboardingRoutePath').waitFor();
-      await onboardingShows(page, 0);
+    await privacy.getByRole('button', { name: 'Accept' }).click();
+    await topPage(page, 'OnboardingRoutePath').waitFor();
+    await onboardingShows(page, 0);
 
-      // Buttons and swipes move the pager; "Next" after a swipe back asks for the same page again.
-      const onboarding = topPage(page, 'OnboardingRoutePath');
-      await onboarding.getByRole('button', { name: 'Next', exact: true }).click();
-      await onboardingShows(page, 1);
-      await swipe(page, 'right');
-      await onboardingShows(page, 0);
-      await onboarding.getByRole('button', { name: 'Next', exact: true }).click();
-      await onboardingShows(page, 1);
-      await swipe(page, 'left');
-      await onboardingShows(page, 2);
-      await onboarding.getByRole('button', { name: 'Back', exact: true }).click();
-      await onboardingShows(page, 1);
-      await onboarding.getByRole('button', { name: 'Next', exact: true }).click();
-      await onboardingShows(page, 2);
+    // Buttons and swipes move the pager; "Next" after a swipe back asks for the same page again.
+    const onboarding = topPage(page, 'OnboardingRoutePath');
+    await onboarding.getByRole('button', { name: 'Next', exact: true }).click();
+    await onboardingShows(page, 1);
+    await swipe(page, 'right');
+    await onboardingShows(page, 0);
+    await onboarding.getByRole('button', { name: 'Next', exact: true }).click();
+    await onboardingShows(page, 1);
+    await swipe(page, 'left');
+    await onboardingShows(page, 2);
+    await onboarding.getByRole('button', { name: 'Back', exact: true }).click();
+    await onboardingShows(page, 1);
+    await onboarding.getByRole('button', { name: 'Next', exact: true }).click();
+    await onboardingShows(page, 2);
 
-      await onboarding.getByRole('button', { name: 'Start Reading' }).click();
-      const tabs = topPage(page, 'TabsRoutePath');
-      await tabs.waitFor();
-      await tabs.getByTestId('tabs-navigation').getByRole('tab', { name: 'Home', selected: true }).waitFor();
-      assert.deepEqual(await pagesSeen(page), [
-        'page-SplashRoutePath',
-        'page-PrivacyRoutePath',
-        'page-OnboardingRoutePath',
-        'page-TabsRoutePath',
-      ]);
+    await onboarding.getByRole('button', { name: 'Start Reading' }).click();
+    const tabs = topPage(page, 'TabsRoutePath');
+    await tabs.waitFor();
+    await tabs.getByTestId('tabs-navigation').getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    assert.deepEqual(await pagesSeen(page), [
+      'page-SplashRoutePath',
+      'page-PrivacyRoutePath',
+      'page-OnboardingRoutePath',
+      'page-TabsRoutePath',
+    ]);
 
-      // The next start remembers both answers: splash, then the tabs at once.
-      await page.reload();
-      await page.getByTestId('splash-page').waitFor();
-      await topPage(page, 'TabsRoutePath').waitFor({ timeout: configuration.splashShownSeconds * 1000 + 10_000 });
-      await topPage(page, 'TabsRoutePath')
-        .getByTestId('tabs-navigation')
-        .getByRole('tab', { name: 'Home', selected: true })
-        .waitFor();
-      assert.deepEqual(await pagesSeen(page), ['page-SplashRoutePath', 'page-TabsRoutePath']);
-      assert.deepEqual(pageErrors, []);
-    }
+    // The next start remembers both answers: splash, then the tabs at once.
+    await page.reload();
+    await page.getByTestId('splash-page').waitFor();
+    await topPage(page, 'TabsRoutePath').waitFor({ timeout: configuration.splashShownSeconds * 1000 + 10_000 });
+    await topPage(page, 'TabsRoutePath')
+      .getByTestId('tabs-navigation')
+      .getByRole('tab', { name: 'Home', selected: true })
+      .waitFor();
+    assert.deepEqual(await pagesSeen(page), ['page-SplashRoutePath', 'page-TabsRoutePath']);
+    assert.deepEqual(pageErrors, []);
     await context.close();
   });
 
-  it('skips the onboarding from its app bar, straight to the tabs', async (t) => {
+  it('skips the onboarding from its app bar, straight to the tabs', async () => {
     const { context, page, pageErrors } = await openStartPage(browser);
-    if (await open(t, page)) {
-      await passSplash(page);
-      await topPage(page, 'PrivacyRoutePath').getByRole('button', { name: 'Accept' }).click();
-      await onboardingShows(page, 0);
-      await topPage(page, 'OnboardingRoutePath').getByRole('button', { name: 'Skip' }).click();
-      await topPage(page, 'TabsRoutePath')
-        .getByTestId('tabs-navigation')
-        .getByRole('tab', { name: 'Home', selected: true })
-        .waitFor();
-      assert.deepEqual(pageErrors, []);
-    }
+    await open(page);
+    await passSplash(page);
+    await topPage(page, 'PrivacyRoutePath').getByRole('button', { name: 'Accept' }).click();
+    await onboardingShows(page, 0);
+    await topPage(page, 'OnboardingRoutePath').getByRole('button', { name: 'Skip' }).click();
+    await topPage(page, 'TabsRoutePath')
+      .getByTestId('tabs-navigation')
+      .getByRole('tab', { name: 'Home', selected: true })
+      .waitFor();
+    assert.deepEqual(pageErrors, []);
     await context.close();
   });
 
-  it('leaves the app on "Decline", and the next start shows the privacy notice again', async (t) => {
+  it('leaves the app on "Decline", and the next start shows the privacy notice again', async () => {
     const { context, page, pageErrors } = await openStartPage(browser);
-    if (await open(t, page)) {
-      await passSplash(page);
-      await topPage(page, 'PrivacyRoutePath').getByRole('button', { name: 'Decline' }).click();
-      await page.waitForURL('about:blank');
+    await open(page);
+    await passSplash(page);
+    await topPage(page, 'PrivacyRoutePath').getByRole('button', { name: 'Decline' }).click();
+    await page.waitForURL('about:blank');
 
-      await page.goto(appUrl());
-      await passSplash(page);
-      await topPage(page, 'PrivacyRoutePath').getByRole('heading', { name: 'Terms and conditions' }).waitFor();
-      assert.deepEqual(await pagesSeen(page), ['page-SplashRoutePath', 'page-PrivacyRoutePath']);
-      assert.deepEqual(pageErrors, []);
-    }
+    await page.goto(appUrl());
+    await passSplash(page);
+    await topPage(page, 'PrivacyRoutePath').getByRole('heading', { name: 'Terms and conditions' }).waitFor();
+    assert.deepEqual(await pagesSeen(page), ['page-SplashRoutePath', 'page-PrivacyRoutePath']);
+    assert.deepEqual(pageErrors, []);
     await context.close();
   });
 });

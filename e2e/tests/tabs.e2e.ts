@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it, type TestContext } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { openPhonePage } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
-import { appUrl, openPhonePage } from '../support/app-page';
+import { waitForShown } from '../support/eventually';
+import { address, openAppPastStartFlow, topPage } from '../support/start-flow';
 
-/** The router draws each page of the stack as `page-<RoutePath type>`; pages under the top are aria-hidden. */
-const topPage = (page: Page, type: string) => page.locator(`[data-testid="page-${type}"]:not([aria-hidden="true"])`);
-const address = (page: Page) => {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-};
 const tab = (page: Page, name: string) => page.getByTestId('tabs-navigation').getByRole('tab', { name, exact: true });
 const section = (page: Page, key: string) => page.getByTestId(`tab-section-${key}`);
 const SECTIONS = [
@@ -20,44 +16,13 @@ const SECTIONS = [
   { key: 'menu', label: 'Menu' },
 ] as const;
 
-/** Waits out the splash, accepts the privacy notice and skips the onboarding, until the tabs are on top. */
-async function passStartFlow(page: Page): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (await topPage(page, 'TabsRoutePath').count()) return;
-    if (await topPage(page, 'PrivacyRoutePath').count()) {
-      await topPage(page, 'PrivacyRoutePath').getByRole('button', { name: 'Accept' }).click();
-    } else if (await topPage(page, 'OnboardingRoutePath').count()) {
-      await topPage(page, 'OnboardingRoutePath').getByRole('button', { name: 'Skip' }).click();
-    }
-    await page.waitForTimeout(200);
-  }
-  throw new Error(`the start flow did not reach the tabs; the address is ${address(page)}`);
-}
-
-/**
- * Opens the app at an address and passes the start flow. Until the ready app draws the router and
- * the router draws the tab shell, the test reports itself skipped instead of failing.
- */
-async function openTabs(t: TestContext, page: Page, location = '/'): Promise<boolean> {
-  await page.goto(new URL(location, appUrl()).href);
-  const router = page.getByTestId('app-router');
-  await Promise.race([
-    router.waitFor({ timeout: 15_000 }),
-    page.getByTestId('home-section').first().waitFor({ timeout: 15_000 }),
-    page.getByTestId('initialize-error').waitFor({ timeout: 15_000 }),
-  ]);
-  if ((await router.count()) === 0) {
-    t.skip('the router is not drawn by the ready app yet');
-    return false;
-  }
-  await passStartFlow(page);
-  const shell = topPage(page, 'TabsRoutePath').getByTestId('tabs-page');
-  if ((await shell.count()) === 0) {
-    t.skip('the tab shell is not registered for the tabs route yet');
-    return false;
-  }
-  return true;
+/** Opens the app at an address of the tabs and passes the start flow, until the tab shell is on top. */
+async function openTabs(page: Page, location = '/'): Promise<void> {
+  await openAppPastStartFlow(page, location, { tabsOnTop: true });
+  await waitForShown(
+    topPage(page, 'TabsRoutePath').getByTestId('tabs-page'),
+    'the tab shell is not registered for the tabs route',
+  );
 }
 
 /** Where the element is drawn, and whether the browser draws it at all. */
@@ -98,86 +63,81 @@ describe('tab shell', () => {
     await browser.close();
   });
 
-  it('opens on Home with the three tabs labelled, the selected one in the accent colour', async (t) => {
+  it('opens on Home with the three tabs labelled, the selected one in the accent colour', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
-    if (await openTabs(t, page)) {
-      assert.equal(address(page), '/tabs');
-      assert.deepEqual(await page.getByTestId('tabs-navigation').getByRole('tab').allInnerTexts(), [
-        'Home',
-        'NewsLite',
-        'Menu',
-      ]);
-      assert.equal(await tab(page, 'Home').getAttribute('aria-selected'), 'true');
-      const labelColour = (name: string) =>
-        tab(page, name)
-          .getByText(name, { exact: true })
-          .evaluate((element) => getComputedStyle(element).color);
-      assert.equal(await labelColour('Home'), 'rgb(255, 109, 0)');
-      assert.equal(await labelColour('Menu'), 'rgb(158, 158, 158)');
-      assert.equal((await placement(section(page, 'home'))).left, 0);
-      assert.deepEqual(pageErrors, []);
-    }
+    await openTabs(page);
+    assert.equal(address(page), '/tabs');
+    assert.deepEqual(await page.getByTestId('tabs-navigation').getByRole('tab').allInnerTexts(), [
+      'Home',
+      'NewsLite',
+      'Menu',
+    ]);
+    assert.equal(await tab(page, 'Home').getAttribute('aria-selected'), 'true');
+    const labelColour = (name: string) =>
+      tab(page, name)
+        .getByText(name, { exact: true })
+        .evaluate((element) => getComputedStyle(element).color);
+    assert.equal(await labelColour('Home'), 'rgb(255, 109, 0)');
+    assert.equal(await labelColour('Menu'), 'rgb(158, 158, 158)');
+    assert.equal((await placement(section(page, 'home'))).left, 0);
+    assert.deepEqual(pageErrors, []);
     await context.close();
   });
 
-  it("switches sections at once and keeps each section's state", async (t) => {
+  it("switches sections at once and keeps each section's state", async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
-    if (await openTabs(t, page)) {
-      const left = new Map<string, number[]>();
-      for (const { key, label } of SECTIONS) {
-        await tab(page, label).click();
-        assert.equal(await tab(page, label).getAttribute('aria-selected'), 'true');
-        // No page animation: the section is in place as soon as its tab is tapped.
-        const shown = await placement(section(page, key));
-        assert.deepEqual([shown.left, shown.visibility], [0, 'visible']);
-        await leaveTraces(section(page, key), `left in ${key}`);
-        left.set(key, (await readTraces(section(page, key))).scrolled);
-        for (const other of SECTIONS.filter((entry) => entry.key !== key)) {
-          if ((await section(page, other.key).count()) > 0) {
-            assert.equal(await section(page, other.key).isVisible(), false, `${other.key} is hidden under ${key}`);
-          }
+    await openTabs(page);
+    const left = new Map<string, number[]>();
+    for (const { key, label } of SECTIONS) {
+      await tab(page, label).click();
+      assert.equal(await tab(page, label).getAttribute('aria-selected'), 'true');
+      // No page animation: the section is in place as soon as its tab is tapped.
+      const shown = await placement(section(page, key));
+      assert.deepEqual([shown.left, shown.visibility], [0, 'visible']);
+      await leaveTraces(section(page, key), `left in ${key}`);
+      left.set(key, (await readTraces(section(page, key))).scrolled);
+      for (const other of SECTIONS.filter((entry) => entry.key !== key)) {
+        if ((await section(page, other.key).count()) > 0) {
+          assert.equal(await section(page, other.key).isVisible(), false, `${other.key} is hidden under ${key}`);
         }
       }
-      // Back through every section: each is the same, with its scroll offsets.
-      for (const { key, label } of [...SECTIONS].reverse()) {
-        await tab(page, label).click();
-        const traces = await readTraces(section(page, key));
-        assert.equal(traces.trace, `left in ${key}`, `${key} is the same section, not a rebuilt one`);
-        assert.deepEqual(traces.scrolled, left.get(key), `${key} keeps its scroll offsets`);
-        assert.equal(await section(page, key).isVisible(), true);
-      }
-      assert.equal(address(page), '/tabs');
-      assert.deepEqual(pageErrors, []);
     }
+    // Back through every section: each is the same, with its scroll offsets.
+    for (const { key, label } of [...SECTIONS].reverse()) {
+      await tab(page, label).click();
+      const traces = await readTraces(section(page, key));
+      assert.equal(traces.trace, `left in ${key}`, `${key} is the same section, not a rebuilt one`);
+      assert.deepEqual(traces.scrolled, left.get(key), `${key} keeps its scroll offsets`);
+      assert.equal(await section(page, key).isVisible(), true);
+    }
+    assert.equal(address(page), '/tabs');
+    assert.deepEqual(pageErrors, []);
     await context.close();
   });
 
-  it('changes nothing when the selected tab is tapped again', async (t) => {
+  it('changes nothing when the selected tab is tapped again', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
-    if (await openTabs(t, page)) {
-      await tab(page, 'Menu').click();
-      await leaveTraces(section(page, 'menu'), 'still here');
-      await tab(page, 'Menu').click();
-      await tab(page, 'Menu').click();
-      assert.equal((await readTraces(section(page, 'menu'))).trace, 'still here');
-      assert.equal(await tab(page, 'Menu').getAttribute('aria-selected'), 'true');
-      assert.deepEqual(pageErrors, []);
-    }
+    await openTabs(page);
+    await tab(page, 'Menu').click();
+    await leaveTraces(section(page, 'menu'), 'still here');
+    await tab(page, 'Menu').click();
+    await tab(page, 'Menu').click();
+    assert.equal((await readTraces(section(page, 'menu'))).trace, 'still here');
+    assert.equal(await tab(page, 'Menu').getAttribute('aria-selected'), 'true');
+    assert.deepEqual(pageErrors, []);
     await context.close();
   });
 
-  it('opens on Home again after a reload, whatever tab was selected before', async (t) => {
+  it('opens on Home again after a reload, whatever tab was selected before', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
-    if (await openTabs(t, page)) {
-      await tab(page, 'Menu').click();
-      assert.equal(await tab(page, 'Menu').getAttribute('aria-selected'), 'true');
-      if (await openTabs(t, page, '/tabs')) {
-        assert.equal(await tab(page, 'Home').getAttribute('aria-selected'), 'true');
-        assert.equal(await tab(page, 'Menu').getAttribute('aria-selected'), 'false');
-        assert.equal(await section(page, 'home').isVisible(), true);
-      }
-      assert.deepEqual(pageErrors, []);
-    }
+    await openTabs(page);
+    await tab(page, 'Menu').click();
+    assert.equal(await tab(page, 'Menu').getAttribute('aria-selected'), 'true');
+    await openTabs(page, '/tabs');
+    assert.equal(await tab(page, 'Home').getAttribute('aria-selected'), 'true');
+    assert.equal(await tab(page, 'Menu').getAttribute('aria-selected'), 'false');
+    assert.equal(await section(page, 'home').isVisible(), true);
+    assert.deepEqual(pageErrors, []);
     await context.close();
   });
 });

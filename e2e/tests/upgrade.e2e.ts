@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it, type TestContext } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { openPhonePage, portalUrl, readAppDatabase } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
-import { appUrl, openPhonePage, portalUrl, readAppDatabase } from '../support/app-page';
-
-/** The router draws each page of the stack as `page-<RoutePath type>`; pages under the top are aria-hidden. */
-const topPage = (page: Page, type: string) => page.locator(`[data-testid="page-${type}"]:not([aria-hidden="true"])`);
-const anyPage = (page: Page, type: string) => page.locator(`[data-testid="page-${type}"]`);
+import { eventually } from '../support/eventually';
+import { openAppPastStartFlow, passStartFlow } from '../support/start-flow';
 
 const FORCED_MESSAGE = 'This version of the app is outdated. Please update app from the Play Store.';
 const OPTIONAL_MESSAGE = 'There is an updated version available on the Play Store. Would you like to update?';
@@ -32,21 +30,6 @@ async function setRemoteConfig(values: Thresholds): Promise<void> {
 
 async function resetRemoteConfig(): Promise<void> {
   await fetch(`${portalUrl()}/__control/remote-config`, { method: 'DELETE' });
-}
-
-/** Waits out the splash, accepts the privacy notice and skips the onboarding, until the tabs are the root. */
-async function passStartFlow(page: Page): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (await anyPage(page, 'TabsRoutePath').count()) return;
-    if (await topPage(page, 'PrivacyRoutePath').count()) {
-      await topPage(page, 'PrivacyRoutePath').getByRole('button', { name: 'Accept' }).click();
-    } else if (await topPage(page, 'OnboardingRoutePath').count()) {
-      await topPage(page, 'OnboardingRoutePath').getByRole('button', { name: 'Skip' }).click();
-    }
-    await page.waitForTimeout(200);
-  }
-  throw new Error('the start flow did not reach the tabs');
 }
 
 /** The remote values the store of this run saved, once they are `values` (fetched ten seconds after start). */
@@ -74,42 +57,27 @@ const dialog = (page: Page) => page.getByText('Update Available', { exact: true 
 
 /**
  * A first start (which prompts for nothing: no remote values are stored yet) that stores the
- * portal's thresholds, then a second start that reads them. Skipped until the router is drawn.
+ * portal's thresholds, then a second start that reads them.
  */
 async function secondStartWith(
-  t: TestContext,
   browser: Browser,
   values: Thresholds,
-): Promise<{ context: BrowserContext; page: Page; pageErrors: string[]; console: string[] } | undefined> {
+): Promise<{ context: BrowserContext; page: Page; pageErrors: string[]; console: string[] }> {
   await setRemoteConfig(values);
   const opened = await openPhonePage(browser);
   const { page } = opened;
   const console: string[] = [];
   page.on('console', (message) => console.push(message.text()));
-  await page.goto(appUrl());
-  const router = page.getByTestId('app-router');
-  await Promise.race([
-    router.waitFor({ timeout: 15_000 }),
-    page.getByTestId('home-section').first().waitFor({ timeout: 15_000 }),
-  ]);
-  if ((await router.count()) === 0) {
-    t.skip('the router is not drawn by the ready app yet');
-    await opened.context.close();
-    return undefined;
-  }
-  await passStartFlow(page);
+  await openAppPastStartFlow(page);
   await storedThresholds(page, values);
-  if (!console.some((line) => line.startsWith('--- appUpgradeRequest: '))) {
-    t.skip('the tab shell does not hold the upgrade observer yet');
-    await opened.context.close();
-    return undefined;
-  }
+  await eventually('the upgrade observer of the tab shell to log its request', async () =>
+    console.some((line) => line.startsWith('--- appUpgradeRequest: ')) ? true : undefined,
+  );
   assert.equal(await dialog(page).count(), 0, 'the first start prompts for nothing');
 
   console.length = 0;
   await page.reload();
-  await passStartFlow(page);
-  await topPage(page, 'TabsRoutePath').waitFor();
+  await passStartFlow(page, { tabsOnTop: true });
   return { ...opened, console };
 }
 
@@ -123,12 +91,11 @@ describe('app upgrade prompt', () => {
     await browser.close();
   });
 
-  it('a forced update cannot be dismissed; "Update Now" opens the store address and the prompt stays', async (t) => {
-    const started = await secondStartWith(t, browser, {
+  it('a forced update cannot be dismissed; "Update Now" opens the store address and the prompt stays', async () => {
+    const started = await secondStartWith(browser, {
       android_forced_update_version: '2.0.0',
       android_optional_update_version: '3.0.0',
     });
-    if (!started) return;
     const { context, page, pageErrors, console } = started;
     await dialog(page).waitFor();
     assert.ok(await page.getByText(FORCED_MESSAGE, { exact: true }).isVisible());
@@ -149,12 +116,11 @@ describe('app upgrade prompt', () => {
     await context.close();
   });
 
-  it('an optional update closes with "Update Later" or a tap outside, and prompts again at the next start', async (t) => {
-    const started = await secondStartWith(t, browser, {
+  it('an optional update closes with "Update Later" or a tap outside, and prompts again at the next start', async () => {
+    const started = await secondStartWith(browser, {
       android_forced_update_version: '0.5.0',
       android_optional_update_version: '1.0.1',
     });
-    if (!started) return;
     const { context, page, pageErrors } = started;
     await dialog(page).waitFor();
     assert.ok(await page.getByText(OPTIONAL_MESSAGE, { exact: true }).isVisible());
@@ -178,9 +144,8 @@ describe('app upgrade prompt', () => {
     ],
     ['no forced version', { android_forced_update_version: null, android_optional_update_version: '9.0.0' }],
   ] as const) {
-    it(`prompts for nothing with ${name}`, async (t) => {
-      const started = await secondStartWith(t, browser, values);
-      if (!started) return;
+    it(`prompts for nothing with ${name}`, async () => {
+      const started = await secondStartWith(browser, values);
       const { context, page, pageErrors, console } = started;
       await page.waitForTimeout(1500);
       assert.equal(await dialog(page).count(), 0);
