@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { Box } from '@/utils/box';
 import { LIST_MAX_WIDTH } from '@/widgets/articles/ArticlesPage';
 
-import { useMessageSnackbar } from './search/use-message-snackbar';
+import { useMessageSnackbar } from './use-message-snackbar';
 import { usePageStore } from './use-page-store';
 
 /** A list page's store: it posts its messages as boxes. */

@@ -12,7 +12,7 @@ import { ReactionDisposers } from '@/utils/reaction-disposers';
 import { ArticleDetailView } from '../../../modules/article-detail-view/src/ArticleDetailView';
 import type { ArticleDetailViewController } from '../../../modules/article-detail-view/src/article-detail-view-controller';
 import { ViewModel } from '../../../modules/article-detail-view/src/view-model';
-import { useMessageSnackbar } from '../search/use-message-snackbar';
+import { useMessageSnackbar } from '../use-message-snackbar';
 import { usePageStore } from '../use-page-store';
 import type { ArticleDetailPageStore } from './article-detail-page-store';
 import type { ArticleDetailPageStoreFactory } from './article-detail-page-store-factory';

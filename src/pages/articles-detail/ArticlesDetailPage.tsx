@@ -15,7 +15,7 @@ import { viewShareContext } from '@/widgets/articles/view-share-context';
 
 import { ArticleDetailPage } from '../article-detail/ArticleDetailPage';
 import type { ArticleDetailPageStoreFactory } from '../article-detail/article-detail-page-store-factory';
-import { useMessageSnackbar } from '../search/use-message-snackbar';
+import { useMessageSnackbar } from '../use-message-snackbar';
 import { usePageStore } from '../use-page-store';
 import { ArticlePageView, type ArticlePageViewHandle } from './ArticlePageView';
 import type { ArticlesDetailPageFields, ArticlesDetailPageStore } from './articles-detail-page-store';

@@ -9,7 +9,7 @@ import { AppLocalizationsEn } from '@/l10n';
 import { AppBars } from '@/widgets/AppBars';
 import { Dividers } from '@/widgets/Dividers';
 
-import { useMessageSnackbar } from '../search/use-message-snackbar';
+import { useMessageSnackbar } from '../use-message-snackbar';
 import { usePageStore } from '../use-page-store';
 import { SettingRow } from './SettingRow';
 import type { SettingLine } from './setting-line';
