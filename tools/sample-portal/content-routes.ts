@@ -12,6 +12,7 @@ import {
 import { renderPicture } from './picture-renderer';
 import { placementsFile } from './placements';
 import { FEED_PAGE_SIZE, TRENDING_QUEUE_ID, type PortalContent } from './portal-content';
+import type { ArticleRecord } from './portal-records';
 import { PortalResponse } from './portal-response';
 import type { PortalSettings } from './portal-settings';
 import type { PortalTokens } from './portal-tokens';
@@ -26,6 +27,8 @@ export interface ContentRouteContext {
   readonly settings: PortalSettings;
   readonly urls: PortalUrls;
   readonly remoteConfig: () => RemoteConfigValues;
+  /** Article id → the HTML content served for it in place of its own (set through the control endpoints). */
+  readonly articleBodies?: ReadonlyMap<string, string>;
 }
 
 const MAX_PICTURE_SIDE = 1600;
@@ -75,7 +78,7 @@ export class ContentRoutes {
       const last = intParam(query, 'last_node_id', undefined, 0);
       if (!last.ok) return badParameter('last_node_id');
       return PortalResponse.json(200, {
-        data: query.get('queue_id') === TRENDING_QUEUE_ID ? content.trendingPage(last.value) : [],
+        data: this.withBodies(query.get('queue_id') === TRENDING_QUEUE_ID ? content.trendingPage(last.value) : []),
       });
     }
     const feed = /^\/feeds\/([^/]+)$/.exec(path);
@@ -83,7 +86,7 @@ export class ContentRoutes {
       if (!fixed()) return unauthorized();
       const last = intParam(query, 'last_node_id', undefined, 0);
       if (!last.ok) return badParameter('last_node_id');
-      return PortalResponse.json(200, { data: content.feedPage(feed[1] as string, last.value) ?? [] });
+      return PortalResponse.json(200, { data: this.withBodies(content.feedPage(feed[1] as string, last.value) ?? []) });
     }
     if (path === '/newslite/list') {
       if (!fixed()) return unauthorized();
@@ -123,6 +126,16 @@ export class ContentRoutes {
       return PortalResponse.json(200, searchAnswer(content.articles, term, start.value ?? 1, host));
     }
     return PortalResponse.error(404, `no such endpoint /api${path}`);
+  }
+
+  /** The feed entries, each article with the body set for it, if any. */
+  private withBodies(records: ArticleRecord[]): ArticleRecord[] {
+    const bodies = this.context.articleBodies;
+    if (bodies === undefined || bodies.size === 0) return records;
+    return records.map((record) => {
+      const body = record.id === null ? undefined : bodies.get(record.id);
+      return body === undefined ? record : { ...record, content: body };
+    });
   }
 
   private picture(path: string): PortalResponse {

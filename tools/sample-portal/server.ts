@@ -123,6 +123,7 @@ export async function startSamplePortal(options: SamplePortalOptions = {}): Prom
   const tokens = new PortalTokens(settings.salt, settings.salt2, options.clock);
   const faults = new FaultInjector(standingRule(options, env));
   const log = new RequestLog();
+  const articleBodies = new Map<string, string>();
   const timers = new Set<NodeJS.Timeout>();
   let routes: ContentRoutes | undefined;
   let remoteConfigDefaults: RemoteConfigValues = {};
@@ -130,6 +131,7 @@ export async function startSamplePortal(options: SamplePortalOptions = {}): Prom
   const control = {
     faults,
     log,
+    articleBodies,
     remoteConfig: {
       get: () => remoteConfig,
       set: (values: RemoteConfigValues) => {
@@ -236,7 +238,7 @@ export async function startSamplePortal(options: SamplePortalOptions = {}): Prom
     throw error;
   }
   remoteConfig = remoteConfigDefaults;
-  routes = new ContentRoutes({ content, tokens, settings, urls, remoteConfig: () => remoteConfig });
+  routes = new ContentRoutes({ content, tokens, settings, urls, remoteConfig: () => remoteConfig, articleBodies });
 
   return {
     url,
