@@ -276,6 +276,9 @@ describe('article reader with hostile article bodies', () => {
         });
         await topPage(page, 'TabsRoutePath').getByRole('button', { name: first.title, exact: true }).first().click();
         if (row.touch) {
+          // Where a person would touch once the article has slid in.
+          const element = await (await pager(page).elementHandle())!;
+          await page.waitForFunction((target) => Math.abs(target.getBoundingClientRect().left) < 1, element);
           const iframe = currentPage(page).locator('iframe[title="Article"]');
           await iframe.waitFor({ state: 'attached' });
           const frame = (await (await iframe.elementHandle())!.contentFrame())!;
