@@ -5,13 +5,15 @@
  * - opening and reading a 20,000-line database file against a bare JSON.parse of its lines;
  * - building the article document of a 40-paragraph body against a bare parse5 parse and serialise;
  * - browsing the web build with the sample portal on loopback: the time to the first article card
- *   after navigation, and the longest main-thread task while the home feed scrolls through 20 pages.
+ *   after navigation, and the longest main-thread task while the home feed scrolls through 20 pages;
+ * - the article pager's browser memory after 100 swipes against after 5.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { buildWebExport, distDir } from '../tools/web-export';
+import { benchArticlePagerMemory } from './article-pager-memory';
 import { benchBrowsing } from './browsing';
 import { benchDatabaseOpen } from './database-open';
 import { benchHtmlBuild } from './html-build';
@@ -48,6 +50,7 @@ async function main(): Promise<void> {
   await benchDatabaseOpen();
   await benchHtmlBuild();
   await benchBrowsing();
+  await benchArticlePagerMemory();
 }
 
 main().catch((error: unknown) => {
