@@ -1,10 +1,11 @@
 /**
  * Strict readers for records that arrive as JSON or YAML maps.
  *
- * Every record of the app is read through a `JsonReader`: a required value
- * must be present with the declared type, an optional one may be absent or
- * null, and anything else fails with a `RecordFormatError` whose message
- * names the path of the offending value ("Configuration.prebid.accountId").
+ * Every record of the app (declared with `record()` of `./record`) is read
+ * through a `JsonReader`: a required value must be present with the declared
+ * type, an optional one may be absent or null, and anything else fails with a
+ * `RecordFormatError` whose message names the path of the offending value
+ * ("Configuration.prebid.accountId").
  */
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -32,8 +33,9 @@ export function isJsonMap(value: unknown): value is Readonly<Record<string, unkn
 }
 
 /**
- * How one kind of value is read from the JSON value found at `path` (never null: a field's reader
- * has dealt with absence) and written back.
+ * How one kind of value is read from the JSON value found at `path` and written back. A field hands
+ * it only present values (absent and null are dealt with by the field); a list hands on every
+ * element as it is.
  */
 export interface Codec<T> {
   fromJson(json: unknown, path: string): T;
