@@ -15,7 +15,7 @@ import { SettingsPage } from '@/pages/settings/SettingsPage';
 import { SplashPage } from '@/pages/splash/SplashPage';
 import { TabsPage } from '@/pages/tabs/TabsPage';
 import type { TabSections } from '@/pages/tabs/tab-page-item';
-import { PageBuilder, type RouteScreen } from '@/routing/page-builder';
+import type { RouteScreen, RouteScreens } from '@/routing/page-builder';
 
 import { useAppServices } from './app-services';
 
@@ -144,20 +144,19 @@ const ArticleDetailRoute: RouteScreen<'ArticleDetailRoutePath'> = function Artic
   );
 };
 
-/** The screen of every route that has one; the others show a placeholder naming the route. */
-export function createAppPageBuilder(): PageBuilder {
-  return new PageBuilder()
-    .register('SplashRoutePath', SplashRoute)
-    .register('PrivacyRoutePath', PrivacyRoute)
-    .register('OnboardingRoutePath', OnboardingRoute)
-    .register('TabsRoutePath', TabsRoute)
-    .register('CategoryArticlesRoutePath', CategoryRoute)
-    .register('BookmarksRoutePath', BookmarksRoute)
-    .register('SearchRoutePath', SearchRoute)
-    .register('NotificationItemsRoutePath', NotificationItemsRoute)
-    .register('ImagesViewerRoutePath', ImagesViewerRoute)
-    .register('NotificationSettingsRoutePath', NotificationSettingsRoute)
-    .register('ArticleDetailRoutePath', ArticleDetailRoute)
-    .register('MenuRoutePath', MenuRoute)
-    .register('SettingsRoutePath', SettingsRoute);
-}
+/** The screen of each route; the video routes show a placeholder naming the route until theirs land. */
+export const APP_ROUTE_SCREENS: RouteScreens = Object.freeze({
+  SplashRoutePath: SplashRoute,
+  PrivacyRoutePath: PrivacyRoute,
+  OnboardingRoutePath: OnboardingRoute,
+  TabsRoutePath: TabsRoute,
+  CategoryArticlesRoutePath: CategoryRoute,
+  BookmarksRoutePath: BookmarksRoute,
+  SearchRoutePath: SearchRoute,
+  NotificationItemsRoutePath: NotificationItemsRoute,
+  ImagesViewerRoutePath: ImagesViewerRoute,
+  NotificationSettingsRoutePath: NotificationSettingsRoute,
+  ArticleDetailRoutePath: ArticleDetailRoute,
+  MenuRoutePath: MenuRoute,
+  SettingsRoutePath: SettingsRoute,
+});
