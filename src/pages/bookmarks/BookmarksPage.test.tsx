@@ -27,7 +27,7 @@ async function renderBookmarks(bookmarkedIds: readonly string[]) {
   });
   const themeStore = new ThemeStore({ setThemeState: async () => undefined }, { _brightness: 1 });
   const { navigator, paths } = recordingNavigator();
-  const injector = { themeStore: () => themeStore, appNavigator: () => navigator } as unknown as AppInjector;
+  const injector = { themeStore, appNavigator: navigator } as unknown as AppInjector;
   const onBack = jest.fn();
   render(
     <AppServicesProvider injector={injector}>

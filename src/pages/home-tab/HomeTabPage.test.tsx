@@ -57,7 +57,7 @@ async function renderHomeTab(initialIndex: number) {
   };
   const themeStore = new ThemeStore({ setThemeState: async () => undefined }, { _brightness: 1 });
   const { navigator, paths } = recordingNavigator();
-  const injector = { themeStore: () => themeStore, appNavigator: () => navigator } as unknown as AppInjector;
+  const injector = { themeStore, appNavigator: navigator } as unknown as AppInjector;
   render(
     <AppServicesProvider injector={injector}>
       <AppThemeProvider themeStore={themeStore}>

@@ -18,7 +18,7 @@ import { TabsPageStoreFactory } from './tabs-page-store-factory';
 
 const themeStore = new ThemeStore({ setThemeState: async () => undefined }, undefined);
 // The shell asks the graph only for the theme store.
-const injector = { themeStore: () => themeStore } as unknown as AppInjector;
+const injector = { themeStore } as unknown as AppInjector;
 
 function renderShell(sections: TabSections, factory = new TabsPageStoreFactory(undefined)) {
   return render(
@@ -125,7 +125,7 @@ describe('TabsPage', () => {
       return store;
     });
     const launchUrlString = jest.fn(async () => 'launched');
-    const withNavigator = { ...injector, appNavigator: () => ({ launchUrlString }) } as unknown as AppInjector;
+    const withNavigator = { ...injector, appNavigator: { launchUrlString } } as unknown as AppInjector;
     const view = render(
       <AppServicesProvider injector={withNavigator}>
         <AppThemeProvider themeStore={themeStore}>
