@@ -15,7 +15,6 @@ import type { SettingsPageStoreFactory } from '@/pages/settings/settings-page-st
 import type { SplashPageStoreFactory } from '@/pages/splash/splash-page-store-factory';
 import type { TabsPageStoreFactory } from '@/pages/tabs/tabs-page-store-factory';
 import type { NotificationSettingsPageStoreFactory } from '@/pages/notification-settings/notification-settings-page-store-factory';
-import type { AppUpgradeStore } from '@/stores/app-upgrade/app-upgrade-store';
 import type { NotificationSettingsStore } from '@/stores/notification-settings/notification-settings-store';
 import type { PlatformServices } from '@/platform/platform-services';
 import type { ShareService } from '@/platform/share-service';
@@ -53,7 +52,7 @@ export interface AppInjector {
 
   // Page-store factories.
   readonly splashPageStoreFactory: SplashPageStoreFactory;
-  readonly tabsPageStoreFactory: TabsPageStoreFactory<AppUpgradeStore>;
+  readonly tabsPageStoreFactory: TabsPageStoreFactory;
   readonly homeTabStoreFactory: HomeTabStoreFactory;
   readonly categoryStoreFactory: CategoryStoreFactory;
   readonly menuPageStoreFactory: MenuPageStoreFactory;

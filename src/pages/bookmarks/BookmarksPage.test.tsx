@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppServicesProvider } from '@/app/app-services';
-import { AppThemeProvider } from '@/app/theme/AppThemeProvider';
-import type { AppInjector } from '@/di/app-injector';
+import { TestAppServices } from '@/app/testing/TestAppServices';
 import { ArticleDetailRoutePath } from '@/models/route-paths';
 import { FakeShareService } from '@/platform/testing/fake-share-service';
 import { IdsStore } from '@/stores/ids/ids-store';
@@ -27,14 +25,17 @@ async function renderBookmarks(bookmarkedIds: readonly string[]) {
   });
   const themeStore = new ThemeStore({ setThemeState: async () => undefined }, { _brightness: 1 });
   const { navigator, paths } = recordingNavigator();
-  const injector = { themeStore, appNavigator: navigator } as unknown as AppInjector;
+  const services = {
+    themeStore,
+    appNavigator: navigator,
+    bookmarksPageStoreFactory: factory,
+    shareService: new FakeShareService(),
+  };
   const onBack = jest.fn();
   render(
-    <AppServicesProvider injector={injector}>
-      <AppThemeProvider themeStore={themeStore}>
-        <BookmarksPage storeFactory={factory} shareService={new FakeShareService()} onBack={onBack} />
-      </AppThemeProvider>
-    </AppServicesProvider>,
+    <TestAppServices services={services}>
+      <BookmarksPage onBack={onBack} />
+    </TestAppServices>,
   );
   await act(settle);
   return { paths, onBack, bookmarkStore: stores.bookmarkStore };

@@ -14,7 +14,6 @@ import { LumetraTitle } from '@/widgets/LumetraTitle';
 import { usePageStore } from '../use-page-store';
 import { type MenuRowActions, MenuRow } from './MenuRow';
 import type { MenuPageStore } from './menu-page-store';
-import type { MenuPageStoreFactory } from './menu-page-store-factory';
 import { menuSeparatorBelow } from './menu-view-model';
 
 /** On tablets the menu keeps a readable width in the middle of the screen. */
@@ -24,7 +23,6 @@ const MAX_CONTENT_WIDTH = 840;
 const LOGO_TOOLBAR_HEIGHT = 40;
 
 export interface MenuPageProps {
-  readonly storeFactory: MenuPageStoreFactory;
   /** When the menu is a pushed page, not the tab: a "Back" button beside the logo leaves it. */
   readonly onBack?: () => void;
 }
@@ -34,8 +32,8 @@ export interface MenuPageProps {
  * their configured actions; list sections show lines that open a category list or a link. In the
  * tab shell the menu is kept alive, so it keeps its scroll position while another tab is shown.
  */
-export function MenuPage({ storeFactory, onBack }: MenuPageProps) {
-  const { themeStore } = useAppServices();
+export function MenuPage({ onBack }: MenuPageProps) {
+  const { themeStore, menuPageStoreFactory: storeFactory } = useAppServices();
   const theme = useAppTheme();
   const store = usePageStore(() => storeFactory.create());
   return (

@@ -13,13 +13,8 @@ import { Dividers } from '@/widgets/Dividers';
 
 import { ItemListPageFrame } from '../ItemListPageFrame';
 import { useListPageStore } from '../use-list-page-store';
-import type { NotificationItemsPageStoreFactory } from './notification-items-page-store-factory';
 import { NotificationItemRow } from './NotificationItemRow';
 import { NotificationItemsViewModelKind, type NotificationItemsViewModel } from './notification-items-view-model';
-
-export interface NotificationItemsPageProps {
-  readonly storeFactory: NotificationItemsPageStoreFactory;
-}
 
 function RowSeparator() {
   const { palette } = useAppTheme();
@@ -46,10 +41,8 @@ const SettingsAction = observer(function SettingsAction({
  * them, page by page as the list nears its end. A tap opens the address a notification carries;
  * the settings button leads to the notification settings.
  */
-export const NotificationItemsPage = observer(function NotificationItemsPage({
-  storeFactory,
-}: NotificationItemsPageProps) {
-  const { themeStore, appNavigator, routingStore } = useAppServices();
+export const NotificationItemsPage = observer(function NotificationItemsPage() {
+  const { themeStore, appNavigator, routingStore, notificationItemsPageStoreFactory: storeFactory } = useAppServices();
   const { store, snackbar } = useListPageStore(() => storeFactory.create());
 
   const onTap = useCallback((item: NotificationItem) => store.onTapItem(item, appNavigator), [store, appNavigator]);
