@@ -41,7 +41,6 @@ const BookmarkList = observer(function BookmarkList({ store }: { store: Bookmark
       <View>
         <ArticlePreviewView
           articleInfo={item.articleInfo}
-          themeStore={themeStore}
           onTap={(articleInfo) => store.onTapArticle(articleInfo.article, appNavigator)}
           onToggleBookmark={(article) => store.onToggleBookmark(article)}
           onShare={(context, article) =>

@@ -25,7 +25,7 @@ export interface HomeTabPageProps {
  * built when first shown and kept alive, so its list and scroll position survive switching sections.
  */
 export function HomeTabPage({ renderBanner }: HomeTabPageProps) {
-  const { appNavigator, themeStore, homeTabStoreFactory: storeFactory } = useAppServices();
+  const { appNavigator, homeTabStoreFactory: storeFactory } = useAppServices();
   const theme = useAppTheme();
   const store = usePageStore(() => storeFactory.create());
   const [index, setIndex] = useState(() => store.initialIndex);
@@ -57,7 +57,6 @@ export function HomeTabPage({ renderBanner }: HomeTabPageProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="home-tab-page">
       <AppBars.home
-        themeStore={themeStore}
         onSearch={() => {
           appNavigator.pushSearchPage();
           store.logSearchButtonClick();

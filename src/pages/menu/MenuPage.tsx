@@ -33,19 +33,19 @@ export interface MenuPageProps {
  * tab shell the menu is kept alive, so it keeps its scroll position while another tab is shown.
  */
 export function MenuPage({ onBack }: MenuPageProps) {
-  const { themeStore, menuPageStoreFactory: storeFactory } = useAppServices();
+  const { menuPageStoreFactory: storeFactory } = useAppServices();
   const theme = useAppTheme();
   const store = usePageStore(() => storeFactory.create());
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.menuBackground }]} testID="menu-page">
       {onBack === undefined ? (
-        <AppBars.lumetra themeStore={themeStore} />
+        <AppBars.lumetra />
       ) : (
         <AppBarFrame
           testID="app-bar"
           centerTitle
           toolbarHeight={LOGO_TOOLBAR_HEIGHT}
-          title={<LumetraTitle themeStore={themeStore} />}
+          title={<LumetraTitle />}
           leading={
             <AppIconButton
               icon={tintedIcon('back', theme.appBarTheme.iconColor)}
@@ -61,7 +61,7 @@ export function MenuPage({ onBack }: MenuPageProps) {
 }
 
 const MenuList = observer(function MenuList({ store }: { store: MenuPageStore }) {
-  const { themeStore, actionObserver, appNavigator } = useAppServices();
+  const { actionObserver, appNavigator } = useAppServices();
   const insets = useSafeAreaInsets();
   const viewModels = store.viewModels;
 
@@ -86,7 +86,6 @@ const MenuList = observer(function MenuList({ store }: { store: MenuPageStore })
           key={`${index}-${viewModel.kind}`}
           viewModel={viewModel}
           separator={menuSeparatorBelow(viewModels, index)}
-          themeStore={themeStore}
           actions={actions}
         />
       ))}

@@ -16,13 +16,12 @@ export interface NewsliteArticlesPageProps {
 
 /** The newslite tab: the endless list of short news items under the newslite app bar. */
 export function NewsliteArticlesPage({ renderBanner }: NewsliteArticlesPageProps) {
-  const { appNavigator, themeStore, shareService, newsliteArticlesPageStoreFactory: storeFactory } = useAppServices();
+  const { appNavigator, shareService, newsliteArticlesPageStoreFactory: storeFactory } = useAppServices();
   const theme = useAppTheme();
   const store = usePageStore(() => storeFactory.create());
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="newslite-page">
       <AppBars.newslite
-        themeStore={themeStore}
         onSearch={() => {
           appNavigator.pushSearchPage();
           store.logSearchButtonClick();

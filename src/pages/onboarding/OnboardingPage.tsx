@@ -104,7 +104,7 @@ const BottomButtons = observer(function BottomButtons({ store }: { store: Onboar
  * page and "Skip" in the app bar.
  */
 export const OnboardingPage = observer(function OnboardingPage() {
-  const { onboardingPageStoreFactory: storeFactory, themeStore } = useAppServices();
+  const { onboardingPageStoreFactory: storeFactory } = useAppServices();
   const pagerRef = useRef<OnboardingPagerHandle>(null);
   const store = usePageStore(
     () => storeFactory.create(),
@@ -124,7 +124,7 @@ export const OnboardingPage = observer(function OnboardingPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.surface }]} testID="onboarding-page">
-      <AppBars.onboarding onSkip={() => store.onOnboardingFinish()} themeStore={themeStore} />
+      <AppBars.onboarding onSkip={() => store.onOnboardingFinish()} />
       <View
         style={[styles.body, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
       >

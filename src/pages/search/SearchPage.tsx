@@ -32,14 +32,14 @@ function rowKey(row: SearchViewModel, index: number): string {
  * A tapped result opens its page.
  */
 export const SearchPage = observer(function SearchPage() {
-  const { themeStore, appNavigator, routingStore, searchPageStoreFactory: storeFactory } = useAppServices();
+  const { appNavigator, routingStore, searchPageStoreFactory: storeFactory } = useAppServices();
   const theme = useAppTheme();
   const { store, snackbar } = useListPageStore(() => storeFactory.create());
 
   const onTap = useCallback((item: SearchResultItem) => store.onTapItem(item, appNavigator), [store, appNavigator]);
   const renderItem = useCallback<ListRenderItem<SearchViewModel>>(
-    ({ item }) => <SearchResultRow viewModel={item} themeStore={themeStore} onTap={onTap} />,
-    [themeStore, onTap],
+    ({ item }) => <SearchResultRow viewModel={item} onTap={onTap} />,
+    [onTap],
   );
 
   return (
@@ -57,13 +57,7 @@ export const SearchPage = observer(function SearchPage() {
               onPress={() => routingStore.popPath()}
             />
           }
-          title={
-            <SearchField
-              value={store.searchTerm}
-              onChangeText={(text) => store.onChangeSearchTerm(text)}
-              themeStore={themeStore}
-            />
-          }
+          title={<SearchField value={store.searchTerm} onChangeText={(text) => store.onChangeSearchTerm(text)} />}
         />
       }
       onTriggerGetItems={() => store.onTriggerSearchMore()}
