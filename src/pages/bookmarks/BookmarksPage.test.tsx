@@ -10,7 +10,11 @@ import { testArticle } from '../../../test/fixtures/stores/content';
 import { startContentStores } from '../../../test/fixtures/stores/content-stores';
 import { settle } from '../../../test/fixtures/stores/deferred';
 import { InMemoryDocumentStorage } from '../../../test/fixtures/stores/in-memory-document-storage';
-import { countingListIds, RecordingAnalytics, recordingNavigator } from '../home/testing/list-page-fixtures';
+import {
+  countingListIds,
+  RecordingAnalytics,
+  recordingNavigator,
+} from '../../../test/fixtures/stores/list-page-fixtures';
 import { BookmarksPage } from './BookmarksPage';
 import { BookmarksPageStoreFactory } from './bookmarks-page-store-factory';
 

@@ -11,7 +11,7 @@ import { ArticlePreviewView } from '@/widgets/articles/ArticlePreviewView';
 import { LIST_MAX_WIDTH } from '@/widgets/articles/ArticlesPage';
 import { Dividers } from '@/widgets/Dividers';
 
-import { shareArticleFromList } from '../home/share-from-list';
+import { shareArticleFromList } from '@/widgets/articles/share-from-list';
 import { usePageStore } from '../use-page-store';
 import type { BookmarksPageStore } from './bookmarks-page-store';
 

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/app/theme/use-app-theme';
 import { AppBars } from '@/widgets/AppBars';
 import type { BannerRenderer } from '@/widgets/articles/list-banner';
 
-import { ArticleListPage } from '../home/ArticleListPage';
+import { ArticleListPage } from '@/widgets/articles/ArticleListPage';
 import { usePageStore } from '../use-page-store';
 import type { CategoryStore } from './category-store';
 

@@ -22,7 +22,7 @@ import {
   RecordingAnalytics,
   recordingLogger,
   recordingNavigator,
-} from '../home/testing/list-page-fixtures';
+} from '../../../test/fixtures/stores/list-page-fixtures';
 import { HomeTabPage } from './HomeTabPage';
 import { HomeTabStoreFactory } from './home-tab-store-factory';
 

@@ -22,7 +22,7 @@ import {
   RecordingAnalytics,
   recordingLogger,
   recordingNavigator,
-} from './testing/list-page-fixtures';
+} from '../../../test/fixtures/stores/list-page-fixtures';
 
 const entry = (id: string): JsonObject => ({ id, node_id: `n${id}`, title: `Headline ${id}` });
 

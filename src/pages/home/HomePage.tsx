@@ -2,7 +2,7 @@ import { useAppServices } from '@/app/app-services';
 import type { BannerRenderer } from '@/widgets/articles/list-banner';
 
 import { usePageStore } from '../use-page-store';
-import { ArticleListPage } from './ArticleListPage';
+import { ArticleListPage } from '@/widgets/articles/ArticleListPage';
 
 export interface HomePageProps {
   /** Draws the native banner of a slot; without it the slots stay empty. */

@@ -6,7 +6,7 @@ import { AppBars } from '@/widgets/AppBars';
 import { ArticlesPage } from '@/widgets/articles/ArticlesPage';
 import type { BannerRenderer } from '@/widgets/articles/list-banner';
 
-import { shareNewsliteFromList } from '../home/share-from-list';
+import { shareNewsliteFromList } from '@/widgets/articles/share-from-list';
 import { usePageStore } from '../use-page-store';
 
 export interface NewsliteArticlesPageProps {

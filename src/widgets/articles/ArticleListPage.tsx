@@ -3,7 +3,7 @@ import type { Category } from '@/models/configuration/categories';
 import { ArticlesPage } from '@/widgets/articles/ArticlesPage';
 import type { BannerRenderer } from '@/widgets/articles/list-banner';
 
-import type { ArticleListPageStore } from './article-list-page-store';
+import type { ArticleListPageStore } from '@/pages/home/article-list-page-store';
 import { shareArticleFromList } from './share-from-list';
 
 export interface ArticleListPageProps {
