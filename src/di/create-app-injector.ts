@@ -35,7 +35,6 @@ import { PermutiveService } from '@/utils/permutive/permutive-service';
 
 import { LumetraFacebook } from '../../modules/lumetra-facebook';
 import { PageTrackersController, PermutiveController } from '../../modules/lumetra-permutive';
-import type { AppInjector } from './app-injector';
 import type { AdmobModule } from './modules/admob-module';
 import type { AppModule } from './modules/app-module';
 import type { NetworkModule } from './modules/network-module';
@@ -57,7 +56,7 @@ export async function createAppInjector(
   storeModule: StoreModule,
   admobModule: AdmobModule,
   platform: PlatformServices,
-): Promise<AppInjector> {
+) {
   const { facts, deploymentSettings } = platform;
 
   // Firebase with the options of the running platform.
@@ -297,6 +296,8 @@ export async function createAppInjector(
   const actionObserver = platformModule.provideActionObserver(appNavigator, logger);
   const shareService = platform.createShareService();
 
+  // The app's shared objects: the ones screens reach through the app context, and the stores whose
+  // timers a test that starts the graph stops. Their record is the type `AppInjector`.
   return {
     logger,
     routePathParser,
