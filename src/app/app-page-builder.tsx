@@ -34,7 +34,7 @@ const TAB_SECTIONS: TabSections = Object.freeze({
 
 /**
  * The screen of each route, given the route's fields; a screen reaches the shared objects itself.
- * The video routes show a placeholder naming the route until their screens land.
+ * The video routes have no screen yet: they show a placeholder naming the route.
  */
 export const APP_ROUTE_SCREENS: RouteScreens = Object.freeze({
   SplashRoutePath: SplashPage,
