@@ -18,12 +18,24 @@ export interface UriReference {
   readonly text: string;
 }
 
-const EDGE_SPACE = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
 const TAB_OR_NEWLINE = /[\t\n\r]/g;
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 
+/** A space or a control character (U+0000 to U+0020), what a browser strips from an address's edges. */
+function isEdgeSpace(code: number): boolean {
+  return code <= 0x20;
+}
+
+/**
+ * The text without its edge spaces and without tabs and line breaks. The edges are found by one scan
+ * from each end, so a long run of blanks inside the text costs no more than letters would.
+ */
 export function normaliseUriText(text: string): string {
-  return text.replace(EDGE_SPACE, '').replace(TAB_OR_NEWLINE, '');
+  let start = 0;
+  let end = text.length;
+  while (start < end && isEdgeSpace(text.charCodeAt(start))) start += 1;
+  while (end > start && isEdgeSpace(text.charCodeAt(end - 1))) end -= 1;
+  return text.slice(start, end).replace(TAB_OR_NEWLINE, '');
 }
 
 export function parseUriReference(input: string): UriReference {
