@@ -6,7 +6,8 @@
  * - building the article document of a 40-paragraph body against a bare parse5 parse and serialise;
  * - browsing the web build with the sample portal on loopback: the time to the first article card
  *   after navigation, and the longest main-thread task while the home feed scrolls through 20 pages;
- * - deciding a 64,000-character link with blanks inside against one of letters, as a ratio.
+ * - deciding a 64,000-character link with blanks inside against one of letters, as a ratio;
+ * - the HTTP client against a gzip bomb and a dripped body: time to the error and memory.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -15,6 +16,7 @@ import zlib from 'node:zlib';
 import { buildWebExport, distDir } from '../tools/web-export';
 import { benchBrowsing } from './browsing';
 import { benchDatabaseOpen } from './database-open';
+import { benchHostileAnswers } from './hostile-answers';
 import { benchHtmlBuild } from './html-build';
 import { benchLinkDecision } from './link-decision';
 
@@ -50,6 +52,7 @@ async function main(): Promise<void> {
   await benchDatabaseOpen();
   await benchHtmlBuild();
   await benchLinkDecision();
+  await benchHostileAnswers();
   await benchBrowsing();
 }
 
