@@ -148,7 +148,7 @@ describe('exchange log', () => {
       'a long body cut in the log',
       (request, response) => {
         response.writeHead(200, { 'Content-Type': 'text/plain' });
-        response.end(`${'x'.repeat(3995)}${request.headers.authorization}`);
+        response.end(`${'x'.repeat(3990)}${request.headers.authorization}`);
       },
     ],
   ])('masks the token and the Authorization echoed in %s', async (_, handle) => {
