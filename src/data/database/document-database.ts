@@ -38,6 +38,8 @@ export interface DocumentDatabaseOptions {
   readonly onDamage?: (report: DatabaseDamageReport) => void;
   /** Epoch milliseconds, for the name of a damaged file's copy. */
   readonly now?: () => number;
+  /** False fails on a damaged file instead, leaving it as it is (the inspection tool's way); true by default. */
+  readonly salvage?: boolean;
 }
 
 /** The copy of a damaged file: its path, this and the time it was found. */
@@ -98,7 +100,7 @@ export class DocumentDatabase {
       content = pending === undefined ? undefined : DocumentDatabase._readOrUndefined(pending, compactionPath);
       if (content !== undefined) await backend.rename(compactionPath, path);
     } else if (text !== '') {
-      content = parseDatabaseText(text, path, { salvage: true });
+      content = parseDatabaseText(text, path, { salvage: options.salvage ?? true });
       if (content.damage.length > 0) await DocumentDatabase._keepDamagedCopy(backend, path, text, content, options);
     }
     const database = new DocumentDatabase(

@@ -124,8 +124,8 @@ describe('TabsPage', () => {
       created.push(store);
       return store;
     });
-    const launchUrlString = jest.fn(async () => 'launched');
-    const withNavigator = { ...injector, appNavigator: () => ({ launchUrlString }) } as unknown as AppInjector;
+    const launchStoreUrlString = jest.fn(async () => 'launched');
+    const withNavigator = { ...injector, appNavigator: () => ({ launchStoreUrlString }) } as unknown as AppInjector;
     const view = render(
       <AppServicesProvider injector={withNavigator}>
         <AppThemeProvider themeStore={themeStore}>
@@ -137,7 +137,7 @@ describe('TabsPage', () => {
     expect(screen.getByText('Update Available')).toBeOnTheScreen();
     expect(screen.getByTestId('tabs-navigation')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Update Now'));
-    expect(launchUrlString).toHaveBeenCalledWith('https://play.test/app');
+    expect(launchStoreUrlString).toHaveBeenCalledWith('https://play.test/app');
 
     view.unmount();
     act(() => jest.runAllTicks());
