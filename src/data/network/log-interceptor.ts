@@ -6,6 +6,8 @@ import axios, {
   type RawAxiosHeaders,
 } from 'axios';
 
+import { wellFormedText } from '@/models/route-paths/route-uri';
+
 import { cacheHitOf } from './cache/cache-interceptor';
 
 export interface LogInterceptorOptions {
@@ -37,7 +39,7 @@ function secretsOf(config: InternalAxiosRequestConfig | undefined): string[] {
   const add = (value: string) => {
     if (value === '') return;
     secrets.add(value);
-    secrets.add(encodeURIComponent(value));
+    secrets.add(encodeURIComponent(wellFormedText(value)));
     try {
       secrets.add(decodeURIComponent(value.replace(/\+/g, ' ')));
     } catch {
