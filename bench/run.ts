@@ -6,6 +6,8 @@
  * - building the article document of a 40-paragraph body against a bare parse5 parse and serialise;
  * - browsing the web build with the sample portal on loopback: the time to the first article card
  *   after navigation, and the longest main-thread task while the home feed scrolls through 20 pages;
+ * - deciding a 64,000-character link with blanks inside against one of letters, as a ratio;
+ * - the HTTP client against a gzip bomb and a dripped body: time to the error and memory;
  * - the article pager's browser memory after 100 swipes against after 5.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -16,7 +18,9 @@ import { buildWebExport, distDir } from '../tools/web-export';
 import { benchArticlePagerMemory } from './article-pager-memory';
 import { benchBrowsing } from './browsing';
 import { benchDatabaseOpen } from './database-open';
+import { benchHostileAnswers } from './hostile-answers';
 import { benchHtmlBuild } from './html-build';
+import { benchLinkDecision } from './link-decision';
 
 function javascriptFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -49,6 +53,8 @@ async function main(): Promise<void> {
   await bundleSize();
   await benchDatabaseOpen();
   await benchHtmlBuild();
+  await benchLinkDecision();
+  await benchHostileAnswers();
   await benchBrowsing();
   await benchArticlePagerMemory();
 }

@@ -5,7 +5,7 @@ import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
 
 import { loadPortalSettings } from '../../tools/sample-portal/portal-settings';
 import { PortalTokens } from '../../tools/sample-portal/portal-tokens';
-import { appUrl, openPhonePage, portalUrl, readJournal } from '../support/app-page';
+import { appUrl, openPhonePage, portalFetch, portalUrl, readJournal } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
 import { eventually } from '../support/eventually';
 import { openAppPastStartFlow, topPage } from '../support/start-flow';
@@ -228,13 +228,13 @@ const settings = loadPortalSettings({ env: {} });
 const fixedToken = new PortalTokens(settings.salt, settings.salt2).fixedToken;
 
 async function trendingArticles(): Promise<FeedArticle[]> {
-  const answer = await fetch(`${portalUrl()}/api/feeds/queue?queue_id=trending_queue&token=${fixedToken}`);
+  const answer = await portalFetch(`/api/feeds/queue?queue_id=trending_queue&token=${fixedToken}`);
   const { data } = (await answer.json()) as { data: FeedArticle[] };
   return data.filter((article) => article.type !== 'ads');
 }
 
 async function setBody(id: string, content: string | undefined): Promise<void> {
-  const answer = await fetch(`${portalUrl()}/__control/article-bodies/${encodeURIComponent(id)}`, {
+  const answer = await portalFetch(`/__control/article-bodies/${encodeURIComponent(id)}`, {
     method: content === undefined ? 'DELETE' : 'PUT',
     headers: { 'Content-Type': 'application/json' },
     body: content === undefined ? undefined : JSON.stringify({ content }),

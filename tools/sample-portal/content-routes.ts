@@ -26,9 +26,6 @@ export interface ContentRouteContext {
   readonly tokens: PortalTokens;
   readonly settings: PortalSettings;
   readonly urls: PortalUrls;
-  readonly remoteConfig: () => RemoteConfigValues;
-  /** Article id → the HTML content served for it in place of its own (set through the control endpoints). */
-  readonly articleBodies?: ReadonlyMap<string, string>;
 }
 
 const MAX_PICTURE_SIDE = 1600;
@@ -42,6 +39,15 @@ function intParam(query: URLSearchParams, name: string, fallback: number | undef
   return { ok: true as const, value: Number(text) };
 }
 
+/** The feed entries, each article with the body set for it, if any. */
+function withArticleBodies(records: ArticleRecord[], bodies: ReadonlyMap<string, string>): ArticleRecord[] {
+  if (bodies.size === 0) return records;
+  return records.map((record) => {
+    const body = record.id === null ? undefined : bodies.get(record.id);
+    return body === undefined ? record : { ...record, content: body };
+  });
+}
+
 const unauthorized = () => PortalResponse.error(401, 'missing or invalid token');
 const badParameter = (name: string) => PortalResponse.error(400, `invalid query parameter ${name}`);
 
@@ -51,15 +57,23 @@ export class ContentRoutes {
 
   constructor(private readonly context: ContentRouteContext) {}
 
-  handle(url: URL): PortalResponse {
+  /**
+   * Answers a request; `remoteConfig` is what the asking client's remote configuration holds now,
+   * `articleBodies` the HTML it has set in place of articles' own content (article id → body).
+   */
+  handle(
+    url: URL,
+    remoteConfig: RemoteConfigValues,
+    articleBodies: ReadonlyMap<string, string> = new Map(),
+  ): PortalResponse {
     const path = url.pathname;
-    if (path.startsWith('/api/')) return this.api(path.slice(4), url.searchParams);
+    if (path.startsWith('/api/')) return this.api(path.slice(4), url.searchParams, articleBodies);
     if (path.startsWith('/video-api/')) {
       const answer = videoAnswer(this.context.content.videoLibrary, path.slice('/video-api'.length), url.searchParams);
       return PortalResponse.json(answer.status, answer.body);
     }
     if (path.startsWith('/images/')) return this.picture(path);
-    if (path === '/remote-config/parameters') return PortalResponse.json(200, this.context.remoteConfig());
+    if (path === '/remote-config/parameters') return PortalResponse.json(200, remoteConfig);
     const placements = /^\/creative\/qxapps\/qx_app_(android|ios)\.json$/.exec(path);
     if (placements !== null) {
       return PortalResponse.json(200, placementsFile(this.context.settings, placements[1] as 'android' | 'ios'));
@@ -67,7 +81,8 @@ export class ContentRoutes {
     return this.page(path) ?? PortalResponse.html(404, notFoundPage(path));
   }
 
-  private api(path: string, query: URLSearchParams): PortalResponse {
+  private api(path: string, query: URLSearchParams, articleBodies: ReadonlyMap<string, string>): PortalResponse {
+    const withBodies = (records: ArticleRecord[]) => withArticleBodies(records, articleBodies);
     const { content, tokens } = this.context;
     const token = query.get('token') ?? undefined;
     const fixed = () => tokens.isFixedToken(token);
@@ -78,7 +93,7 @@ export class ContentRoutes {
       const last = intParam(query, 'last_node_id', undefined, 0);
       if (!last.ok) return badParameter('last_node_id');
       return PortalResponse.json(200, {
-        data: this.withBodies(query.get('queue_id') === TRENDING_QUEUE_ID ? content.trendingPage(last.value) : []),
+        data: withBodies(query.get('queue_id') === TRENDING_QUEUE_ID ? content.trendingPage(last.value) : []),
       });
     }
     const feed = /^\/feeds\/([^/]+)$/.exec(path);
@@ -86,7 +101,7 @@ export class ContentRoutes {
       if (!fixed()) return unauthorized();
       const last = intParam(query, 'last_node_id', undefined, 0);
       if (!last.ok) return badParameter('last_node_id');
-      return PortalResponse.json(200, { data: this.withBodies(content.feedPage(feed[1] as string, last.value) ?? []) });
+      return PortalResponse.json(200, { data: withBodies(content.feedPage(feed[1] as string, last.value) ?? []) });
     }
     if (path === '/newslite/list') {
       if (!fixed()) return unauthorized();
@@ -126,16 +141,6 @@ export class ContentRoutes {
       return PortalResponse.json(200, searchAnswer(content.articles, term, start.value ?? 1, host));
     }
     return PortalResponse.error(404, `no such endpoint /api${path}`);
-  }
-
-  /** The feed entries, each article with the body set for it, if any. */
-  private withBodies(records: ArticleRecord[]): ArticleRecord[] {
-    const bodies = this.context.articleBodies;
-    if (bodies === undefined || bodies.size === 0) return records;
-    return records.map((record) => {
-      const body = record.id === null ? undefined : bodies.get(record.id);
-      return body === undefined ? record : { ...record, content: body };
-    });
   }
 
   private picture(path: string): PortalResponse {
