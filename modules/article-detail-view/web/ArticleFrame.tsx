@@ -34,6 +34,39 @@ function userIsActiveIn(frame: HTMLIFrameElement | null): boolean {
   return (activation === undefined || activation.isActive) && frame !== null && focused === frame;
 }
 
+/**
+ * How long a tap of the frame waits for the page to learn that the focus went into the frame: the
+ * frame is drawn by a process of its own, and the tap's message can come before the news of the
+ * focus does.
+ */
+const FOCUS_NEWS_MS = 500;
+
+/** Runs `act` once the user is seen acting inside the frame, at once or within a moment; else never. */
+function whenUserActsIn(frame: () => HTMLIFrameElement | null, act: () => void): () => void {
+  if (userIsActiveIn(frame())) {
+    act();
+    return () => undefined;
+  }
+  const target = globalThis as unknown as Pick<Window, 'addEventListener' | 'removeEventListener'>;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => {
+    target.removeEventListener('blur', check);
+    clearTimeout(timer);
+  };
+  function check() {
+    if (!userIsActiveIn(frame())) return;
+    stop();
+    act();
+  }
+  // The page's window loses the focus to the frame.
+  target.addEventListener('blur', check);
+  timer = setTimeout(() => {
+    stop();
+    if (userIsActiveIn(frame())) act();
+  }, FOCUS_NEWS_MS);
+  return stop;
+}
+
 /** Hands a pointer step over the document on to the page, from the frame element, in page coordinates. */
 function dispatchPointerStep(frame: HTMLIFrameElement, step: Extract<ArticleFrameMessage, { kind: 'pointer' }>) {
   const box = frame.getBoundingClientRect();
@@ -113,13 +146,25 @@ function FrameDocument({
     const target = globalThis as unknown as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
     if (!isDocument || typeof target.addEventListener !== 'function') return;
     let port: MessagePort | undefined;
+    const waiting = new Set<{ stop: () => void }>();
     const onPortMessage = (event: MessageEvent) => {
       const frame = frameRef.current;
-      const message = acceptArticleFrameMessage(event.data, userIsActiveIn(frame));
+      const message = acceptArticleFrameMessage(event.data, true);
       if (message?.kind === 'contentHeight') setContentHeight(message.height);
-      else if (message?.kind === 'imageTap') handlers.current.onImageTap();
-      else if (message?.kind === 'navigate') handlers.current.onNavigate(message.url);
       else if (message?.kind === 'pointer' && frame) dispatchPointerStep(frame, message);
+      else if (message?.kind === 'imageTap' || message?.kind === 'navigate') {
+        const pending = { stop: () => undefined as void, acted: false };
+        pending.stop = whenUserActsIn(
+          () => frameRef.current,
+          () => {
+            pending.acted = true;
+            waiting.delete(pending);
+            if (message.kind === 'imageTap') handlers.current.onImageTap();
+            else handlers.current.onNavigate(message.url);
+          },
+        );
+        if (!pending.acted) waiting.add(pending);
+      }
     };
     const onMessage = (event: MessageEvent) => {
       if (port !== undefined) return;
@@ -131,6 +176,7 @@ function FrameDocument({
     target.addEventListener('message', onMessage);
     return () => {
       target.removeEventListener?.('message', onMessage);
+      for (const pending of waiting) pending.stop();
       if (port) {
         port.onmessage = null;
         port.close();

@@ -14,12 +14,18 @@ const HOME = 'https://portal.test/';
 
 type MessageListener = (event: { source: unknown; data: unknown; ports?: unknown[] }) => void;
 const listeners = new Set<MessageListener>();
+/** Told when the page's window loses the focus (to the frame). */
+const blurListeners = new Set<() => void>();
 const host = globalThis as unknown as {
   addEventListener: (type: string, listener: MessageListener) => void;
   removeEventListener: (type: string, listener: MessageListener) => void;
 };
-host.addEventListener = (type, listener) => type === 'message' && listeners.add(listener);
-host.removeEventListener = (_type, listener) => listeners.delete(listener);
+host.addEventListener = (type, listener) => {
+  if (type === 'message') listeners.add(listener);
+  if (type === 'blur') blurListeners.add(listener as () => void);
+};
+host.removeEventListener = (type, listener) =>
+  (type === 'blur' ? blurListeners : listeners).delete(listener as MessageListener & (() => void));
 
 /** Lets the messenger's deliveries and the replies run. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -198,10 +204,13 @@ describe('the article view of the web build', () => {
     await settle();
 
     const send = frameScriptStarts();
-    // The focus is elsewhere (the card that opened the article).
+    // The focus is elsewhere (the card that opened the article), and stays there.
     focusOn(undefined);
     send({ kind: 'imageTap' });
     send({ kind: 'navigate', url: 'https://evil.test/' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(events).toEqual([]);
+    expect(asked).toEqual([]);
     // The document's own scripts post to the window, to no avail even while the user acts in the frame.
     focusOn(frameNode);
     postToWindow(frameWindow, { kind: 'imageTap' });
@@ -210,6 +219,23 @@ describe('the article view of the web build', () => {
     await settle();
     expect(events).toEqual([]);
     expect(asked).toEqual([]);
+  });
+
+  it('takes a tap whose news of the focus in the frame comes just after it', async () => {
+    const { controller, events } = await renderView();
+    controller.loadHTMLStringWithBaseURL('<p>x</p>');
+    await settle();
+    const send = frameScriptStarts();
+    focusOn(undefined);
+    send({ kind: 'imageTap' });
+    expect(events).toEqual([]);
+    focusOn(frameNode);
+    act(() => {
+      for (const listener of [...blurListeners]) listener();
+    });
+    await settle();
+    expect(events).toEqual(['imageTap']);
+    expect(blurListeners.size).toBe(0);
   });
 
   it('reports picture taps and asks before following a link, following it only on true', async () => {
