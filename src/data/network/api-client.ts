@@ -7,6 +7,8 @@ export interface ApiCallArguments {
   readonly queryParameters?: Readonly<Record<string, unknown>>;
   /** Try the response cache (with the ages of `HttpCacheUtil`). */
   readonly useCache?: boolean;
+  /** With `useCache`: ask the network even when a fresh answer is cached (see `HttpCacheUtil.buildOptions`). */
+  readonly networkFirst?: boolean;
 }
 
 /** Turns an endpoint text ("GET https://…") into a request of the app's HTTP client. */
@@ -17,13 +19,16 @@ export class ApiClient {
   ) {}
 
   /** The response with its body decoded from JSON. Fails before any request on a malformed endpoint. */
-  async call(endpoint: string, { queryParameters, useCache = false }: ApiCallArguments = {}): Promise<AxiosResponse> {
+  async call(
+    endpoint: string,
+    { queryParameters, useCache = false, networkFirst = false }: ApiCallArguments = {},
+  ): Promise<AxiosResponse> {
     const parts = endpoint.split(' ');
     if (parts.length !== 2) {
       throw new ApiClientException(`Endpoint [${endpoint}] is invalid, should be like [HttpMethod URI]`);
     }
     const [method, uri] = parts as [string, string];
-    const config = { ...this.httpCacheUtil.buildOptions(useCache), params: queryParameters };
+    const config = { ...this.httpCacheUtil.buildOptions(useCache, networkFirst), params: queryParameters };
     switch (method) {
       case 'GET':
         return this.httpClient.get(uri, config);

@@ -27,6 +27,7 @@ export function ArticleListPage({ store, shareService, renderBanner, category, t
       viewModels={() => store.viewModels}
       adSize={() => store.listAdSize}
       errorMessage={() => store.errorMessage}
+      emptyState={() => store.emptyState}
       loadBannerAdRequest={() => store.loadBannerAdRequest}
       onTapArticle={(articleInfo) => store.onTapArticle(articleInfo.article, appNavigator)}
       onTriggerGetArticles={() => store.onTriggerGetArticles()}

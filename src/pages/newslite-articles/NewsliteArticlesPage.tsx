@@ -36,6 +36,7 @@ export function NewsliteArticlesPage({ storeFactory, shareService, renderBanner 
         viewModels={() => store.viewModels}
         adSize={() => store.listAdSize}
         errorMessage={() => store.errorMessage}
+        emptyState={() => store.emptyState}
         loadBannerAdRequest={() => store.loadBannerAdRequest}
         onTapNewslite={(item) => store.onTapNewslite(item, appNavigator)}
         onTriggerGetArticles={() => store.onTriggerGetItems()}

@@ -7,6 +7,11 @@ export interface HttpCacheOptions {
   readonly maxAgeSeconds?: number;
   /** When the network fails, an entry younger than this answers instead; none when absent. */
   readonly maxStaleSeconds?: number;
+  /**
+   * Ask the network even when a fresh entry exists (the user asked for fresh content); the entry still
+   * answers, within its maximum stale age, when the network fails.
+   */
+  readonly networkFirst?: boolean;
 }
 
 declare module 'axios' {
