@@ -163,11 +163,9 @@ const ArticleDetailBody = observer(function ArticleDetailBody({
 function LoadFailedPanel({ onRetry }: { onRetry: () => void }) {
   const { palette } = useAppTheme();
   return (
-    <View
-      style={[styles.failedPanel, { backgroundColor: palette.background, borderTopColor: palette.divider }]}
-      testID="article-detail-load-failed"
-    >
+    <View style={[styles.failedPanel, { backgroundColor: palette.background }]} testID="article-detail-load-failed">
       <StatusNotice
+        icon="info"
         message={AppLocalizationsEn.storyLoadFailed}
         actionLabel={AppLocalizationsEn.tryAgain}
         onRetry={onRetry}
@@ -179,5 +177,6 @@ function LoadFailedPanel({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  failedPanel: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopWidth: StyleSheet.hairlineWidth },
+  // Over the empty body, under the header (whose height only the article view knows), clear of the share button.
+  failedPanel: { position: 'absolute', left: 0, right: 0, bottom: 72 },
 });

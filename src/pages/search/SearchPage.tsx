@@ -38,7 +38,7 @@ function rowKey(row: SearchViewModel, index: number): string {
 function SearchNoticeView({ notice, term }: { notice: SearchNotice | undefined; term: string }) {
   if (notice === undefined) return null;
   const message = notice === 'prompt' ? AppLocalizationsEn.searchPrompt : AppLocalizationsEn.noSearchResults(term);
-  return <StatusNotice message={message} testID={`search-${notice}`} />;
+  return <StatusNotice icon="search" message={message} testID={`search-${notice}`} />;
 }
 
 /**

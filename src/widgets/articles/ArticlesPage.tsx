@@ -169,6 +169,7 @@ export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPagePr
             emptyState === undefined ? null : (
               <StatusNotice
                 testID={`articles-list-${emptyState}`}
+                icon={emptyState === 'failed' ? 'info' : 'newslite'}
                 message={emptyState === 'failed' ? AppLocalizationsEn.newsLoadFailed : AppLocalizationsEn.noNewsYet}
                 actionLabel={AppLocalizationsEn.tryAgain}
                 onRetry={() => latest.current.onTriggerRefresh()}
