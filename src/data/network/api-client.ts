@@ -7,6 +7,8 @@ export interface ApiCallArguments {
   readonly queryParameters?: Readonly<Record<string, unknown>>;
   /** Try the response cache (with the ages of `HttpCacheUtil`). */
   readonly useCache?: boolean;
+  /** With `useCache`: whether an answer body is readable; only readable answers are cached. */
+  readonly accept?: (data: unknown) => boolean;
   /** With `useCache`: ask the network even when a fresh answer is cached (see `HttpCacheUtil.buildOptions`). */
   readonly networkFirst?: boolean;
 }
@@ -21,14 +23,18 @@ export class ApiClient {
   /** The response with its body decoded from JSON. Fails before any request on a malformed endpoint. */
   async call(
     endpoint: string,
-    { queryParameters, useCache = false, networkFirst = false }: ApiCallArguments = {},
+    { queryParameters, useCache = false, accept, networkFirst = false }: ApiCallArguments = {},
   ): Promise<AxiosResponse> {
     const parts = endpoint.split(' ');
     if (parts.length !== 2) {
       throw new ApiClientException(`Endpoint [${endpoint}] is invalid, should be like [HttpMethod URI]`);
     }
     const [method, uri] = parts as [string, string];
-    const config = { ...this.httpCacheUtil.buildOptions(useCache, networkFirst), params: queryParameters };
+    const cacheOptions = this.httpCacheUtil.buildOptions(useCache, networkFirst);
+    const config = {
+      ...(cacheOptions === undefined ? {} : { cache: { ...cacheOptions.cache, accept } }),
+      params: queryParameters,
+    };
     switch (method) {
       case 'GET':
         return this.httpClient.get(uri, config);

@@ -12,7 +12,7 @@ import {
 /** What the owning page store gives: how a page is asked for, and what to do once it is loaded. */
 export type ArticlesPaginationOptions = Pick<
   ItemsPaginationOptions<Article, FeedInput>,
-  'fetch' | 'buildRequest' | 'onLoaded'
+  'fetch' | 'buildRequest' | 'onLoaded' | 'continuesAfterEmptyPage'
 >;
 
 function articleId(article: Article): string {
@@ -30,6 +30,7 @@ export class ArticlesPaginationStore {
       fetch: options.fetch,
       buildRequest: options.buildRequest,
       onLoaded: options.onLoaded,
+      continuesAfterEmptyPage: options.continuesAfterEmptyPage,
       idOf: articleId,
       items: (ids) => articlesStore.articles(ids),
       putItems: (articles) => articlesStore.putArticles(articles),

@@ -9,7 +9,7 @@ interface Item {
 }
 
 /** A store whose page requests (the page number to load) stay open until the test answers them. */
-function pagedList() {
+function pagedList(continuesAfterEmptyPage?: (idss: readonly (readonly string[])[]) => boolean) {
   const cache = new Map<string, Item>();
   const fetched: number[] = [];
   const fromNetwork: boolean[] = [];
@@ -36,6 +36,7 @@ function pagedList() {
     },
     mergeIds: appendPage,
     onLoaded: (itemss) => loaded.push(itemss.map((items) => items.map((item) => item.id ?? ''))),
+    continuesAfterEmptyPage,
   });
   const latest = () => {
     const answer = pending.at(-1);
@@ -198,6 +199,17 @@ describe('ItemsPaginationStore', () => {
     list.store.onTriggerGetItems();
     expect(list.fetched).toEqual([1, 2, 1, 2, 2]);
     expect(list.fromNetwork).toEqual([false, false, true, false, false]);
+  });
+
+  it('asks the network first for the page that follows an empty first page of a refresh', async () => {
+    const list = pagedList((idss) => idss.length === 1);
+    await list.answer();
+    await list.answer({ id: 'a' });
+    list.store.onTriggerRefresh();
+    await list.answer();
+    await list.answer({ id: 'a' });
+    expect(list.fetched).toEqual([1, 2, 1, 2]);
+    expect(list.fromNetwork).toEqual([false, false, true, true]);
   });
 
   describe('emptyState', () => {

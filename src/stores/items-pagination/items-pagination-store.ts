@@ -34,6 +34,11 @@ export interface ItemsPaginationOptions<T, R> {
   readonly mergeIds: (idss: readonly (readonly string[])[], ids: readonly string[]) => readonly (readonly string[])[];
   /** Told after every loaded page, with the pages of items now loaded. */
   readonly onLoaded?: (itemss: readonly (readonly T[])[]) => void;
+  /**
+   * Whether an empty page, just added to the pages of ids, leaves more to load: then the next page
+   * is asked for at once instead of ending paging. Every empty page ends paging when absent.
+   */
+  readonly continuesAfterEmptyPage?: (idss: readonly (readonly string[])[]) => boolean;
 }
 
 /**
@@ -41,9 +46,10 @@ export interface ItemsPaginationOptions<T, R> {
  * shared cache, so several screens can show the same item.
  *
  * The first page is asked for as soon as the store exists. At most one page request runs at a time; a page
- * that comes back empty ends paging until the next refresh. A failed page is dropped silently: the pages
- * loaded before stay, the store returns to idle and the next `onTriggerGetItems` asks for the same page;
- * a list that is left with nothing to show tells why through `emptyState`.
+ * that comes back empty ends paging until the next refresh (unless the owner says more follows it). A failed
+ * page is dropped silently: the pages loaded before stay, the store returns to idle and the next
+ * `onTriggerGetItems` asks for the same page; a list that is left with nothing to show tells why through
+ * `emptyState`.
  */
 export class ItemsPaginationStore<T, R> {
   /** One list of item ids per loaded page, oldest first. */
@@ -68,7 +74,10 @@ export class ItemsPaginationStore<T, R> {
   private _fromNetwork = false;
 
   constructor(private readonly _options: ItemsPaginationOptions<T, R>) {
-    makeObservable<ItemsPaginationStore<T, R>, '_refresh' | '_startPageLoad' | '_onPageLoaded' | '_onPageRequestEnded'>(
+    makeObservable<
+      ItemsPaginationStore<T, R>,
+      '_refresh' | '_continueAfterEmptyPage' | '_startPageLoad' | '_onPageLoaded' | '_onPageRequestEnded'
+    >(
       this,
       {
         idss: observableRef,
@@ -82,6 +91,7 @@ export class ItemsPaginationStore<T, R> {
         onTriggerRefresh: action('_ItemsPaginationStore.onTriggerRefresh'),
         _refresh: action('_ItemsPaginationStore._refresh'),
         onTriggerGetItems: action('_ItemsPaginationStore.onTriggerGetItems'),
+        _continueAfterEmptyPage: action('_ItemsPaginationStore._continueAfterEmptyPage'),
         _startPageLoad: action('_ItemsPaginationStore._startPageLoad'),
         _onPageLoaded: action('_ItemsPaginationStore._onPageLoaded'),
         _onPageRequestEnded: action('_ItemsPaginationStore._onPageRequestEnded'),
@@ -149,6 +159,12 @@ export class ItemsPaginationStore<T, R> {
     this._startPageLoad(fromNetwork);
   }
 
+  /** The owner said more follows an empty page: load it now, as the empty one was loaded. */
+  private _continueAfterEmptyPage(fromNetwork: boolean): void {
+    if (this.triggerGetItems || this.hasLoadAllItems) return;
+    this._startPageLoad(fromNetwork);
+  }
+
   private _startPageLoad(fromNetwork: boolean): void {
     this.triggerGetItems = true;
     this._fromNetwork = fromNetwork;
@@ -159,9 +175,12 @@ export class ItemsPaginationStore<T, R> {
     // No owner builds an absent request; should one ever do so, nothing is asked for and the store stays loading.
     if (request === undefined) return;
     let failed = false;
+    let goOn = false;
+    // A refresh the user asked for goes to the network first, and so does the page that follows an empty one.
+    const fromNetwork = this._fromNetwork;
     try {
-      const items = await this._options.fetch(request, { fromNetwork: this._fromNetwork });
-      this._onPageLoaded(items);
+      const items = await this._options.fetch(request, { fromNetwork });
+      goOn = this._onPageLoaded(items);
       this._options.onLoaded?.(this.itemss);
     } catch {
       // A failed page is silent: what was loaded stays and the next scroll to the end asks again. Only a
@@ -170,14 +189,18 @@ export class ItemsPaginationStore<T, R> {
     } finally {
       this._onPageRequestEnded(failed);
     }
+    if (goOn) this._continueAfterEmptyPage(fromNetwork);
   }
 
-  private _onPageLoaded(items: readonly T[]): void {
+  /** Adds the page; true when it was empty and yet the next page is to be loaded at once. */
+  private _onPageLoaded(items: readonly T[]): boolean {
     // Every id is taken before anything changes, so an item without identity fails the page cleanly.
     const ids = items.map(this._options.idOf);
     this._options.putItems(items);
     this.idss = this._options.mergeIds(this.idss, ids);
-    this.hasLoadAllItems = ids.length === 0;
+    const goOn = ids.length === 0 && (this._options.continuesAfterEmptyPage?.(this.idss) ?? false);
+    this.hasLoadAllItems = ids.length === 0 && !goOn;
+    return goOn;
   }
 
   private _onPageRequestEnded(failed: boolean): void {

@@ -8,6 +8,11 @@ export interface HttpCacheOptions {
   /** When the network fails, an entry younger than this answers instead; none when absent. */
   readonly maxStaleSeconds?: number;
   /**
+   * Whether a decoded answer body is one the caller can read (its record reader accepts it). Only
+   * such answers are stored, and an entry it rejects never answers; every body counts when absent.
+   */
+  readonly accept?: (data: unknown) => boolean;
+  /**
    * Ask the network even when a fresh entry exists (the user asked for fresh content); the entry still
    * answers, within its maximum stale age, when the network fails.
    */
