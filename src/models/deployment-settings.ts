@@ -28,6 +28,8 @@ export interface DeploymentSettings {
   readonly mediaHost: string;
   /** Base address of the video platform's data API. */
   readonly videoApiBaseUrl: string;
+  /** Where the video platform's web player pages live: the page of a video is this, "/" and its id. */
+  readonly videoPlayerUrl: string;
   /** Where the web build reads its remote configuration parameters. */
   readonly remoteConfigUrl: string;
   /** The web implementations record every call they receive in `globalThis.__appJournal`. */
@@ -57,6 +59,7 @@ export const DeploymentSettings = {
       portalName: r.requiredString('portalName'),
       mediaHost: r.requiredString('mediaHost'),
       videoApiBaseUrl: r.requiredString('videoApiBaseUrl'),
+      videoPlayerUrl: r.requiredString('videoPlayerUrl'),
       remoteConfigUrl: r.requiredString('remoteConfigUrl'),
       debugJournal: r.requiredBool('debugJournal'),
       firebase: r.requiredRecord('firebase', (value, p) => {

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppServices } from '@/app/app-services';
+import { useAppTheme } from '@/app/theme/use-app-theme';
+import { videosSortDisplayName, type VideosSort } from '@/models/route-paths/videos-sort';
+import { AppBars } from '@/widgets/AppBars';
+import { VideosPage } from '@/widgets/videos/VideosPage';
+
+import { usePageStore } from '../use-page-store';
+import type { QueryVideosPageStoreFactory } from './query-videos-page-store-factory';
+
+export interface QueryVideosPageProps {
+  readonly sort: VideosSort;
+  readonly storeFactory: QueryVideosPageStoreFactory;
+  /** The app bar's "Back" button. */
+  readonly onBack?: () => void;
+}
+
+/** The account's videos in one order, as a grid of cards under the sort's name. */
+export function QueryVideosPage({ sort, storeFactory, onBack }: QueryVideosPageProps) {
+  const { appNavigator } = useAppServices();
+  const theme = useAppTheme();
+  const store = usePageStore(() => storeFactory.create(sort));
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="query-videos-page">
+      <AppBars.normal title={videosSortDisplayName(store.sort)} onBack={onBack} />
+      <VideosPage
+        viewModels={() => store.viewModels}
+        onTapVideo={(video) => appNavigator.pushVideoPlayerPage(video.id)}
+        onTriggerGetItems={() => store.onTriggerGetItems()}
+        onTriggerRefresh={() => store.onTriggerRefresh()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
