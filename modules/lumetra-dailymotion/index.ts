@@ -12,7 +12,12 @@ export { RecordFormatError } from './src/models/record-format-error';
 export { Video } from './src/models/video';
 export { HttpClient, localTimeText, realTimer, type StartTimer } from './src/request/http-client';
 export { HttpMethod } from './src/request/http-method';
-export { checkStatus, HttpRequestError, RequestTimeoutError, type HttpResponse } from './src/request/http-request-error';
+export {
+  checkStatus,
+  HttpRequestError,
+  RequestTimeoutError,
+  type HttpResponse,
+} from './src/request/http-request-error';
 export { ModelRequest, type ModelRequestArguments } from './src/request/model-request';
 export { FetchHttpClient, type PlainHttpClient } from './src/request/plain-http-client';
 export { filterNullValues, URLEncoding, type Parameters, type ParameterEncoding } from './src/request/url-encoding';
@@ -25,7 +30,10 @@ export {
   dailymotionPlayerViewSession,
   type DailymotionPlayerViewChannelOptions,
 } from './src/player/dailymotion-player-view-session';
-export { dailymotionPlayerViewCreationParams, dailymotionPlayerViewType } from './src/player/dailymotion-player-view-type';
+export {
+  dailymotionPlayerViewCreationParams,
+  dailymotionPlayerViewType,
+} from './src/player/dailymotion-player-view-type';
 export {
   DailymotionPlayerViewHostContext,
   useDailymotionPlayerViewHost,

@@ -9,6 +9,9 @@ import { NotificationItemsPage } from '@/pages/notification-items/NotificationIt
 import { NotificationSettingsPage } from '@/pages/notification-settings/NotificationSettingsPage';
 import { AppUpgradeObserver } from '@/widgets/AppUpgradeObserver';
 import { OnboardingPage } from '@/pages/onboarding/OnboardingPage';
+import { PlaylistPage } from '@/pages/playlist/PlaylistPage';
+import { QueryVideosPage } from '@/pages/query-videos/QueryVideosPage';
+import { VideoPlayerPage } from '@/pages/video-player/VideoPlayerPage';
 import { PrivacyPage } from '@/pages/privacy/PrivacyPage';
 import { SearchPage } from '@/pages/search/SearchPage';
 import { SettingsPage } from '@/pages/settings/SettingsPage';
@@ -144,7 +147,34 @@ const ArticleDetailRoute: RouteScreen<'ArticleDetailRoutePath'> = function Artic
   );
 };
 
-/** The screen of every route that has one; the others show a placeholder naming the route. */
+const QueryVideosRoute: RouteScreen<'QueryVideosRoutePath'> = function QueryVideosRoute({ path }) {
+  const { queryVideosPageStoreFactory, routingStore } = useAppServices();
+  return (
+    <QueryVideosPage
+      sort={path.sort}
+      storeFactory={queryVideosPageStoreFactory}
+      onBack={() => routingStore.popPath()}
+    />
+  );
+};
+
+const PlaylistRoute: RouteScreen<'PlaylistRoutePath'> = function PlaylistRoute({ path }) {
+  const { playlistPageStoreFactory, routingStore } = useAppServices();
+  return (
+    <PlaylistPage
+      playlistId={path.playlistId}
+      storeFactory={playlistPageStoreFactory}
+      onBack={() => routingStore.popPath()}
+    />
+  );
+};
+
+const VideoPlayerRoute: RouteScreen<'VideoPlayerRoutePath'> = function VideoPlayerRoute({ path }) {
+  const { videosStore, routingStore } = useAppServices();
+  return <VideoPlayerPage videoId={path.videoId} videosStore={videosStore} onBack={() => routingStore.popPath()} />;
+};
+
+/** The screen of every route. */
 export function createAppPageBuilder(): PageBuilder {
   return new PageBuilder()
     .register('SplashRoutePath', SplashRoute)
@@ -159,5 +189,8 @@ export function createAppPageBuilder(): PageBuilder {
     .register('NotificationSettingsRoutePath', NotificationSettingsRoute)
     .register('ArticleDetailRoutePath', ArticleDetailRoute)
     .register('MenuRoutePath', MenuRoute)
-    .register('SettingsRoutePath', SettingsRoute);
+    .register('SettingsRoutePath', SettingsRoute)
+    .register('QueryVideosRoutePath', QueryVideosRoute)
+    .register('PlaylistRoutePath', PlaylistRoute)
+    .register('VideoPlayerRoutePath', VideoPlayerRoute);
 }

@@ -17,6 +17,9 @@ import type { SearchPageStoreFactory } from '@/pages/search/search-page-store-fa
 import type { SettingsPageStoreFactory } from '@/pages/settings/settings-page-store-factory';
 import type { SplashPageStoreFactory } from '@/pages/splash/splash-page-store-factory';
 import type { TabsPageStoreFactory } from '@/pages/tabs/tabs-page-store-factory';
+import type { PlaylistPageStoreFactory } from '@/pages/playlist/playlist-page-store-factory';
+import type { QueryVideosPageStoreFactory } from '@/pages/query-videos/query-videos-page-store-factory';
+import type { VideosStore } from '@/stores/videos/videos-store';
 import type { NotificationSettingsPageStoreFactory } from '@/pages/notification-settings/notification-settings-page-store-factory';
 import type { AppUpgradeStore } from '@/stores/app-upgrade/app-upgrade-store';
 import type { NotificationSettingsStore } from '@/stores/notification-settings/notification-settings-store';
@@ -78,6 +81,9 @@ export interface AppInjector {
   readonly searchPageStoreFactory: () => SearchPageStoreFactory;
   readonly notificationItemsPageStoreFactory: () => NotificationItemsPageStoreFactory;
   readonly imagesViewerPageStoreFactory: () => ImagesViewerPageStoreFactory;
+  readonly videosStore: () => VideosStore;
+  readonly playlistPageStoreFactory: () => PlaylistPageStoreFactory;
+  readonly queryVideosPageStoreFactory: () => QueryVideosPageStoreFactory;
 
   /*
    * Until the page-store factories that take them land (the article pages, menu, settings and

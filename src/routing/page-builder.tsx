@@ -7,16 +7,14 @@ import {
   type ScreenRoutePathType,
 } from '@/models/route-paths';
 
-import { RoutePlaceholderPage } from './RoutePlaceholderPage';
-
 /** A screen shown for a route: it receives the route's path, with its fields. */
 export type RouteScreen<T extends ScreenRoutePathType> = ComponentType<{ readonly path: RoutePathOfType<T> }>;
 
 type AnyRouteScreen = ComponentType<{ readonly path: RoutePath }>;
 
 /**
- * The screen of each route. Screens are registered by route type as they land; a route without a
- * registered screen shows a placeholder that names it.
+ * The screen of each route, registered by route type. A path without a registered screen is a
+ * fault of the app's set-up, not something to show: building it throws.
  */
 export class PageBuilder {
   private readonly _screens = new Map<ScreenRoutePathType, AnyRouteScreen>();
@@ -33,7 +31,8 @@ export class PageBuilder {
   /** The screen element of a path of the stack; the return to the root never enters the stack. */
   build(path: RoutePath): ReactElement {
     if (path.type === 'RootRoutePath') throw new Error(`Can not reach here: ${describeRoutePath(path)}`);
-    const screen = this._screens.get(path.type) ?? RoutePlaceholderPage;
+    const screen = this._screens.get(path.type);
+    if (screen === undefined) throw new Error(`No screen is registered for ${describeRoutePath(path)}`);
     return createElement(screen, { path });
   }
 }

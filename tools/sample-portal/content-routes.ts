@@ -57,8 +57,12 @@ export class ContentRoutes {
       return PortalResponse.json(answer.status, answer.body);
     }
     if (path.startsWith(PLAYER_PAGE_PREFIX)) {
-      const videoId = decodeURIComponent(path.slice(PLAYER_PAGE_PREFIX.length));
-      return playerPage(this.context.content.videoLibrary.videos.find((v) => v.id === videoId), videoId);
+      const raw = path.slice(PLAYER_PAGE_PREFIX.length);
+      const videoId = /%(?![0-9a-fA-F]{2})/.test(raw) ? raw : decodeURIComponent(raw);
+      return playerPage(
+        this.context.content.videoLibrary.videos.find((v) => v.id === videoId),
+        videoId,
+      );
     }
     if (path === PLAYER_CLIP_PATH) return playerClip();
     if (path.startsWith('/images/')) return this.picture(path);

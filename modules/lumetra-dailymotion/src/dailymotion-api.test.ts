@@ -67,11 +67,11 @@ const video = { id: 'x7a', title: 'Harbour', duration: 65, thumbnail_360_url: 'h
 
 describe('DailymotionApi requests', () => {
   it.each`
-    what                                  | call                                                                 | path                            | query
-    ${'all videos, page 1: no sort'}      | ${(api: DailymotionApi) => api.userVideos({ page: 1 })}              | ${'/user/virudezede/videos'}    | ${[['fields', FIELDS], ['page', '1']]}
-    ${'most viewed, page 2'}              | ${(api: DailymotionApi) => api.userVideos({ page: 2, sort: 'visited' })} | ${'/user/virudezede/videos'} | ${[['fields', FIELDS], ['sort', 'visited'], ['page', '2']]}
-    ${'a playlist, page 3'}               | ${(api: DailymotionApi) => api.playlistVideos({ page: 3, playlistId: 'x5abc' })} | ${'/playlist/x5abc/videos'} | ${[['fields', FIELDS], ['page', '3']]}
-    ${'a page size when one is given'}    | ${(api: DailymotionApi) => api.userVideos({ page: 1, limit: 5 })}    | ${'/user/virudezede/videos'}    | ${[['fields', FIELDS], ['page', '1'], ['limit', '5']]}
+    what                               | call                                                                             | path                         | query
+    ${'all videos, page 1: no sort'}   | ${(api: DailymotionApi) => api.userVideos({ page: 1 })}                          | ${'/user/virudezede/videos'} | ${[['fields', FIELDS], ['page', '1']]}
+    ${'most viewed, page 2'}           | ${(api: DailymotionApi) => api.userVideos({ page: 2, sort: 'visited' })}         | ${'/user/virudezede/videos'} | ${[['fields', FIELDS], ['sort', 'visited'], ['page', '2']]}
+    ${'a playlist, page 3'}            | ${(api: DailymotionApi) => api.playlistVideos({ page: 3, playlistId: 'x5abc' })} | ${'/playlist/x5abc/videos'}  | ${[['fields', FIELDS], ['page', '3']]}
+    ${'a page size when one is given'} | ${(api: DailymotionApi) => api.userVideos({ page: 1, limit: 5 })}                | ${'/user/virudezede/videos'} | ${[['fields', FIELDS], ['page', '1'], ['limit', '5']]}
   `('$what: one GET of $path with its parameters in order', async ({ call, path, query }) => {
     const { api, sent } = setUp(page([video]));
     await (call as (api: DailymotionApi) => Promise<unknown>)(api);
@@ -110,14 +110,14 @@ describe('DailymotionApi requests', () => {
   });
 
   it.each`
-    what                                   | answer                                                            | error
-    ${'a refused status (404)'}            | ${{ status: 404, body: '{"error": "not found"}' }}                | ${HttpRequestError}
-    ${'a refused status (500)'}            | ${{ status: 500, body: 'oops' }}                                  | ${HttpRequestError}
-    ${'a body that is not JSON'}           | ${{ status: 200, body: '<html>' }}                                | ${SyntaxError}
-    ${'an element without "id"'}           | ${page([video, { title: 'no id' }])}                              | ${RecordFormatError}
-    ${'a numeric "id"'}                    | ${page([{ id: 7 }])}                                              | ${RecordFormatError}
-    ${'a textual "page"'}                  | ${{ status: 200, body: '{"page": "1", "list": []}' }}             | ${RecordFormatError}
-    ${'a "list" that is not a list'}       | ${{ status: 200, body: '{"list": {"id": "x"}}' }}                 | ${RecordFormatError}
+    what                             | answer                                                | error
+    ${'a refused status (404)'}      | ${{ status: 404, body: '{"error": "not found"}' }}    | ${HttpRequestError}
+    ${'a refused status (500)'}      | ${{ status: 500, body: 'oops' }}                      | ${HttpRequestError}
+    ${'a body that is not JSON'}     | ${{ status: 200, body: '<html>' }}                    | ${SyntaxError}
+    ${'an element without "id"'}     | ${page([video, { title: 'no id' }])}                  | ${RecordFormatError}
+    ${'a numeric "id"'}              | ${page([{ id: 7 }])}                                  | ${RecordFormatError}
+    ${'a textual "page"'}            | ${{ status: 200, body: '{"page": "1", "list": []}' }} | ${RecordFormatError}
+    ${'a "list" that is not a list'} | ${{ status: 200, body: '{"list": {"id": "x"}}' }}     | ${RecordFormatError}
   `('fails the whole page on $what', async ({ answer, error }) => {
     const { api, lines } = setUp(answer as Answer);
     await expect(api.userVideos({ page: 1 })).rejects.toBeInstanceOf(error);

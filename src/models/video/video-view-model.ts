@@ -4,8 +4,7 @@ import type { Video } from '../../../modules/lumetra-dailymotion/src/models/vide
 
 /** One cell of a video grid: a video, or the footer that spins while a page loads. */
 export type VideoViewModel =
-  | { readonly kind: 'video'; readonly video: Video }
-  | { readonly kind: 'footer'; readonly footer: Footer };
+  { readonly kind: 'video'; readonly video: Video } | { readonly kind: 'footer'; readonly footer: Footer };
 
 export const VideoViewModel = {
   video(video: Video): VideoViewModel {

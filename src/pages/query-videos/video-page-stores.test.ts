@@ -45,21 +45,24 @@ describe('the video list stores', () => {
     sort            | first
     ${'latest'}     | ${'all 1'}
     ${'mostViewed'} | ${'mostViewed 1'}
-  `('the $sort query asks for page 1 at once and page 2 at the end, putting the videos in the shared store', async ({ sort, first }) => {
-    const fake = fakeVideoApi();
-    const videosStore = new VideosStore();
-    const store = new QueryVideosPageStoreFactory(fake.api, videosStore).create(sort);
-    expect(fake.calls).toEqual([first]);
-    expect(rows(store)).toEqual(['footer true']);
-    await fake.answer(videos('a', 'b'));
-    expect(rows(store)).toEqual(['a', 'b', 'footer false']);
-    store.onTriggerGetItems();
-    expect(fake.calls).toEqual([first, first.replace('1', '2')]);
-    await fake.answer(videos('c'));
-    expect(rows(store)).toEqual(['a', 'b', 'c', 'footer false']);
-    expect(videosStore.items(['c'])[0]?.title).toBe('Video c');
-    store.dispose();
-  });
+  `(
+    'the $sort query asks for page 1 at once and page 2 at the end, putting the videos in the shared store',
+    async ({ sort, first }) => {
+      const fake = fakeVideoApi();
+      const videosStore = new VideosStore();
+      const store = new QueryVideosPageStoreFactory(fake.api, videosStore).create(sort);
+      expect(fake.calls).toEqual([first]);
+      expect(rows(store)).toEqual(['footer true']);
+      await fake.answer(videos('a', 'b'));
+      expect(rows(store)).toEqual(['a', 'b', 'footer false']);
+      store.onTriggerGetItems();
+      expect(fake.calls).toEqual([first, first.replace('1', '2')]);
+      await fake.answer(videos('c'));
+      expect(rows(store)).toEqual(['a', 'b', 'c', 'footer false']);
+      expect(videosStore.items(['c'])[0]?.title).toBe('Video c');
+      store.dispose();
+    },
+  );
 
   it('keeps page 1 when page 2 fails and asks for page 2 again on the next scroll', async () => {
     const fake = fakeVideoApi();

@@ -4,10 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { VideosStore } from '@/stores/videos/videos-store';
 import { AppBars } from '@/widgets/AppBars';
 
-import {
-  DailymotionPlayerView,
-  type DailymotionPlayerViewController,
-} from '../../../modules/lumetra-dailymotion';
+import { DailymotionPlayerView, type DailymotionPlayerViewController } from '../../../modules/lumetra-dailymotion';
 
 export interface VideoPlayerPageProps {
   readonly videoId: string;
@@ -23,7 +20,10 @@ export interface VideoPlayerPageProps {
  */
 export function VideoPlayerPage({ videoId, videosStore, onBack }: VideoPlayerPageProps) {
   const [video] = useState(() => videosStore.items([videoId])[0]);
-  const onViewCreated = useCallback((controller: DailymotionPlayerViewController) => controller.load(videoId), [videoId]);
+  const onViewCreated = useCallback(
+    (controller: DailymotionPlayerViewController) => controller.load(videoId),
+    [videoId],
+  );
   return (
     <View style={styles.page} testID="video-player-page">
       <AppBars.normal title={video?.title ?? ''} onBack={onBack} />

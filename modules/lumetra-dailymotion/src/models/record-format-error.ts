@@ -30,7 +30,12 @@ export function jsonMap(value: unknown, path: string): Readonly<Record<string, u
 }
 
 /** An optional field: absent and null read as undefined; any other value must be of the kind. */
-export function optionalField<T>(map: Readonly<Record<string, unknown>>, key: string, kind: Kind, path: string): T | undefined {
+export function optionalField<T>(
+  map: Readonly<Record<string, unknown>>,
+  key: string,
+  kind: Kind,
+  path: string,
+): T | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
   if (!matches(value, kind)) throw new RecordFormatError(`${path}.${key}: expected ${KIND_NAMES[kind]}`);

@@ -19,7 +19,8 @@ export function DailymotionPlayerView({ onViewCreated }: DailymotionPlayerViewPr
   const onPlatformViewCreated = useDailymotionPlayerViewSession(host, onViewCreated);
   const [creationParams] = useState(() => Array.from(dailymotionPlayerViewCreationParams()));
   useEffect(() => {
-    if (NativeHost === null) host.debugPrint('DailymotionPlayerView: this build has no native view host; nothing is drawn');
+    if (NativeHost === null)
+      host.debugPrint('DailymotionPlayerView: this build has no native view host; nothing is drawn');
   }, [host]);
   if (NativeHost === null) return null;
   return (

@@ -59,9 +59,7 @@ export class HostedViewSession<C> {
     this._channel = channel;
     const binding = bind(channel);
     channel.setMethodCallHandler((call) => {
-      debugPrint(
-        describeCall?.(call) ?? `_onMethodCall MethodCall(${call.method}, ${valueText(call.arguments)})`,
-      );
+      debugPrint(describeCall?.(call) ?? `_onMethodCall MethodCall(${call.method}, ${valueText(call.arguments)})`);
       return binding.handleMethodCall(call);
     });
     this._complete(binding.controller);
