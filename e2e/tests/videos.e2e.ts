@@ -11,7 +11,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { openPhonePage, portalUrl, readJournal } from '../support/app-page';
-import { Finger, pullToRefresh, scrollDownUntil, scrollState, scrollToTop, wheel } from '../support/article-list';
+import { Finger, pullToRefresh, scrollDownUntil, scrollState, scrollToTop } from '../support/article-list';
 import { launchChromium } from '../support/chromium';
 import { eventually } from '../support/eventually';
 import { address, anyPage, openAppPastStartFlow, topPage } from '../support/start-flow';
@@ -48,6 +48,14 @@ const duration = (seconds: number) =>
 
 const grid = (screen: Locator) => screen.getByTestId('videos-grid');
 
+/** The (first) card of a video, told by its title and duration: titles alone repeat. */
+const cardOf = (list: Locator, video: PortalVideo) =>
+  list
+    .getByTestId('video-card')
+    .filter({ hasText: video.title })
+    .filter({ hasText: duration(video.duration) })
+    .first();
+
 /** The cards the grid draws now, in order. */
 function drawnCards(list: Locator): Promise<Card[]> {
   return list.evaluate((root) =>
@@ -81,6 +89,9 @@ async function openFromMenu(page: Page, line: string, type: string): Promise<Loc
     .click();
   const screen = topPage(page, type);
   await screen.waitFor();
+  // The pushed page has slid in: touches land on it, not on the page below.
+  const element = await screen.elementHandle();
+  await page.waitForFunction((target) => target?.getBoundingClientRect().left === 0, element);
   return screen;
 }
 
@@ -155,14 +166,14 @@ describe('video screens', () => {
     // Scrolling to the end asks for page 2; its cards follow page 1's.
     await scrollDownUntil(page, list, () => pagesAsked(requests).includes('2'), 'page 2 to be asked for');
     const page2 = await portalVideos(USER_VIDEOS, { page: '2' });
-    await list.getByRole('button', { name: page2[0]!.title, exact: true }).waitFor();
+    await cardOf(list, page2[0]!).waitFor();
 
     // A pull at the top starts again from page 1.
     await scrollToTop(page, list);
     const before = requests.length;
     await pullToRefresh(await Finger.of(page), list);
     await eventually('page 1 again', async () => (pagesAsked(requests.slice(before)).includes('1') ? true : undefined));
-    await list.getByRole('button', { name: expected[2]!.title, exact: true }).waitFor();
+    await cardOf(list, expected[2]!).waitFor();
     assert.equal(await anyPage(page, 'VideoPlayerRoutePath').count(), 0, 'the card under the finger stays closed');
 
     // Page 2 fails once: page 1 stays, the spinner goes, and the next scroll asks for page 2 again.
@@ -175,14 +186,18 @@ describe('video screens', () => {
     await scrollDownUntil(page, list, () => pagesAsked(requests.slice(failedFrom)).includes('2'), 'page 2 once more');
     await list.getByRole('progressbar').waitFor({ state: 'detached' });
     const kept = await drawnCards(list);
-    assert.ok(kept.length > 0 && kept.every((card) => expected.some((video) => video.title === card.title)));
+    assert.ok(
+      kept.length > 0 && kept.every((card) => expected.some((video) => video.title === card.title)),
+      `only page 1 is shown: ${JSON.stringify(kept)} of ${JSON.stringify(expected.map((v) => v.title))}`,
+    );
     await scrollDownUntil(
       page,
       list,
       () => pagesAsked(requests.slice(failedFrom)).filter((p) => p === '2').length >= 2,
       'page 2 asked for again after it failed',
     );
-    await list.getByRole('button', { name: page2[0]!.title, exact: true }).waitFor();
+    // Page 2 comes this time: its last card is drawn on the way down.
+    await scrollDownUntil(page, list, async () => (await cardOf(list, page2.at(-1)!).count()) > 0, 'page 2 again');
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
@@ -194,7 +209,7 @@ describe('video screens', () => {
     const mostViewed = await portalVideos(USER_VIDEOS, { sort: 'visited', page: '1' });
     let screen = await openFromMenu(page, 'Most Viewed Videos', 'QueryVideosRoutePath');
     await screen.getByRole('heading', { name: 'Most Viewed', exact: true }).waitFor();
-    await grid(screen).getByRole('button', { name: mostViewed[1]!.title, exact: true }).waitFor();
+    await cardOf(grid(screen), mostViewed[1]!).waitFor();
     assert.deepEqual(
       [...viewed[0]!.entries()],
       [
@@ -212,7 +227,7 @@ describe('video screens', () => {
     screen = await openFromMenu(page, 'Morning Briefing', 'PlaylistRoutePath');
     assert.equal(address(page), `/playlist?playlistId=${PLAYLIST_ID}`);
     await screen.getByRole('heading', { name: 'Playlist:', exact: true }).waitFor();
-    await grid(screen).getByRole('button', { name: videos[1]!.title, exact: true }).waitFor();
+    await cardOf(grid(screen), videos[1]!).waitFor();
     assert.deepEqual((await drawnCards(grid(screen)))[0], {
       title: videos[0]!.title,
       caption: duration(videos[0]!.duration),
@@ -228,16 +243,7 @@ describe('video screens', () => {
     const screen = await openFromMenu(page, 'Latest Videos', 'QueryVideosRoutePath');
     const list = grid(screen);
     await list.getByTestId('video-card').nth(3).waitFor();
-    await wheel(page, list, 600);
-    // Where the grid comes to rest: the same place on two reads in a row.
-    let last = -1;
-    const scrolled = await eventually('the grid to come to rest', async () => {
-      const { top } = await scrollState(list);
-      const resting = top > 100 && top === last;
-      last = top;
-      await page.waitForTimeout(150);
-      return resting ? top : undefined;
-    });
+    await scrollDownUntil(page, list, async () => (await scrollState(list)).top > 100, 'the grid to scroll');
     const card = list
       .getByTestId('video-card')
       .filter({ has: page.getByRole('button') })
@@ -246,6 +252,9 @@ describe('video screens', () => {
     const videos = await portalVideos(USER_VIDEOS, { page: '1' });
     const video = videos.find((v) => v.title === title);
     assert.ok(video, `the card "${title}" is a video of page 1`);
+    // In full view first, so that the tap itself does not scroll the grid.
+    await card.scrollIntoViewIfNeeded();
+    const scrolled = (await scrollState(list)).top;
     await card.click();
 
     const player = topPage(page, 'VideoPlayerRoutePath');
@@ -282,20 +291,43 @@ describe('video screens', () => {
     await context.close();
   });
 
-  for (const { what, fault, clock } of [
-    { what: 'an answer of the wrong shape', fault: 'malformed', clock: false },
-    { what: 'a video server that does not answer', fault: 'latency:60000', clock: true },
+  type RouteHandler = Parameters<Page['route']>[1];
+  const isUserVideos = (url: URL) => url.pathname === USER_VIDEOS;
+  /**
+   * Spoils every answer for the account's videos with `handler` until the test calls the returned undo;
+   * from then on requests pass untouched (one already in the handler finishes as it began).
+   */
+  const spoiling = (handler: RouteHandler) => async (page: Page) => {
+    let on = true;
+    await page.route(isUserVideos, (route, request) => (on ? handler(route, request) : route.continue()));
+    return () => {
+      on = false;
+    };
+  };
+  /** The portal answers with a fault plan. */
+  const withFault = (fault: string) =>
+    spoiling((route) => route.continue({ headers: { ...route.request().headers(), 'x-portal-fault': fault } }));
+
+  for (const { what, spoil, clock } of [
+    {
+      what: 'an answer whose video has a numeric id',
+      spoil: spoiling(async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { list: unknown[] };
+        body.list[3] = { id: 7, title: 'A numbered video' };
+        await route.fulfill({ response: answer, json: body });
+      }),
+      clock: false,
+    },
+    { what: 'an answer cut short', spoil: withFault('malformed'), clock: false },
+    { what: 'a video server that does not answer', spoil: withFault('latency:60000'), clock: true },
   ]) {
     it(`${what} leaves the grid empty without a spinner, and the app usable`, async () => {
       const { context, page, pageErrors } = await openPhonePage(browser);
       if (clock) await page.clock.install();
       await openAppPastStartFlow(page);
       const requests = watchRequests(page, USER_VIDEOS);
-      await page.route(
-        (url) => url.pathname === USER_VIDEOS,
-        (route) => route.continue({ headers: { ...route.request().headers(), 'x-portal-fault': fault } }),
-        { times: 1 },
-      );
+      const undo = await spoil(page);
       const answered = page.waitForResponse((response) => new URL(response.url()).pathname === USER_VIDEOS);
       const screen = await openFromMenu(page, 'Latest Videos', 'QueryVideosRoutePath');
       const list = grid(screen);
@@ -309,10 +341,11 @@ describe('video screens', () => {
       await list.getByRole('progressbar').waitFor({ state: 'detached' });
       assert.equal(await list.getByTestId('video-card').count(), 0);
 
-      // The list tries again on a pull, and the server now answers.
+      // Once the server answers again, a pull brings the videos.
+      undo();
       const expected = await portalVideos(USER_VIDEOS, { page: '1' });
       await pullToRefresh(await Finger.of(page), list);
-      await list.getByRole('button', { name: expected[0]!.title, exact: true }).waitFor();
+      await cardOf(list, expected[0]!).waitFor();
       await backTo(page, 'QueryVideosRoutePath');
       await topPage(page, 'TabsRoutePath').getByTestId('menu-page').waitFor();
       assert.deepEqual(pageErrors, []);
