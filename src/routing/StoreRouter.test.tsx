@@ -59,13 +59,14 @@ function renderRouter(flags = { splashFinished: true, privacyAccepted: true, onb
   const appFlags = observable(flags);
   const routingStore = new RoutingStore(appFlags);
   const delegate = routerDelegateFromStore(routingStore, () => undefined);
-  const pageBuilder = new PageBuilder()
-    .register('TabsRoutePath', Tabs)
-    .register('CategoryArticlesRoutePath', Category)
-    .register('SettingsRoutePath', () => <Text>SettingsRoutePath</Text>)
-    .register('SplashRoutePath', () => <Text>SplashRoutePath</Text>)
-    .register('PrivacyRoutePath', () => <Text>PrivacyRoutePath</Text>)
-    .register('OnboardingRoutePath', () => <Text>OnboardingRoutePath</Text>);
+  const pageBuilder = new PageBuilder({
+    TabsRoutePath: Tabs,
+    CategoryArticlesRoutePath: Category,
+    SettingsRoutePath: () => <Text>SettingsRoutePath</Text>,
+    SplashRoutePath: () => <Text>SplashRoutePath</Text>,
+    PrivacyRoutePath: () => <Text>PrivacyRoutePath</Text>,
+    OnboardingRoutePath: () => <Text>OnboardingRoutePath</Text>,
+  });
   const view = render(<StoreRouter delegate={delegate} parser={new RoutePathParser()} pageBuilder={pageBuilder} />);
   return { routingStore, view, appFlags };
 }
@@ -135,7 +136,7 @@ describe('StoreRouter', () => {
   });
 
   it('refuses to build a page for a route without a screen, naming the route', () => {
-    expect(() => new PageBuilder().build(SettingsRoutePath)).toThrow('No screen is registered for SettingsRoutePath');
+    expect(() => new PageBuilder({}).build(SettingsRoutePath)).toThrow('No screen is registered for SettingsRoutePath');
   });
 
   it('pops with the back button, and leaves the back button to the system at the root', () => {
@@ -182,6 +183,6 @@ describe('StoreRouter', () => {
   });
 
   it('fails to build a page for the return to the root', () => {
-    expect(() => new PageBuilder().build(RootRoutePath)).toThrow('Can not reach here: RootRoutePath');
+    expect(() => new PageBuilder({}).build(RootRoutePath)).toThrow('Can not reach here: RootRoutePath');
   });
 });

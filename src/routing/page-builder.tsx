@@ -10,28 +10,25 @@ import {
 /** A screen shown for a route: it receives the route's path, with its fields. */
 export type RouteScreen<T extends ScreenRoutePathType> = ComponentType<{ readonly path: RoutePathOfType<T> }>;
 
+/** The screens of some routes, by route type. */
+export type RouteScreens = { readonly [T in ScreenRoutePathType]?: RouteScreen<T> };
+
+/** A screen for every route: what the app's router is built with. */
+export type AllRouteScreens = { readonly [T in ScreenRoutePathType]: RouteScreen<T> };
+
 type AnyRouteScreen = ComponentType<{ readonly path: RoutePath }>;
 
 /**
- * The screen of each route, registered by route type. A path without a registered screen is a
- * fault of the app's set-up, not something to show: building it throws.
+ * Builds the page of each path of the stack from the screens of the routes. A path without a
+ * screen is a fault of the set-up, not something to show: building it throws, naming the route.
  */
 export class PageBuilder {
-  private readonly _screens = new Map<ScreenRoutePathType, AnyRouteScreen>();
-
-  register<T extends ScreenRoutePathType>(type: T, screen: RouteScreen<T>): this {
-    this._screens.set(type, screen as unknown as AnyRouteScreen);
-    return this;
-  }
-
-  has(type: ScreenRoutePathType): boolean {
-    return this._screens.has(type);
-  }
+  constructor(private readonly _screens: RouteScreens) {}
 
   /** The screen element of a path of the stack; the return to the root never enters the stack. */
   build(path: RoutePath): ReactElement {
     if (path.type === 'RootRoutePath') throw new Error(`Can not reach here: ${describeRoutePath(path)}`);
-    const screen = this._screens.get(path.type);
+    const screen = this._screens[path.type] as AnyRouteScreen | undefined;
     if (screen === undefined) throw new Error(`No screen is registered for ${describeRoutePath(path)}`);
     return createElement(screen, { path });
   }

@@ -19,7 +19,7 @@ import type { AnalyticsUtil } from '@/utils/analytics/analytics-util';
 import { PlaylistsStore } from '@/stores/playlists/playlists-store';
 import { VideosStore } from '@/stores/videos/videos-store';
 
-/** Provides the shared stores; the page-store factories join as their screens land. */
+/** Provides the shared stores. */
 export class StoreModule {
   provideRemoteConfigStore(
     storage: DocumentStorage,

@@ -6,21 +6,19 @@ import { AppBars } from '@/widgets/AppBars';
 import { VideosPage } from '@/widgets/videos/VideosPage';
 
 import { usePageStore } from '../use-page-store';
-import type { PlaylistPageStoreFactory } from './playlist-page-store-factory';
 
 /** The title of every playlist screen (no record names the playlist). */
 export const PLAYLIST_TITLE = 'Playlist: ';
 
 export interface PlaylistPageProps {
   readonly playlistId: string;
-  readonly storeFactory: PlaylistPageStoreFactory;
   /** The app bar's "Back" button. */
   readonly onBack?: () => void;
 }
 
 /** The videos of one playlist, as a grid of cards. */
-export function PlaylistPage({ playlistId, storeFactory, onBack }: PlaylistPageProps) {
-  const { appNavigator } = useAppServices();
+export function PlaylistPage({ playlistId, onBack }: PlaylistPageProps) {
+  const { appNavigator, playlistPageStoreFactory: storeFactory } = useAppServices();
   const theme = useAppTheme();
   const store = usePageStore(() => storeFactory.create(playlistId));
   return (

@@ -7,18 +7,16 @@ import { AppBars } from '@/widgets/AppBars';
 import { VideosPage } from '@/widgets/videos/VideosPage';
 
 import { usePageStore } from '../use-page-store';
-import type { QueryVideosPageStoreFactory } from './query-videos-page-store-factory';
 
 export interface QueryVideosPageProps {
   readonly sort: VideosSort;
-  readonly storeFactory: QueryVideosPageStoreFactory;
   /** The app bar's "Back" button. */
   readonly onBack?: () => void;
 }
 
 /** The account's videos in one order, as a grid of cards under the sort's name. */
-export function QueryVideosPage({ sort, storeFactory, onBack }: QueryVideosPageProps) {
-  const { appNavigator } = useAppServices();
+export function QueryVideosPage({ sort, onBack }: QueryVideosPageProps) {
+  const { appNavigator, queryVideosPageStoreFactory: storeFactory } = useAppServices();
   const theme = useAppTheme();
   const store = usePageStore(() => storeFactory.create(sort));
   return (

@@ -1,14 +1,13 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { VideosStore } from '@/stores/videos/videos-store';
+import { useAppServices } from '@/app/app-services';
 import { AppBars } from '@/widgets/AppBars';
 
 import { DailymotionPlayerView, type DailymotionPlayerViewController } from '../../../modules/lumetra-dailymotion';
 
 export interface VideoPlayerPageProps {
   readonly videoId: string;
-  readonly videosStore: VideosStore;
   /** The app bar's "Back" button. */
   readonly onBack?: () => void;
 }
@@ -18,7 +17,8 @@ export interface VideoPlayerPageProps {
  * once in the shared store: a list opened earlier in the run has it; a link alone does not, and the
  * title stays empty.
  */
-export function VideoPlayerPage({ videoId, videosStore, onBack }: VideoPlayerPageProps) {
+export function VideoPlayerPage({ videoId, onBack }: VideoPlayerPageProps) {
+  const { videosStore } = useAppServices();
   const [video] = useState(() => videosStore.items([videoId])[0]);
   const onViewCreated = useCallback(
     (controller: DailymotionPlayerViewController) => controller.load(videoId),
