@@ -116,22 +116,38 @@ describe('failures and retries', () => {
     await home.getByRole('heading', { name: 'TRENDING', exact: true }).waitFor();
   });
 
-  it('a newslite item whose detail failed shows the failure, and its retry control loads the story', async () => {
-    const { page } = await phone();
-    await openAppPastStartFlow(page);
-    const release = await failPath(page, NEWSLITE_DETAIL_PATH);
-    await tabs(page).getByRole('tab', { name: 'NewsLite', exact: true }).click();
-    const newslite = tabs(page).getByTestId('newslite-page');
-    await newslite.getByTestId('newslite-card').first().click();
-    const notice = pagerPage(page).getByTestId('article-detail-load-failed');
-    await notice.getByText(STORY_FAILED).waitFor({ timeout: 15_000 });
-    assert.equal(await pagerPage(page).getByLabel('Loading the article').count(), 0, 'the spinner has stopped');
+  // Each fault holds until the returned function lifts it.
+  for (const [fault, breakDetail] of [
+    ['failed', (page: Page) => failPath(page, NEWSLITE_DETAIL_PATH)],
+    [
+      'came back without its body',
+      async (page: Page) => {
+        const pattern = (url: URL) => url.pathname === NEWSLITE_DETAIL_PATH;
+        const handler = (route: Route) =>
+          route.fulfill({ json: { data: { id: '1', photocredit: 'Photo: the desk' } } });
+        await page.route(pattern, handler);
+        return () => page.unroute(pattern, handler);
+      },
+    ],
+  ] as const) {
+    it(`a newslite item whose detail ${fault} shows the failure, and its retry control loads the story`, async () => {
+      const { page } = await phone();
+      await openAppPastStartFlow(page);
+      const release = await breakDetail(page);
+      await tabs(page).getByRole('tab', { name: 'NewsLite', exact: true }).click();
+      const newslite = tabs(page).getByTestId('newslite-page');
+      await newslite.getByTestId('newslite-card').first().click();
+      const notice = pagerPage(page).getByTestId('article-detail-load-failed');
+      await notice.getByText(STORY_FAILED).waitFor({ timeout: 15_000 });
+      assert.equal(await pagerPage(page).getByLabel('Loading the article').count(), 0, 'the spinner has stopped');
 
-    await release();
-    await notice.getByRole('button', { name: 'Try again' }).click();
-    await bodyLoaded(page);
-    await notice.waitFor({ state: 'detached' });
-  });
+      // The response cache may hold the bodiless answer: the body shows only because the retry asks the portal.
+      await release();
+      await notice.getByRole('button', { name: 'Try again' }).click();
+      await bodyLoaded(page);
+      await notice.waitFor({ state: 'detached' });
+    });
+  }
 
   it('an article whose document builder failed to load shows the failure, and its retry control builds it', async () => {
     const { page } = await phone();
