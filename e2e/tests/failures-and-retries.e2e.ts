@@ -20,6 +20,7 @@ const TRENDING_PATH = '/api/feeds/queue';
 const NEWSLITE_PATH = '/api/newslite/list';
 const WORLD_PATH = '/api/feeds/1010';
 const NEWSLITE_DETAIL_PATH = '/api/newslite/detail';
+const INBOX_PATH = '/api/notifications/list';
 const NEWS_FAILED = "Couldn't load the news. Pull down or tap to try again.";
 const STORY_FAILED = "Couldn't load this story. Check your connection and try again.";
 
@@ -100,6 +101,24 @@ describe('failures and retries', () => {
     await worldNotice.getByRole('button', { name: 'Try again' }).click();
     await worldNotice.waitFor({ state: 'detached' });
     assert.equal((await portalRequestLog.since(WORLD_PATH, mark)).length, 1);
+  });
+
+  it('a notification inbox whose first page failed says so, and its retry control loads it', async () => {
+    const { page, pageErrors } = await phone();
+    const release = await failPath(page, INBOX_PATH);
+    await openAppPastStartFlow(page, '/notification_items');
+    const inbox = topPage(page, 'NotificationItemsRoutePath');
+    const notice = inbox.getByTestId('notification-items-failed');
+    await notice.getByText("Couldn't load your notifications. Check your connection and try again.").waitFor();
+
+    await release();
+    const mark = await portalRequestLog.mark();
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await inbox.getByTestId('notification-item').first().waitFor();
+    await notice.waitFor({ state: 'detached' });
+    const pages = (await portalRequestLog.since(INBOX_PATH, mark)).map((request) => request.query.page);
+    assert.equal(pages[0], '1', 'the retry asks for the first page');
+    assert.deepEqual(pageErrors, []);
   });
 
   it('a pull asks the portal again within the max age of the cached answer', async () => {
