@@ -331,6 +331,7 @@ describe('stored data that cannot all be read', () => {
       await screen.getByRole('button', { name: readableTitle }).first().waitFor({ timeout: 15_000 });
       const cards = await screen.getByRole('button', { name: 'Remove bookmark', exact: true }).count();
       assert.equal(cards, 1, 'the one readable bookmark with a readable article is listed');
+      await screen.getByText('Some saved items could not be read.').waitFor();
       const kept = await eventually('the records kept aside', async () => {
         const records = (await readAppDatabase(again)).unreadableRecords;
         return records !== undefined && Object.keys(records).length === 2 ? records : undefined;
