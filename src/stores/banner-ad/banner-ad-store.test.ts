@@ -1,7 +1,34 @@
-import { DevAdUnitIdProvider } from '@/utils/ad-unit-ids';
+import { Prebid } from '@/models/configuration/prebid';
+import { DevAdUnitIdProvider, ProdAdUnitIdProvider } from '@/utils/ad-unit-ids';
 
 import { BannerAdStore, type PlacementIdSource } from './banner-ad-store';
-import { adUnitIdProvider, prebid, recordingLogger } from './testing/list-page-fixtures';
+
+/** Production unit ids with short prefixes: a list slot's unit is "/list/" + slot + "/" + section. */
+const adUnitIdProvider = new ProdAdUnitIdProvider({
+  interstitial: '/interstitial',
+  listBannerAdUnitIdPrefix: '/list/',
+  detailBottomBannerPrefix: '/bottom/',
+  detailWebBannerPrefix: '/web/',
+  detailWebBannerMidPrefix: undefined,
+});
+
+function prebid(fields: Partial<Prebid> = {}): Prebid {
+  return Prebid.fromJson({
+    enabled: true,
+    accountId: 'account',
+    serverUrl: 'http://prebid.test',
+    configurationVersion: 1,
+    timeoutMills: 500,
+    enableListBannerAdBids: true,
+    enableDetailBottomBannerAdBids: true,
+    ...fields,
+  });
+}
+
+function recordingLogger() {
+  const lines: string[] = [];
+  return { lines, info: (message: string) => void lines.push(message) };
+}
 
 /** A placements table of one unit, matched without letter case as the header-bidding store does. */
 const placements: PlacementIdSource = {
@@ -51,5 +78,20 @@ describe('BannerAdStore', () => {
       customTargeting: { qxarticleid: 'a42' },
     });
     expect(store.adSize).toEqual({ kind: 'BANNER', width: 320, height: 50 });
+    expect(store.listAdSize).toEqual({ kind: 'MEDIUM_RECTANGLE', width: 300, height: 250 });
+  });
+
+  it('asks the bottom banner without a placement when bottom banner bids are off', async () => {
+    const matching: PlacementIdSource = { findPlacementId: () => 'p' };
+    const on = new BannerAdStore(recordingLogger(), adUnitIdProvider, matching, prebid());
+    const off = new BannerAdStore(
+      recordingLogger(),
+      adUnitIdProvider,
+      matching,
+      prebid({ enableDetailBottomBannerAdBids: false }),
+    );
+    await on.onBottomBannerCreated('a1', 'world');
+    await off.onBottomBannerCreated('a1', 'world');
+    expect([on.loadBannerAdRequest?.placementId, off.loadBannerAdRequest?.placementId]).toEqual(['p', undefined]);
   });
 });
