@@ -5,6 +5,7 @@ import type { AppInjector } from '@/di/app-injector';
 import { StoreRouter } from '@/routing/StoreRouter';
 
 import { ArticleDetailViewHostContext } from '../../modules/article-detail-view/src/ArticleDetailViewHostContext';
+import { BannerViewHostContext } from '../../modules/lumetra-admob';
 import { createAppPageBuilder } from './app-page-builder';
 import { AppServicesProvider, useAppServices } from './app-services';
 import { AppThemeProvider } from './theme/AppThemeProvider';
@@ -35,9 +36,11 @@ function ThemedRouter() {
   }));
   return (
     <ArticleDetailViewHostContext.Provider value={articleViewHost}>
-      <AppThemeProvider themeStore={themeStore}>
-        <Router />
-      </AppThemeProvider>
+      <BannerViewHostContext.Provider value={articleViewHost}>
+        <AppThemeProvider themeStore={themeStore}>
+          <Router />
+        </AppThemeProvider>
+      </BannerViewHostContext.Provider>
     </ArticleDetailViewHostContext.Provider>
   );
 }

@@ -8,6 +8,7 @@ import { NewsliteArticlesPage } from '@/pages/newslite-articles/NewsliteArticles
 import { NotificationItemsPage } from '@/pages/notification-items/NotificationItemsPage';
 import { NotificationSettingsPage } from '@/pages/notification-settings/NotificationSettingsPage';
 import { AppUpgradeObserver } from '@/widgets/AppUpgradeObserver';
+import { renderListBanner } from '@/widgets/BannerAdsView';
 import { OnboardingPage } from '@/pages/onboarding/OnboardingPage';
 import { PrivacyPage } from '@/pages/privacy/PrivacyPage';
 import { SearchPage } from '@/pages/search/SearchPage';
@@ -27,6 +28,7 @@ function HomeSection() {
       homePageStoreFactory={services.homePageStoreFactory}
       categoryStoreFactory={services.categoryStoreFactory}
       shareService={services.shareService}
+      renderBanner={renderListBanner}
     />
   );
 }
@@ -37,6 +39,7 @@ function NewsliteSection() {
     <NewsliteArticlesPage
       storeFactory={services.newsliteArticlesPageStoreFactory}
       shareService={services.shareService}
+      renderBanner={renderListBanner}
     />
   );
 }
@@ -80,6 +83,7 @@ const CategoryRoute: RouteScreen<'CategoryArticlesRoutePath'> = function Categor
       standalone
       storeFactory={categoryStoreFactory}
       shareService={shareService}
+      renderBanner={renderListBanner}
       onBack={() => routingStore.popPath()}
     />
   );

@@ -33,6 +33,7 @@ import { HtmlProvider } from '@/utils/html/html-provider';
 import { PermutivePageTrackerUtil } from '@/utils/permutive/permutive-page-tracker-util';
 import { PermutiveService } from '@/utils/permutive/permutive-service';
 
+import { AdmobController, InterstitialAdController, PrebidController } from '../../modules/lumetra-admob';
 import { LumetraFacebook } from '../../modules/lumetra-facebook';
 import { PageTrackersController, PermutiveController } from '../../modules/lumetra-permutive';
 import type { AppInjector } from './app-injector';
@@ -79,6 +80,11 @@ export async function createAppInjector(
   const logger = appModule.provideLogger(configuration, platform.debugPrint);
   const tokenUtil = appModule.provideTokenUtil(configuration);
   const { hostInterfacePrefix } = deploymentSettings;
+  const admobService = appModule.provideAdmobService(new AdmobController(platform.messenger, hostInterfacePrefix));
+  const prebidService = appModule.providePrebidService(
+    configuration.prebid,
+    new PrebidController(platform.messenger, hostInterfacePrefix),
+  );
   const permutiveService = new PermutiveService(
     configuration.permutive,
     new PermutiveController(platform.messenger, hostInterfacePrefix),
@@ -107,10 +113,11 @@ export async function createAppInjector(
   const appState = await storage.getAppState();
   const appUsageState = await storage.getAppUsageState();
   const remoteConfigState = await storage.getRemoteConfigState();
-  await storage.getPrebidState();
+  const prebidState = await storage.getPrebidState();
   const bookmarkLinks = await storage.allBookmarkLinks();
 
-  // Ad units and list ad slots of the running platform.
+  // The interstitial's controller (its callbacks are answered from now on), ad units and list ad slots.
+  const interstitialAdController = new InterstitialAdController(platform.messenger, hostInterfacePrefix);
   const adUnitIdProvider = admobModule.providerAdUnitIdProvider(platformConfiguration, configuration.isDev);
   const adDisplayFilter = admobModule.provideAdDisplayFilter(platformConfiguration);
 
@@ -127,6 +134,7 @@ export async function createAppInjector(
   const apiClient = new ApiClient(httpClient, networkModule.provideHttpCacheUtil(configuration));
   const articleApi = new ArticleApi(apiClient, endpoints, tokenUtil);
   const notificationApi = new NotificationApi(apiClient, endpoints, tokenUtil);
+  const prebidApi = networkModule.providePrebidApi(deploymentSettings.mediaHost);
 
   // Shared stores, in their fixed order.
   const remoteConfigStore = storeModule.provideRemoteConfigStore(
@@ -136,6 +144,14 @@ export async function createAppInjector(
     facts.platform,
   );
   const appUsageStore = storeModule.provideAppUsageStore(storage, appUsageState);
+  const interstitialAdStore = admobModule.provideInterstitialAdStore(
+    logger,
+    interstitialAdController,
+    adUnitIdProvider,
+    appUsageStore,
+    configuration,
+    remoteConfigStore,
+  );
   const notificationSettingsStore = new NotificationSettingsStore(
     storage,
     pushClient,
@@ -152,6 +168,8 @@ export async function createAppInjector(
     launchUrlString: (url) => appNavigator.launchUrlString(url),
   });
   const appStore = storeModule.provideAppStore({
+    admobService,
+    prebidService,
     oneSignalStore,
     storage,
     storedState: appState,
@@ -164,6 +182,14 @@ export async function createAppInjector(
   });
   const routingStore = storeModule.provideRoutingStore(appStore);
   const appUpgradeStore = new AppUpgradeStore(packageInfo.version, remoteConfigStore.platformConfiguration);
+  const prebidStore = storeModule.providePrebidStore({
+    storage,
+    configurationVersion: configuration.prebid.configurationVersion,
+    storedState: prebidState,
+    loadPlacements: () => prebidApi.placements(facts.platform),
+  });
+  // A failed download keeps the stored table (or none) until the next start; banners go without placements.
+  prebidStore.ready.catch((error: unknown) => logger.info(`PrebidStore placements not downloaded: ${String(error)}`));
   const themeStore = storeModule.provideThemeStore(storage, themeState);
   const articlesStore = storeModule.provideArticlesStore(storage);
   const bookmarkLinksStore = storeModule.provideBookmarkLinksStore(storage, bookmarkLinks);
@@ -175,7 +201,11 @@ export async function createAppInjector(
 
   // Page-store factories.
   const { showBannerNodeId, prebid } = configuration;
-  const splashPageStoreFactory = new SplashPageStoreFactory(appStore, configuration.splashShownSeconds);
+  const splashPageStoreFactory = new SplashPageStoreFactory(
+    appStore,
+    configuration.splashShownSeconds,
+    interstitialAdStore,
+  );
   const tabsPageStoreFactory = new TabsPageStoreFactory(appUpgradeStore);
   const homeTabStoreFactory = new HomeTabStoreFactory(
     configuration.homeSectionInitialIndex,
@@ -192,6 +222,7 @@ export async function createAppInjector(
     logger,
     adUnitIdProvider,
     adDisplayFilter,
+    prebidStore,
     categoryUtil,
     analyticsUtil,
     showBannerNodeId,
@@ -218,6 +249,7 @@ export async function createAppInjector(
     articleApi,
     adUnitIdProvider,
     adDisplayFilter,
+    prebidStore,
     newsliteItemsStore,
     idsStore,
     analyticsUtil,
@@ -241,6 +273,7 @@ export async function createAppInjector(
     articleApi,
     adUnitIdProvider,
     adDisplayFilter,
+    prebidStore,
     analyticsUtil,
     showBannerNodeId,
     prebid,
@@ -252,6 +285,7 @@ export async function createAppInjector(
     bookmarkStore,
     idsStore,
     adUnitIdProvider,
+    prebidStore,
     analyticsUtil,
     prebid,
   });

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 
 import { Placements } from './placements';
 
@@ -25,7 +25,7 @@ export class PrebidApi {
     private readonly _mediaHost: string,
     get?: PlacementsGet,
   ) {
-    const client: AxiosInstance | undefined = get === undefined ? axios.create() : undefined;
+    const client: AxiosInstance | undefined = get === undefined ? create() : undefined;
     this._get = get ?? ((url) => client!.get<unknown>(url));
   }
 

@@ -7,6 +7,8 @@ import { HttpCacheUtil } from '@/data/network/http-cache-util';
 import type { Preference } from '@/data/preference/preference';
 import type { Configuration } from '@/models/configuration';
 
+import { PrebidApi } from '../../../modules/prebid-api';
+
 /** Provides the endpoints, the HTTP client and the cache options of content requests. */
 export class NetworkModule {
   provideEndpoints(configuration: Configuration): Endpoints {
@@ -25,6 +27,11 @@ export class NetworkModule {
       configuration.httpReceiveTimeout,
       options,
     );
+  }
+
+  /** The header-bidding placements client, with its own plain HTTP client, over the media host. */
+  providePrebidApi(mediaHost: string): PrebidApi {
+    return new PrebidApi(mediaHost);
   }
 
   provideHttpCacheUtil(configuration: Configuration): HttpCacheUtil {

@@ -15,6 +15,7 @@ import { JournalCrashReporter } from './journal-crash-reporter';
 import { LocalDeviceInfoReader } from './local-device-info-reader';
 import { createUrlLauncher } from './web-url-launcher.web';
 import { registerWebArticleDetailView } from '../../../modules/article-detail-view/web';
+import { registerWebAdmob } from '../../../modules/lumetra-admob/web';
 import { WebLumetraFacebook } from '../../../modules/lumetra-facebook/web';
 import { WebPermutive } from '../../../modules/lumetra-permutive/web';
 import { HostedViewRegistry, InBrowserBinaryMessenger } from '../../../modules/platform-channels/web';
@@ -41,6 +42,7 @@ export function createPlatformServices(): PlatformServices {
   registerWebArticleDetailView(webViews, settings.pluginPrefix);
   new WebPermutive(messenger.platformSide, settings.hostInterfacePrefix);
   new WebLumetraFacebook(messenger.platformSide, settings.hostInterfacePrefix);
+  registerWebAdmob(webViews, messenger.platformSide, settings);
   return {
     facts: {
       platform: 'android',
