@@ -11,9 +11,22 @@ export function portalUrl(): string {
   return process.env.E2E_PORTAL_URL ?? 'http://localhost:4010';
 }
 
+/** The interstitial's creatives on the demo ad server (the web build asks for them at 320 by 480). */
+const isInterstitialCreative = (url: URL) => /^\/creative\/demo\/320x480\.svg$/.test(url.pathname);
+
+export interface PhonePageOptions {
+  /**
+   * The demo ad server fills the interstitial at opening, which covers the page after the splash
+   * from the configured start on. Off by default: without a fill the app asks for the ad as always,
+   * finds it not loaded and shows nothing, so tests about other screens can start the app again.
+   */
+  readonly interstitialFill?: boolean;
+}
+
 /** A phone-sized page in a fresh profile (empty storage), with the page's errors collected. */
 export async function openPhonePage(
   browser: Browser,
+  options: PhonePageOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; pageErrors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -21,6 +34,9 @@ export async function openPhonePage(
     isMobile: true,
     hasTouch: true,
   });
+  if (!options.interstitialFill) {
+    await context.route(isInterstitialCreative, (route) => route.fulfill({ status: 404, body: 'no fill' }));
+  }
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));

@@ -227,7 +227,7 @@ describe('ads', () => {
   describe('the interstitial at opening', () => {
     it(`shows after the splash from start ${configuration.showOpenAdsAtTimes} on, closes itself after the remote duration, and closes by hand`, async () => {
       assert.equal(configuration.showOpenAdsAtTimes, 2, 'the packaged configuration allows it from the second start');
-      const { context, page, pageErrors } = await openPhonePage(browser);
+      const { context, page, pageErrors } = await openPhonePage(browser, { interstitialFill: true });
       const logs: string[] = [];
       page.on('console', (message) => logs.push(message.text()));
       await openAppPastStartFlow(page, '/', { tabsOnTop: true });
@@ -278,7 +278,7 @@ describe('ads', () => {
     });
 
     it('sends nothing on its channels when the configuration switches it off', async () => {
-      const { context, page, pageErrors } = await openPhonePage(browser);
+      const { context, page, pageErrors } = await openPhonePage(browser, { interstitialFill: true });
       const logs: string[] = [];
       page.on('console', (message) => logs.push(message.text()));
       await page.route('**/*.yaml', async (route) => {
