@@ -1,71 +1,38 @@
-import { JsonReader } from './json-reader';
+import { bool, record, RecordType, string } from './record';
 
 /** The Firebase options of one platform; their values belong to the deployment. */
-export interface FirebaseOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly databaseURL: string;
-  readonly storageBucket: string;
-}
+export const FirebaseOptions = record('FirebaseOptions', {
+  apiKey: string,
+  appId: string,
+  messagingSenderId: string,
+  projectId: string,
+  databaseURL: string,
+  storageBucket: string,
+});
+export type FirebaseOptions = RecordType<typeof FirebaseOptions>;
 
 /**
  * What a deployment sets apart from the packaged project configuration: channel name prefixes of
  * the native modules, the portal's home page and media host, the video API, the Firebase options,
  * the portal's own name, and the remote-configuration address of the web build.
  */
-export interface DeploymentSettings {
+export const DeploymentSettings = record('DeploymentSettings', {
   /** Prefix of the channel names of the app's native modules. */
-  readonly pluginPrefix: string;
+  pluginPrefix: string,
   /** Prefix of the channel names of host interfaces. */
-  readonly hostInterfacePrefix: string;
+  hostInterfacePrefix: string,
   /** The portal's home page address. */
-  readonly portalHomeUrl: string;
+  portalHomeUrl: string,
   /** The portal's own name, compared with notification headings. */
-  readonly portalName: string;
+  portalName: string,
   /** Host of the portal's media files (header-bidding placements). */
-  readonly mediaHost: string;
+  mediaHost: string,
   /** Base address of the video platform's data API. */
-  readonly videoApiBaseUrl: string;
+  videoApiBaseUrl: string,
   /** Where the web build reads its remote configuration parameters. */
-  readonly remoteConfigUrl: string;
+  remoteConfigUrl: string,
   /** The web implementations record every call they receive in `globalThis.__appJournal`. */
-  readonly debugJournal: boolean;
-  readonly firebase: { readonly android: FirebaseOptions; readonly ios: FirebaseOptions };
-}
-
-function readFirebaseOptions(json: unknown, path: string): FirebaseOptions {
-  const r = JsonReader.of(json, path);
-  return Object.freeze({
-    apiKey: r.requiredString('apiKey'),
-    appId: r.requiredString('appId'),
-    messagingSenderId: r.requiredString('messagingSenderId'),
-    projectId: r.requiredString('projectId'),
-    databaseURL: r.requiredString('databaseURL'),
-    storageBucket: r.requiredString('storageBucket'),
-  });
-}
-
-export const DeploymentSettings = {
-  fromJson(json: unknown, path = 'DeploymentSettings'): DeploymentSettings {
-    const r = JsonReader.of(json, path);
-    return Object.freeze({
-      pluginPrefix: r.requiredString('pluginPrefix'),
-      hostInterfacePrefix: r.requiredString('hostInterfacePrefix'),
-      portalHomeUrl: r.requiredString('portalHomeUrl'),
-      portalName: r.requiredString('portalName'),
-      mediaHost: r.requiredString('mediaHost'),
-      videoApiBaseUrl: r.requiredString('videoApiBaseUrl'),
-      remoteConfigUrl: r.requiredString('remoteConfigUrl'),
-      debugJournal: r.requiredBool('debugJournal'),
-      firebase: r.requiredRecord('firebase', (value, p) => {
-        const f = JsonReader.of(value, p);
-        return Object.freeze({
-          android: f.requiredRecord('android', readFirebaseOptions),
-          ios: f.requiredRecord('ios', readFirebaseOptions),
-        });
-      }),
-    });
-  },
-};
+  debugJournal: bool,
+  firebase: record('DeploymentSettings.firebase', { android: FirebaseOptions, ios: FirebaseOptions }),
+});
+export type DeploymentSettings = RecordType<typeof DeploymentSettings>;

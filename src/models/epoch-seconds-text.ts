@@ -7,7 +7,7 @@
  * error. Read values are local instants; writing truncates to whole seconds.
  */
 import { DateTime } from './date-time';
-import { JsonReader, RecordFormatError } from './json-reader';
+import { Codec, JsonReader, RecordFormatError, stringCodec } from './json-reader';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
@@ -34,20 +34,25 @@ export const EpochSecondsText = {
 
   /** Reads an optional epoch-seconds text field; a non-number text is absent, an out-of-range one fails. */
   read(reader: JsonReader, key: string): DateTime | undefined {
-    const text = reader.optionalString(key);
-    if (text === undefined) return undefined;
-    try {
-      return EpochSecondsText.parse(text);
-    } catch (error) {
-      if (!(error instanceof RangeError)) throw error;
-      throw new RecordFormatError(
-        `${reader.pathOf(key)}: ${JSON.stringify(text)} seconds is out of the range of a date-time`,
-      );
-    }
+    return reader.optional(key, epochSeconds.fromJson);
   },
 
   /** The field's JSON value: the text, or null when absent. */
   write(value: DateTime | undefined): string | null {
     return value === undefined ? null : EpochSecondsText.format(value);
   },
+};
+
+/** A record field holding an epoch-seconds text; a text that is not a whole number reads as absent. */
+export const epochSeconds: Codec<DateTime | undefined> = {
+  fromJson(json: unknown, path: string): DateTime | undefined {
+    const text = stringCodec.fromJson(json, path);
+    try {
+      return EpochSecondsText.parse(text);
+    } catch (error) {
+      if (!(error instanceof RangeError)) throw error;
+      throw new RecordFormatError(`${path}: ${JSON.stringify(text)} seconds is out of the range of a date-time`);
+    }
+  },
+  toJson: (value) => EpochSecondsText.write(value),
 };

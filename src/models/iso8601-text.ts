@@ -17,7 +17,7 @@
  * "+012024"), which the reader reads back.
  */
 import { DateTime, daysInMonth } from './date-time';
-import { JsonReader, RecordFormatError } from './json-reader';
+import { Codec, JsonReader, RecordFormatError, stringCodec } from './json-reader';
 
 const PATTERN = new RegExp(
   '^([+-]\\d{4,6}|\\d{4})(?:-(\\d\\d)-(\\d\\d)|(\\d\\d)(\\d\\d))' + // date, extended or basic
@@ -87,13 +87,12 @@ export const Iso8601Text = {
 
   /** Reads an optional ISO-8601 text field; a present value that is not such a text fails the reader. */
   read(reader: JsonReader, key: string): DateTime | undefined {
-    const text = reader.optionalString(key);
-    return text === undefined ? undefined : parseField(reader, key, text);
+    return reader.optional(key, iso8601.fromJson);
   },
 
   /** Reads a required ISO-8601 text field. */
   readRequired(reader: JsonReader, key: string): DateTime {
-    return parseField(reader, key, reader.requiredString(key));
+    return reader.required(key, iso8601.fromJson);
   },
 
   /** The field's JSON value: the text, or null when absent. */
@@ -102,16 +101,21 @@ export const Iso8601Text = {
   },
 };
 
-function parseField(reader: JsonReader, key: string, text: string): DateTime {
-  let value: DateTime | undefined;
-  try {
-    value = Iso8601Text.parse(text);
-  } catch (error) {
-    if (!(error instanceof RangeError)) throw error;
-    throw new RecordFormatError(`${reader.pathOf(key)}: ${JSON.stringify(text)} is out of the range of a date-time`);
-  }
-  if (value === undefined) {
-    throw new RecordFormatError(`${reader.pathOf(key)}: ${JSON.stringify(text)} is not an ISO-8601 date-time`);
-  }
-  return value;
-}
+/** A record field holding an ISO-8601 text. */
+export const iso8601: Codec<DateTime> = {
+  fromJson(json: unknown, path: string): DateTime {
+    const text = stringCodec.fromJson(json, path);
+    let value: DateTime | undefined;
+    try {
+      value = Iso8601Text.parse(text);
+    } catch (error) {
+      if (!(error instanceof RangeError)) throw error;
+      throw new RecordFormatError(`${path}: ${JSON.stringify(text)} is out of the range of a date-time`);
+    }
+    if (value === undefined) {
+      throw new RecordFormatError(`${path}: ${JSON.stringify(text)} is not an ISO-8601 date-time`);
+    }
+    return value;
+  },
+  toJson: (value) => Iso8601Text.format(value),
+};

@@ -1,30 +1,8 @@
-import { JsonObject, JsonReader } from '../json-reader';
+import { list, record, RecordType, string } from '../record';
 
 /** A category offered for push subscription. */
-export interface NotificationSettingItem {
-  readonly categoryKey: string;
-}
+export const NotificationSettingItem = record('NotificationSettingItem', { categoryKey: string });
+export type NotificationSettingItem = RecordType<typeof NotificationSettingItem>;
 
-export const NotificationSettingItem = {
-  fromJson(json: unknown, path = 'NotificationSettingItem'): NotificationSettingItem {
-    const r = JsonReader.of(json, path);
-    return Object.freeze({ categoryKey: r.requiredString('categoryKey') });
-  },
-  toJson(value: NotificationSettingItem): JsonObject {
-    return { categoryKey: value.categoryKey };
-  },
-};
-
-export interface NotificationSettings {
-  readonly items: readonly NotificationSettingItem[];
-}
-
-export const NotificationSettings = {
-  fromJson(json: unknown, path = 'NotificationSettings'): NotificationSettings {
-    const r = JsonReader.of(json, path);
-    return Object.freeze({ items: r.requiredList('items', NotificationSettingItem.fromJson) });
-  },
-  toJson(value: NotificationSettings): JsonObject {
-    return { items: value.items.map(NotificationSettingItem.toJson) };
-  },
-};
+export const NotificationSettings = record('NotificationSettings', { items: list(NotificationSettingItem) });
+export type NotificationSettings = RecordType<typeof NotificationSettings>;

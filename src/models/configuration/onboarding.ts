@@ -1,41 +1,9 @@
-import { JsonObject, JsonReader } from '../json-reader';
+import { int, list, record, RecordType, string } from '../record';
 
 /** One onboarding page: title, subtitle and the asset name of its picture. */
-export interface OnboardingItem {
-  readonly name: string;
-  readonly subtitle: string;
-  readonly imageName: string;
-}
-
-export const OnboardingItem = {
-  fromJson(json: unknown, path = 'OnboardingItem'): OnboardingItem {
-    const r = JsonReader.of(json, path);
-    return Object.freeze({
-      name: r.requiredString('name'),
-      subtitle: r.requiredString('subtitle'),
-      imageName: r.requiredString('imageName'),
-    });
-  },
-  toJson(value: OnboardingItem): JsonObject {
-    return { name: value.name, subtitle: value.subtitle, imageName: value.imageName };
-  },
-};
+export const OnboardingItem = record('OnboardingItem', { name: string, subtitle: string, imageName: string });
+export type OnboardingItem = RecordType<typeof OnboardingItem>;
 
 /** The onboarding pages; raising `version` shows them again to users who finished them. */
-export interface Onboarding {
-  readonly items: readonly OnboardingItem[];
-  readonly version: number;
-}
-
-export const Onboarding = {
-  fromJson(json: unknown, path = 'Onboarding'): Onboarding {
-    const r = JsonReader.of(json, path);
-    return Object.freeze({
-      items: r.requiredList('items', OnboardingItem.fromJson),
-      version: r.requiredInt('version'),
-    });
-  },
-  toJson(value: Onboarding): JsonObject {
-    return { items: value.items.map(OnboardingItem.toJson), version: value.version };
-  },
-};
+export const Onboarding = record('Onboarding', { items: list(OnboardingItem), version: int });
+export type Onboarding = RecordType<typeof Onboarding>;

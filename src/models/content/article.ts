@@ -1,171 +1,59 @@
 /** A portal article as listed in feeds, also the stored form of a bookmarked article, and its parts. */
-import { DateTime } from '../date-time';
-import { EpochSecondsText } from '../epoch-seconds-text';
-import { JsonObject, JsonReader, orNull } from '../json-reader';
+import { epochSeconds } from '../epoch-seconds-text';
+import { bool, int, list, optional, record, RecordType, string } from '../record';
 
 /** An author; also the shape of an article tag (only "id" and "name" are kept). */
-export interface Author {
-  readonly id: string | undefined;
-  readonly name: string | undefined;
-}
-
-export const Author = {
-  fromJson(json: unknown, path = 'Author'): Author {
-    const r = JsonReader.of(json, path);
-    return Object.freeze({ id: r.optionalString('id'), name: r.optionalString('name') });
-  },
-  toJson(value: Author): JsonObject {
-    return { id: orNull(value.id), name: orNull(value.name) };
-  },
-};
+export const Author = record('Author', { id: optional(string), name: optional(string) });
+export type Author = RecordType<typeof Author>;
 
 /** A section tag inside `ArticleSections`. */
-export interface Tag {
-  readonly level: number | undefined;
-  readonly id: string | undefined;
-  readonly name: string | undefined;
-}
+export const Tag = record('Tag', { level: optional(int), id: optional(string), name: optional(string) });
+export type Tag = RecordType<typeof Tag>;
 
-export const Tag = {
-  fromJson(json: unknown, path = 'Tag'): Tag {
-    const r = JsonReader.of(json, path);
-    return Object.freeze({ level: r.optionalInt('level'), id: r.optionalString('id'), name: r.optionalString('name') });
-  },
-  toJson(value: Tag): JsonObject {
-    return { level: orNull(value.level), id: orNull(value.id), name: orNull(value.name) };
-  },
-};
-
-export interface ArticleSections {
-  readonly section: readonly Tag[] | undefined;
-}
-
-export const ArticleSections = {
-  fromJson(json: unknown, path = 'ArticleSections'): ArticleSections {
-    const r = JsonReader.of(json, path);
-    return Object.freeze({ section: r.optionalList('section', Tag.fromJson) });
-  },
-  toJson(value: ArticleSections): JsonObject {
-    return { section: value.section?.map(Tag.toJson) ?? null };
-  },
-};
+export const ArticleSections = record('ArticleSections', { section: optional(list(Tag)) });
+export type ArticleSections = RecordType<typeof ArticleSections>;
 
 /** One picture of an article; the thumbnail key is "thumnail", without a b. */
-export interface ImageInfo {
-  readonly url: string | undefined;
-  readonly thumnail: string | undefined;
-  readonly large: string | undefined;
-  readonly medium: string | undefined;
-  readonly caption: string | undefined;
-  readonly photocredit: string | undefined;
-  readonly revampmaincard: string | undefined;
-}
+export const ImageInfo = record('ImageInfo', {
+  url: optional(string),
+  thumnail: optional(string),
+  large: optional(string),
+  medium: optional(string),
+  caption: optional(string),
+  photocredit: optional(string),
+  revampmaincard: optional(string),
+});
+export type ImageInfo = RecordType<typeof ImageInfo>;
 
-export const ImageInfo = {
-  fromJson(json: unknown, path = 'ImageInfo'): ImageInfo {
-    const r = JsonReader.of(json, path);
-    return Object.freeze({
-      url: r.optionalString('url'),
-      thumnail: r.optionalString('thumnail'),
-      large: r.optionalString('large'),
-      medium: r.optionalString('medium'),
-      caption: r.optionalString('caption'),
-      photocredit: r.optionalString('photocredit'),
-      revampmaincard: r.optionalString('revampmaincard'),
-    });
-  },
-  toJson(value: ImageInfo): JsonObject {
-    return {
-      url: orNull(value.url),
-      thumnail: orNull(value.thumnail),
-      large: orNull(value.large),
-      medium: orNull(value.medium),
-      caption: orNull(value.caption),
-      photocredit: orNull(value.photocredit),
-      revampmaincard: orNull(value.revampmaincard),
-    };
-  },
-};
-
-export interface Article {
+const ArticleRecord = record('Article', {
   /** The article's identity everywhere in the app. */
-  readonly id: string | undefined;
+  id: optional(string),
   /** The feed's paging cursor. */
-  readonly nodeId: string | undefined;
-  readonly publicationDate: DateTime | undefined;
-  readonly updatedDate: DateTime | undefined;
-  readonly source: string | undefined;
-  readonly sourceUrl: string | undefined;
-  readonly hasVideo: boolean | undefined;
-  readonly articleUrl: string | undefined;
-  readonly sharingUrl: string | undefined;
-  readonly externalUrl: string | undefined;
-  readonly title: string | undefined;
-  readonly altTitle: string | undefined;
-  readonly teaser: string | undefined;
-  readonly images: readonly ImageInfo[] | undefined;
-  readonly author: readonly Author[] | undefined;
+  nodeId: optional(string, 'node_id'),
+  publicationDate: optional(epochSeconds, 'publication_date'),
+  updatedDate: optional(epochSeconds, 'updated_date'),
+  source: optional(string),
+  sourceUrl: optional(string),
+  hasVideo: optional(bool, 'has_video'),
+  articleUrl: optional(string, 'article_url'),
+  sharingUrl: optional(string, 'sharing_url'),
+  externalUrl: optional(string, 'external_url'),
+  title: optional(string),
+  altTitle: optional(string, 'alt_title'),
+  teaser: optional(string),
+  images: optional(list(ImageInfo)),
+  author: optional(list(Author)),
   /** The article body as HTML. */
-  readonly content: string | undefined;
-  readonly sections: readonly ArticleSections[] | undefined;
-  readonly tags: readonly Author[] | undefined;
+  content: optional(string),
+  sections: optional(list(ArticleSections)),
+  tags: optional(list(Author)),
   /** "ads" marks a feed entry that is an advertisement placeholder. */
-  readonly type: string | undefined;
-}
-
-function listToJson<T>(list: readonly T[] | undefined, write: (value: T) => JsonObject): JsonObject[] | null {
-  return list === undefined ? null : list.map(write);
-}
+  type: optional(string),
+});
+export type Article = RecordType<typeof ArticleRecord>;
 
 export const Article = {
-  fromJson(json: unknown, path = 'Article'): Article {
-    const r = JsonReader.of(json, path);
-    return Object.freeze({
-      id: r.optionalString('id'),
-      nodeId: r.optionalString('node_id'),
-      publicationDate: EpochSecondsText.read(r, 'publication_date'),
-      updatedDate: EpochSecondsText.read(r, 'updated_date'),
-      source: r.optionalString('source'),
-      sourceUrl: r.optionalString('sourceUrl'),
-      hasVideo: r.optionalBool('has_video'),
-      articleUrl: r.optionalString('article_url'),
-      sharingUrl: r.optionalString('sharing_url'),
-      externalUrl: r.optionalString('external_url'),
-      title: r.optionalString('title'),
-      altTitle: r.optionalString('alt_title'),
-      teaser: r.optionalString('teaser'),
-      images: r.optionalList('images', ImageInfo.fromJson),
-      author: r.optionalList('author', Author.fromJson),
-      content: r.optionalString('content'),
-      sections: r.optionalList('sections', ArticleSections.fromJson),
-      tags: r.optionalList('tags', Author.fromJson),
-      type: r.optionalString('type'),
-    });
-  },
-
-  toJson(value: Article): JsonObject {
-    return {
-      id: orNull(value.id),
-      node_id: orNull(value.nodeId),
-      publication_date: EpochSecondsText.write(value.publicationDate),
-      updated_date: EpochSecondsText.write(value.updatedDate),
-      source: orNull(value.source),
-      sourceUrl: orNull(value.sourceUrl),
-      has_video: orNull(value.hasVideo),
-      article_url: orNull(value.articleUrl),
-      sharing_url: orNull(value.sharingUrl),
-      external_url: orNull(value.externalUrl),
-      title: orNull(value.title),
-      alt_title: orNull(value.altTitle),
-      teaser: orNull(value.teaser),
-      images: listToJson(value.images, ImageInfo.toJson),
-      author: listToJson(value.author, Author.toJson),
-      content: orNull(value.content),
-      sections: listToJson(value.sections, ArticleSections.toJson),
-      tags: listToJson(value.tags, Author.toJson),
-      type: orNull(value.type),
-    };
-  },
+  ...ArticleRecord,
 
   /** The full-size picture of the first image; "" when there is none. */
   imageUrl(article: Article): string {

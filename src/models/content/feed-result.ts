@@ -1,17 +1,6 @@
 /** The answer of the feed and trending endpoints. */
-import { JsonObject, JsonReader } from '../json-reader';
+import { list, optional, record, RecordType } from '../record';
 import { Article } from './article';
 
-export interface FeedResult {
-  readonly data: readonly Article[] | undefined;
-}
-
-export const FeedResult = {
-  fromJson(json: unknown, path = 'FeedResult'): FeedResult {
-    const r = JsonReader.of(json, path);
-    return Object.freeze({ data: r.optionalList('data', Article.fromJson) });
-  },
-  toJson(value: FeedResult): JsonObject {
-    return { data: value.data?.map(Article.toJson) ?? null };
-  },
-};
+export const FeedResult = record('FeedResult', { data: optional(list(Article)) });
+export type FeedResult = RecordType<typeof FeedResult>;

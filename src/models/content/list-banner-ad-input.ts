@@ -1,19 +1,18 @@
 /** Identifies one advertisement slot inside a list. Built by the list view models, never read from JSON. */
-import { JsonObject } from '../json-reader';
+import { record, RecordType, string } from '../record';
 
-export interface ListBannerAdInput {
+const ListBannerAdInputRecord = record('ListBannerAdInput', {
   /** The slot name: "imu" followed by the slot number ("imu1" to "imu5"). */
-  readonly nodeId: string;
+  nodeId: string,
   /** The list's section: "homepage", a category key, or "latest". */
-  readonly section: string;
-}
+  section: string,
+});
+export type ListBannerAdInput = RecordType<typeof ListBannerAdInputRecord>;
 
 export const ListBannerAdInput = {
   create(nodeId: string, section: string): ListBannerAdInput {
     return Object.freeze({ nodeId, section });
   },
   /** For log lines. */
-  toJson(value: ListBannerAdInput): JsonObject {
-    return { nodeId: value.nodeId, section: value.section };
-  },
+  toJson: ListBannerAdInputRecord.toJson,
 };

@@ -2,54 +2,35 @@
  * The HTML meta tags of a search result page, one text per tag. The result cards use three of
  * them: `ogTitle` (the card's text), `ogImage` (its picture) and `ogUrl` (the address opened).
  */
-import { JsonObject, JsonReader, orNull } from '../json-reader';
+import { optional, record, RecordType, string } from '../record';
 
-/** Field name → meta tag name, in the order the record is written. */
-const METATAG_KEYS = {
-  ogImage: 'og:image',
-  twitterCard: 'twitter:card',
-  ogImageWidth: 'og:image:width',
-  articlePublishedTime: 'article:published_time',
-  ogSiteName: 'og:site_name',
-  twitterUrl: 'twitter:url',
-  title: 'title',
-  ogDescription: 'og:description',
-  twitterImage: 'twitter:image',
-  twitterSite: 'twitter:site',
-  articleModifiedTime: 'article:modified_time',
-  rights: 'rights',
-  twitterTitle: 'twitter:title',
-  ogType: 'og:type',
-  handheldfriendly: 'handheldfriendly',
-  grapeshotTag: 'grapeshot_tag',
-  ogTitle: 'og:title',
-  ogImageHeight: 'og:image:height',
-  ogUpdatedTime: 'og:updated_time',
-  referrer: 'referrer',
-  fbAppId: 'fb:app_id',
-  viewport: 'viewport',
-  twitterDescription: 'twitter:description',
-  mobileoptimized: 'mobileoptimized',
-  ogUrl: 'og:url',
-  articleAuthor: 'article:author',
-} as const;
-
-type MetatagField = keyof typeof METATAG_KEYS;
-
-export type Metatag = { readonly [F in MetatagField]: string | undefined };
-
-const FIELDS = Object.keys(METATAG_KEYS) as MetatagField[];
-
-export const Metatag = {
-  fromJson(json: unknown, path = 'Metatag'): Metatag {
-    const r = JsonReader.of(json, path);
-    const value = {} as Record<MetatagField, string | undefined>;
-    for (const field of FIELDS) value[field] = r.optionalString(METATAG_KEYS[field]);
-    return Object.freeze(value);
-  },
-  toJson(value: Metatag): JsonObject {
-    const json: JsonObject = {};
-    for (const field of FIELDS) json[METATAG_KEYS[field]] = orNull(value[field]);
-    return json;
-  },
-};
+/** Each field is named after its meta tag, whose name is the JSON key. */
+export const Metatag = record('Metatag', {
+  ogImage: optional(string, 'og:image'),
+  twitterCard: optional(string, 'twitter:card'),
+  ogImageWidth: optional(string, 'og:image:width'),
+  articlePublishedTime: optional(string, 'article:published_time'),
+  ogSiteName: optional(string, 'og:site_name'),
+  twitterUrl: optional(string, 'twitter:url'),
+  title: optional(string),
+  ogDescription: optional(string, 'og:description'),
+  twitterImage: optional(string, 'twitter:image'),
+  twitterSite: optional(string, 'twitter:site'),
+  articleModifiedTime: optional(string, 'article:modified_time'),
+  rights: optional(string),
+  twitterTitle: optional(string, 'twitter:title'),
+  ogType: optional(string, 'og:type'),
+  handheldfriendly: optional(string),
+  grapeshotTag: optional(string, 'grapeshot_tag'),
+  ogTitle: optional(string, 'og:title'),
+  ogImageHeight: optional(string, 'og:image:height'),
+  ogUpdatedTime: optional(string, 'og:updated_time'),
+  referrer: optional(string),
+  fbAppId: optional(string, 'fb:app_id'),
+  viewport: optional(string),
+  twitterDescription: optional(string, 'twitter:description'),
+  mobileoptimized: optional(string),
+  ogUrl: optional(string, 'og:url'),
+  articleAuthor: optional(string, 'article:author'),
+});
+export type Metatag = RecordType<typeof Metatag>;

@@ -1,33 +1,14 @@
 /** Where the next page of search results starts. */
-import { JsonObject, JsonReader, orNull } from '../json-reader';
+import { int, optional, record, RecordType, string } from '../record';
 
-export interface NextPage {
+export const NextPage = record('NextPage', {
   /** Total number of hits, as text. */
-  readonly totalResults: string | undefined;
+  totalResults: optional(string),
   /** The query as the search service understood it. */
-  readonly searchTerms: string | undefined;
+  searchTerms: optional(string),
   /** Results per page. */
-  readonly count: number | undefined;
+  count: optional(int),
   /** Index of the first result of the next page. */
-  readonly startIndex: number | undefined;
-}
-
-export const NextPage = {
-  fromJson(json: unknown, path = 'NextPage'): NextPage {
-    const r = JsonReader.of(json, path);
-    return Object.freeze({
-      totalResults: r.optionalString('totalResults'),
-      searchTerms: r.optionalString('searchTerms'),
-      count: r.optionalInt('count'),
-      startIndex: r.optionalInt('startIndex'),
-    });
-  },
-  toJson(value: NextPage): JsonObject {
-    return {
-      totalResults: orNull(value.totalResults),
-      searchTerms: orNull(value.searchTerms),
-      count: orNull(value.count),
-      startIndex: orNull(value.startIndex),
-    };
-  },
-};
+  startIndex: optional(int),
+});
+export type NextPage = RecordType<typeof NextPage>;

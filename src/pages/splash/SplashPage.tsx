@@ -2,8 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useAppServices } from '@/app/app-services';
+
 import { usePageStore } from '../use-page-store';
-import type { SplashPageStoreFactory } from './splash-page-store-factory';
 
 /** The brand mark is drawn at half the shorter side of the window, but never larger than this. */
 const MAX_BRAND_SIZE = 200;
@@ -12,8 +13,9 @@ const MAX_BRAND_SIZE = 200;
  * The first screen of every start: the brand mark centred on white, in light and dark mode alike.
  * Its store counts down and then lets the start flow move on.
  */
-export const SplashPage = observer(function SplashPage({ storeFactory }: { storeFactory: SplashPageStoreFactory }) {
-  usePageStore(() => storeFactory.create());
+export const SplashPage = observer(function SplashPage() {
+  const { splashPageStoreFactory } = useAppServices();
+  usePageStore(() => splashPageStoreFactory.create());
   const { width, height } = useWindowDimensions();
   const size = Math.min(MAX_BRAND_SIZE, Math.min(width, height) / 2);
   return (

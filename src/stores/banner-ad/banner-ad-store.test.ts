@@ -1,34 +1,7 @@
-import { Prebid } from '@/models/configuration/prebid';
-import { DevAdUnitIdProvider, ProdAdUnitIdProvider } from '@/utils/ad-unit-ids';
+import { DevAdUnitIdProvider } from '@/utils/ad-unit-ids';
 
 import { BannerAdStore, type PlacementIdSource } from './banner-ad-store';
-
-/** Production unit ids with short prefixes: a list slot's unit is "/list/" + slot + "/" + section. */
-const adUnitIdProvider = new ProdAdUnitIdProvider({
-  interstitial: '/interstitial',
-  listBannerAdUnitIdPrefix: '/list/',
-  detailBottomBannerPrefix: '/bottom/',
-  detailWebBannerPrefix: '/web/',
-  detailWebBannerMidPrefix: undefined,
-});
-
-function prebid(fields: Partial<Prebid> = {}): Prebid {
-  return Prebid.fromJson({
-    enabled: true,
-    accountId: 'account',
-    serverUrl: 'http://prebid.test',
-    configurationVersion: 1,
-    timeoutMills: 500,
-    enableListBannerAdBids: true,
-    enableDetailBottomBannerAdBids: true,
-    ...fields,
-  });
-}
-
-function recordingLogger() {
-  const lines: string[] = [];
-  return { lines, info: (message: string) => void lines.push(message) };
-}
+import { adUnitIdProvider, prebid, recordingLogger } from '../../../test/fixtures/stores/list-page-fixtures';
 
 /** A placements table of one unit, matched without letter case as the header-bidding store does. */
 const placements: PlacementIdSource = {

@@ -140,7 +140,6 @@ export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPagePr
     <ArticleListRow
       viewModel={item}
       category={category}
-      themeStore={themeStore}
       adSize={adSize}
       showBannerNodeId={showBannerNodeId}
       renderBanner={renderBanner}
