@@ -26,7 +26,6 @@ export interface ContentRouteContext {
   readonly tokens: PortalTokens;
   readonly settings: PortalSettings;
   readonly urls: PortalUrls;
-  readonly remoteConfig: () => RemoteConfigValues;
 }
 
 const MAX_PICTURE_SIDE = 1600;
@@ -49,7 +48,8 @@ export class ContentRoutes {
 
   constructor(private readonly context: ContentRouteContext) {}
 
-  handle(url: URL): PortalResponse {
+  /** Answers a request; `remoteConfig` is what the asking client's remote configuration holds now. */
+  handle(url: URL, remoteConfig: RemoteConfigValues): PortalResponse {
     const path = url.pathname;
     if (path.startsWith('/api/')) return this.api(path.slice(4), url.searchParams);
     if (path.startsWith('/video-api/')) {
@@ -57,7 +57,7 @@ export class ContentRoutes {
       return PortalResponse.json(answer.status, answer.body);
     }
     if (path.startsWith('/images/')) return this.picture(path);
-    if (path === '/remote-config/parameters') return PortalResponse.json(200, this.context.remoteConfig());
+    if (path === '/remote-config/parameters') return PortalResponse.json(200, remoteConfig);
     const placements = /^\/creative\/qxapps\/qx_app_(android|ios)\.json$/.exec(path);
     if (placements !== null) {
       return PortalResponse.json(200, placementsFile(this.context.settings, placements[1] as 'android' | 'ios'));
