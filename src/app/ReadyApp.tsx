@@ -7,6 +7,7 @@ import { StoreRouter } from '@/routing/StoreRouter';
 
 import { ArticleDetailViewHostContext } from '../../modules/article-detail-view/src/ArticleDetailViewHostContext';
 import { BannerViewHostContext } from '../../modules/lumetra-admob';
+import { DailymotionPlayerViewHostContext } from '../../modules/lumetra-dailymotion/src/player/DailymotionPlayerViewHostContext';
 import { APP_ROUTE_SCREENS } from './app-page-builder';
 import { AppServicesProvider, useAppServices } from './app-services';
 import { AppThemeProvider } from './theme/AppThemeProvider';
@@ -38,9 +39,11 @@ function ThemedRouter() {
   return (
     <ArticleDetailViewHostContext.Provider value={articleViewHost}>
       <BannerViewHostContext.Provider value={articleViewHost}>
-        <AppThemeProvider themeStore={themeStore}>
-          <Router />
-        </AppThemeProvider>
+        <DailymotionPlayerViewHostContext.Provider value={articleViewHost}>
+          <AppThemeProvider themeStore={themeStore}>
+            <Router />
+          </AppThemeProvider>
+        </DailymotionPlayerViewHostContext.Provider>
       </BannerViewHostContext.Provider>
     </ArticleDetailViewHostContext.Provider>
   );

@@ -16,6 +16,7 @@ import { LocalDeviceInfoReader } from './web/local-device-info-reader';
 import { createUrlLauncher } from './web/web-url-launcher.web';
 import { registerWebArticleDetailView } from '../../modules/article-detail-view/web';
 import { registerWebAdmob } from '../../modules/lumetra-admob/web';
+import { registerWebDailymotionPlayerView } from '../../modules/lumetra-dailymotion/web';
 import { WebLumetraFacebook } from '../../modules/lumetra-facebook/web';
 import { WebPermutive } from '../../modules/lumetra-permutive/web';
 import { HostedViewRegistry, InBrowserBinaryMessenger } from '../../modules/platform-channels/web';
@@ -40,6 +41,7 @@ export function createPlatformServices(): PlatformServices {
   const messenger = new InBrowserBinaryMessenger();
   const webViews = new HostedViewRegistry(messenger.platformSide);
   registerWebArticleDetailView(webViews, settings.pluginPrefix);
+  registerWebDailymotionPlayerView(webViews, settings.pluginPrefix, settings.videoPlayerUrl);
   new WebPermutive(messenger.platformSide, settings.hostInterfacePrefix);
   new WebLumetraFacebook(messenger.platformSide, settings.hostInterfacePrefix);
   registerWebAdmob(webViews, messenger.platformSide, settings);

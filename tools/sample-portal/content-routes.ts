@@ -20,6 +20,7 @@ import type { PortalUrls } from './portal-urls';
 import type { RemoteConfigValues } from './remote-config';
 import { searchAnswer } from './search-answer';
 import { videoAnswer } from './video-answers';
+import { PLAYER_CLIP_PATH, PLAYER_PAGE_PREFIX, playerClip, playerPage } from './video-player-page';
 
 export interface ContentRouteContext {
   readonly content: PortalContent;
@@ -56,6 +57,15 @@ export class ContentRoutes {
       const answer = videoAnswer(this.context.content.videoLibrary, path.slice('/video-api'.length), url.searchParams);
       return PortalResponse.json(answer.status, answer.body);
     }
+    if (path.startsWith(PLAYER_PAGE_PREFIX)) {
+      const raw = path.slice(PLAYER_PAGE_PREFIX.length);
+      const videoId = /%(?![0-9a-fA-F]{2})/.test(raw) ? raw : decodeURIComponent(raw);
+      return playerPage(
+        this.context.content.videoLibrary.videos.find((v) => v.id === videoId),
+        videoId,
+      );
+    }
+    if (path === PLAYER_CLIP_PATH) return playerClip();
     if (path.startsWith('/images/')) return this.picture(path);
     if (path === '/remote-config/parameters') return PortalResponse.json(200, remoteConfig);
     const placements = /^\/creative\/qxapps\/qx_app_(android|ios)\.json$/.exec(path);
