@@ -29,11 +29,19 @@ export function portalFetch(path: string, init: RequestInit = {}): Promise<Respo
 /** The interstitial's creatives on the demo ad server (the web build asks for them at 320 by 480). */
 const isInterstitialCreative = (url: URL) => /^\/creative\/demo\/320x480\.svg$/.test(url.pathname);
 
+/**
+ * The demo ad server sends no interstitial to this context: the app asks for it at every start as
+ * always, finds it not loaded and shows nothing, so the page is never covered after the splash.
+ */
+export async function withoutInterstitialFill(context: BrowserContext): Promise<void> {
+  await context.route(isInterstitialCreative, (route) => route.fulfill({ status: 404, body: 'no fill' }));
+}
+
 export interface PhonePageOptions {
   /**
    * The demo ad server fills the interstitial at opening, which covers the page after the splash
-   * from the configured start on. Off by default: without a fill the app asks for the ad as always,
-   * finds it not loaded and shows nothing, so tests about other screens can start the app again.
+   * from the configured start on. Off by default (see `withoutInterstitialFill`), so that tests
+   * about other screens can start the app again.
    */
   readonly interstitialFill?: boolean;
 }
@@ -50,9 +58,7 @@ export async function openPhonePage(
     hasTouch: true,
     extraHTTPHeaders: { 'X-Portal-Client': portalClient },
   });
-  if (!options.interstitialFill) {
-    await context.route(isInterstitialCreative, (route) => route.fulfill({ status: 404, body: 'no fill' }));
-  }
+  if (!options.interstitialFill) await withoutInterstitialFill(context);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
