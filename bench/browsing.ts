@@ -202,10 +202,10 @@ export async function benchBrowsing(options: { exportDir?: string } = {}): Promi
   const browser = await launchChromium();
   try {
     const context = await browser.newContext(PHONE);
-    // The banners are on; the interstitial at opening would cover the feed from the second launch on.
-    await withoutInterstitialFill(context);
     await context.addInitScript(WATCH_FIRST_CARD);
     const page = await context.newPage();
+    // The banners are on; the interstitial at opening would cover the feed from the second launch on.
+    await withoutInterstitialFill(page);
     await page.goto(app.url);
     await passStartFlow(page);
     await page.getByTestId('article-header-card').first().waitFor({ timeout: 30_000 });

@@ -30,11 +30,13 @@ export function portalFetch(path: string, init: RequestInit = {}): Promise<Respo
 const isInterstitialCreative = (url: URL) => /^\/creative\/demo\/320x480\.svg$/.test(url.pathname);
 
 /**
- * The demo ad server sends no interstitial to this context: the app asks for it at every start as
+ * The demo ad server sends no interstitial to this page: the app asks for it at every start as
  * always, finds it not loaded and shows nothing, so the page is never covered after the splash.
+ * (Routed on the page, not its context: a context that routes every request would also abort the
+ * navigations of its other pages to files the browser downloads.)
  */
-export async function withoutInterstitialFill(context: BrowserContext): Promise<void> {
-  await context.route(isInterstitialCreative, (route) => route.fulfill({ status: 404, body: 'no fill' }));
+export async function withoutInterstitialFill(page: Page): Promise<void> {
+  await page.route(isInterstitialCreative, (route) => route.fulfill({ status: 404, body: 'no fill' }));
 }
 
 export interface PhonePageOptions {
@@ -58,8 +60,8 @@ export async function openPhonePage(
     hasTouch: true,
     extraHTTPHeaders: { 'X-Portal-Client': portalClient },
   });
-  if (!options.interstitialFill) await withoutInterstitialFill(context);
   const page = await context.newPage();
+  if (!options.interstitialFill) await withoutInterstitialFill(page);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   return { context, page, pageErrors };
