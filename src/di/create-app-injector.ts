@@ -254,6 +254,7 @@ export async function createAppInjector(
     articleInfoStore,
     idsStore,
     analyticsUtil,
+    unreadableRecords: storage,
   });
   const settingsPageStoreFactory = new SettingsPageStoreFactory(
     configuration.settings,
