@@ -35,4 +35,22 @@ export interface AppLocalizations {
   readonly searchForArticles: string;
   /** Settings screen title. */
   readonly settings: string;
+  /** An article or newslite list whose first page failed. */
+  readonly newsLoadFailed: string;
+  /** An article or newslite list for which the portal has no items. */
+  readonly noNewsYet: string;
+  /** An article page whose body could not be loaded. */
+  readonly storyLoadFailed: string;
+  /** The notification inbox whose first page failed. */
+  readonly notificationsLoadFailed: string;
+  /** The notification inbox when the portal has sent nothing. */
+  readonly noNotificationsYet: string;
+  /** The bookmarks screen when some stored bookmarks could not be read. */
+  readonly someBookmarksUnreadable: string;
+  /** The retry control of a failed load. */
+  readonly tryAgain: string;
+  /** The search screen before anything is typed. */
+  readonly searchPrompt: string;
+  /** A search that found no article. */
+  readonly noSearchResults: (term: string) => string;
 }
