@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 import { parseConfiguration } from '@/models/configuration/load-configuration';
 import { CategoryUtil } from '@/utils/category-util';
 
+import { projectYamlModule } from '../../tools/metro/project-yaml-transformer';
 import { launchChromium } from '../support/chromium';
 import { appUrl, openPhonePage, readJournal } from '../support/app-page';
 import { openAppPastStartFlow } from '../support/start-flow';
@@ -21,6 +22,12 @@ function configuredSectionTitles(yamlText: string): string[] {
       ? (section.home?.name ?? '')
       : (categories.category(section.category?.categoryKey ?? '')?.name ?? section.kind),
   );
+}
+
+/** How the build writes a converted project.yaml into the bundle. */
+function packagedModuleText(yamlText: string): string {
+  const module: string = projectYamlModule(yamlText);
+  return module.slice(module.indexOf('JSON.parse('), module.lastIndexOf(')') + 1);
 }
 
 const packagedYaml = readFileSync(path.join(__dirname, '..', '..', 'assets', 'project.yaml'), 'utf8');
@@ -60,15 +67,23 @@ describe('start-up', () => {
 
   it('shows the error screen and reports the error when the configuration cannot be read', async () => {
     const { context, page } = await openPhonePage(browser);
-    await page.route(/project[^/]*\.yaml/, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/yaml', body: 'base:\n  baseUrl: [unclosed\nprod: {}\n' }),
-    );
+    // The build converts project.yaml into the bundle: serve the bundle as a build of a broken file would be.
+    const packaged = packagedModuleText(packagedYaml);
+    const broken = packagedModuleText('base:\n  baseUrl: [unclosed\nprod: {}\n');
+    let replaced = false;
+    await page.route(/\/_expo\/static\/js\/.*\.js$/, async (route) => {
+      const response = await route.fetch();
+      const script = await response.text();
+      replaced ||= script.includes(packaged);
+      await route.fulfill({ response, body: script.replace(packaged, () => broken) });
+    });
     await page.goto(appUrl());
     const error = page.getByTestId('initialize-error');
     await error.waitFor();
     const text = await error.innerText();
     assert.match(text, /^Something went wrong! Please report:\n/);
-    assert.match(text, /YAML/);
+    assert.ok(replaced, 'the bundle holds the converted project.yaml');
+    assert.match(text, /project\.yaml is not valid YAML: /);
 
     const box = await error.boundingBox();
     const viewport = page.viewportSize();

@@ -55,7 +55,7 @@ describe('createAppInjector', () => {
 
     expect(platform.calls).toEqual([
       'firebase.initializeApp android-app',
-      'assets.projectYaml',
+      'assets.projectConfiguration',
       'deviceId',
       'packageInfo',
       'assets.detailPageCSS',
@@ -125,7 +125,7 @@ describe('createAppInjector', () => {
     expect(platform.calls).toEqual(['firebase.initializeApp android-app']);
     finishFirebase();
     await started;
-    expect(platform.calls).toContain('assets.projectYaml');
+    expect(platform.calls).toContain('assets.projectConfiguration');
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { ArticleApi } from '@/data/network/apis/articles/article-api';
 import { NotificationApi } from '@/data/network/apis/notifications/notification-api';
 import { FileKeyValueStorage } from '@/data/network/cache/file-key-value-storage';
 import { KeyValueHttpCacheStore } from '@/data/network/cache/key-value-http-cache-store';
-import { loadConfiguration } from '@/models/configuration/load-configuration';
+import { loadPackagedConfiguration } from '@/models/configuration/packaged-configuration';
 import { TextScale } from '@/models/theme/text-scale';
 import { ArticleDetailPageStoreFactory } from '@/pages/article-detail/article-detail-page-store-factory';
 import { ArticlesDetailPageStoreFactory } from '@/pages/articles-detail/articles-detail-page-store-factory';
@@ -64,7 +64,7 @@ export async function createAppInjector(
   await platform.firebaseCore.initializeApp(deploymentSettings.firebase[facts.platform]);
 
   // The packaged project configuration.
-  const configuration = await loadConfiguration(() => platform.assets.projectYaml());
+  const configuration = await loadPackagedConfiguration(() => platform.assets.projectConfiguration());
 
   // Ad and recommendation settings of the running platform and device class.
   const platformConfiguration = appModule.providePlatformConfiguration(configuration, facts);

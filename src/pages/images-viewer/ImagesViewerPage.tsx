@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeProvider } from 'react-native-paper';
+import { ThemeProvider } from '@/widgets/paper';
 
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import { usePageStore } from '@/pages/use-page-store';

@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar } from '@/widgets/paper';
 
 import { useAppServices } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
