@@ -4,6 +4,7 @@ import { ArticleApi } from '@/data/network/apis/articles/article-api';
 import { NotificationApi } from '@/data/network/apis/notifications/notification-api';
 import { FileKeyValueStorage } from '@/data/network/cache/file-key-value-storage';
 import { KeyValueHttpCacheStore } from '@/data/network/cache/key-value-http-cache-store';
+import { FirstFeedPagePrefetch } from '@/pages/home/first-feed-page-prefetch';
 import { loadPackagedConfiguration } from '@/models/configuration/packaged-configuration';
 import { TextScale } from '@/models/theme/text-scale';
 import { ArticleDetailPageStoreFactory } from '@/pages/article-detail/article-detail-page-store-factory';
@@ -175,7 +176,18 @@ export async function createAppInjector(
 
   // Page-store factories.
   const { showBannerNodeId, prebid } = configuration;
-  const splashPageStoreFactory = new SplashPageStoreFactory(appStore, configuration.splashShownSeconds);
+  // A returning user goes from the splash straight to the home feed: its first page is asked for
+  // while the splash counts down.
+  const firstFeedPage = new FirstFeedPagePrefetch(articleApi);
+  const splashPageStoreFactory = new SplashPageStoreFactory(
+    appStore,
+    configuration.splashShownSeconds,
+    undefined,
+    undefined,
+    () => {
+      if (appStore.privacyAccepted && appStore.onboardingFinished) firstFeedPage.start();
+    },
+  );
   const tabsPageStoreFactory = new TabsPageStoreFactory(appUpgradeStore);
   const homeTabStoreFactory = new HomeTabStoreFactory(
     configuration.homeSectionInitialIndex,
@@ -238,7 +250,7 @@ export async function createAppInjector(
     articlesStore,
     articleInfoStore,
     idsStore,
-    articleApi,
+    articleApi: { feed: (input) => articleApi.feed(input), trending: () => firstFeedPage.trending() },
     adUnitIdProvider,
     adDisplayFilter,
     analyticsUtil,

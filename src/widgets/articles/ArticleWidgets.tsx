@@ -7,8 +7,7 @@ import type { ShareContext } from '@/models/article-list/share-context';
 import type { Category } from '@/models/configuration/categories';
 import { Article } from '@/models/content/article';
 import type { ThemeStore } from '@/stores/theme/theme-store';
-import { AppIconButton } from '@/widgets/AppIconButton';
-
+import { CardActionButton } from './CardActionButton';
 import { CategoryView } from './CategoryView';
 import { viewShareContext } from './view-share-context';
 
@@ -74,7 +73,7 @@ export const ShareButton = observer(function ShareButton({
   const ref = useRef<View>(null);
   return (
     <View ref={ref} collapsable={false}>
-      <AppIconButton
+      <CardActionButton
         icon={themeStore.shareIcon}
         size={ACTION_ICON_SIZE}
         accessibilityLabel="Share"
@@ -95,7 +94,7 @@ export const BookmarkButton = observer(function BookmarkButton({
   onToggle: () => void;
 }) {
   return (
-    <AppIconButton
+    <CardActionButton
       icon={bookmarked ? themeStore.bookmarkActiveIcon : themeStore.bookmarkIcon}
       size={ACTION_ICON_SIZE}
       accessibilityLabel={bookmarked ? 'Remove bookmark' : 'Bookmark'}

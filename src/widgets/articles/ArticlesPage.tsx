@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { Snackbar } from '@/widgets/paper';
 
@@ -62,11 +62,27 @@ export interface ArticlesPageProps {
   readonly testID?: string;
 }
 
-function RowSeparator({ leadingItem }: { leadingItem?: ViewModel }) {
-  const { palette } = useAppTheme();
-  if (leadingItem?.kind === ViewModelKind.header) return null;
-  return <View testID="row-separator">{Dividers.indent(palette.divider)}</View>;
-}
+/**
+ * The line between two rows; none under a section header. The list draws it again with every cell
+ * it draws again, so it is drawn anew only when that choice changes (the colour comes from the
+ * theme, which draws it again itself).
+ */
+const RowSeparator = memo(
+  function RowSeparator({ leadingItem }: { leadingItem?: ViewModel }) {
+    const { palette } = useAppTheme();
+    if (leadingItem?.kind === ViewModelKind.header) return null;
+    return <View testID="row-separator">{Dividers.indent(palette.divider)}</View>;
+  },
+  (previous, next) =>
+    (previous.leadingItem?.kind === ViewModelKind.header) === (next.leadingItem?.kind === ViewModelKind.header),
+);
+
+/**
+ * The rows drawn beyond the screen, in screens (the visible one in the middle): measured with
+ * `npm run bench` while scrolling the home feed, 5 keeps scrolling and paging smooth without blank
+ * rows where the default 21 draws four times the cards.
+ */
+const WINDOW_SIZE = 5;
 
 /**
  * The list screen of all article lists (home feed, category lists, the newslite list): one row per
@@ -132,20 +148,32 @@ export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPagePr
   const page = theme.scaffoldBackgroundColor;
 
   const rows = props.viewModels();
-  const adSize = props.adSize();
-  const keys = useMemo(() => rowKeys(rows), [rows]);
+  const { width: adWidth, height: adHeight } = props.adSize();
+  const adSize = useMemo(() => ({ width: adWidth, height: adHeight }), [adWidth, adHeight]);
+  const keys = useRef<readonly string[]>([]);
+  keys.current = useMemo(() => rowKeys(rows), [rows]);
   const { category, showBannerNodeId = false, renderBanner } = props;
 
-  const renderItem: ListRenderItem<ViewModel> = ({ item }) => (
-    <ArticleListRow
-      viewModel={item}
-      category={category}
-      themeStore={themeStore}
-      adSize={adSize}
-      showBannerNodeId={showBannerNodeId}
-      renderBanner={renderBanner}
-      actions={actions}
-    />
+  // Every cell of the list is drawn again when one of these changes identity: they change only with
+  // what the rows show.
+  const renderItem = useCallback<ListRenderItem<ViewModel>>(
+    ({ item }) => (
+      <ArticleListRow
+        viewModel={item}
+        category={category}
+        themeStore={themeStore}
+        adSize={adSize}
+        showBannerNodeId={showBannerNodeId}
+        renderBanner={renderBanner}
+        actions={actions}
+      />
+    ),
+    [category, themeStore, adSize, showBannerNodeId, renderBanner, actions],
+  );
+  const keyExtractor = useCallback((_: ViewModel, index: number) => keys.current[index] ?? String(index), []);
+  const extraData = useMemo(
+    () => [category, adSize, showBannerNodeId, renderBanner, themeStore],
+    [category, adSize, showBannerNodeId, renderBanner, themeStore],
   );
 
   return (
@@ -155,8 +183,8 @@ export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPagePr
           testID="articles-list"
           data={rows}
           renderItem={renderItem}
-          keyExtractor={(_, index) => keys[index] ?? String(index)}
-          extraData={[category, adSize, showBannerNodeId, renderBanner, themeStore]}
+          keyExtractor={keyExtractor}
+          extraData={extraData}
           ItemSeparatorComponent={RowSeparator}
           contentContainerStyle={[
             styles.content,
@@ -165,7 +193,7 @@ export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPagePr
           ]}
           initialNumToRender={6}
           maxToRenderPerBatch={8}
-          windowSize={9}
+          windowSize={WINDOW_SIZE}
           removeClippedSubviews={Platform.OS === 'android'}
           refreshControl={
             <PullToRefresh

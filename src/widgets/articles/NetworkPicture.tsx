@@ -18,7 +18,8 @@ export interface NetworkPictureProps {
 
 /**
  * A picture from the network, cropped to fill its box, on a background colour that shows while it
- * loads and stays when it fails. Pictures go through the device cache and fade in.
+ * loads and stays when it fails. Pictures go through the device cache and show at once: a fade on
+ * every card costs a list frames while it scrolls.
  */
 export function NetworkPicture({ url, style, backgroundColor = PICTURE_PLACEHOLDER, testID }: NetworkPictureProps) {
   return (
@@ -28,7 +29,6 @@ export function NetworkPicture({ url, style, backgroundColor = PICTURE_PLACEHOLD
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
-          transition={150}
           cachePolicy="memory-disk"
           accessible={false}
           aria-hidden
