@@ -80,7 +80,7 @@ module.exports = defineConfig([
   {
     // Paper's index bundles every component it has: take its components from src/widgets/paper.ts.
     files: ['src/**/*.{ts,tsx}', 'modules/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', '**/*.d.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -19,7 +19,12 @@ export class SplashPageStoreFactory {
   ) {}
 
   create(): SplashPageStore {
-    const store = new SplashPageStore(this._appStore, this._splashShownSeconds, this._interstitialAdStore, this._schedule);
+    const store = new SplashPageStore(
+      this._appStore,
+      this._splashShownSeconds,
+      this._interstitialAdStore,
+      this._schedule,
+    );
     this._whileShown();
     return store;
   }

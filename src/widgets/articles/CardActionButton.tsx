@@ -27,7 +27,11 @@ export function CardActionButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { width: box, height: box, borderRadius: box / 2 }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { width: box, height: box, borderRadius: box / 2 },
+        pressed && styles.pressed,
+      ]}
     >
       <AppIcon {...icon} size={size} />
     </Pressable>
