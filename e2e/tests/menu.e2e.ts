@@ -8,7 +8,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import type { ConfigAction } from '@/models/configuration/config-action';
 import type { Configuration } from '@/models/configuration/configuration';
 import { loadConfiguration } from '@/models/configuration/load-configuration';
-import { ROUTE_URL_PATHS } from '@/models/route-paths';
+import { routeTypeOfAddress } from '@/routing/routes';
 import { CategoryUtil } from '@/utils/category-util';
 
 import { openPhonePage, readJournal } from '../support/app-page';
@@ -31,7 +31,7 @@ const ACTION_ROUTES: Readonly<Record<string, { page: string; address: string }>>
 function linkDestination(url: string): Destination {
   if (!url.startsWith('/')) return { popup: url };
   const urlPath = url.split('?')[0];
-  const type = Object.entries(ROUTE_URL_PATHS).find(([, routePath]) => routePath === urlPath)?.[0];
+  const type = routeTypeOfAddress(urlPath ?? '');
   assert.ok(type, `the menu links to ${url}, an address of no screen`);
   return { page: type, address: url };
 }

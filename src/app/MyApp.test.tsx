@@ -62,6 +62,6 @@ describe('MyApp', () => {
 
     expect(await screen.findByTestId('page-SplashRoutePath')).toBeTruthy();
     expect(platform.crashReporter.reports).toEqual([]);
-    (await injector).remoteConfigStore().dispose();
+    (await injector).remoteConfigStore.dispose();
   });
 });

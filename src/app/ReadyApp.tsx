@@ -2,17 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import type { AppInjector } from '@/di/app-injector';
+import { PageBuilder } from '@/routing/page-builder';
 import { StoreRouter } from '@/routing/StoreRouter';
 
 import { ArticleDetailViewHostContext } from '../../modules/article-detail-view/src/ArticleDetailViewHostContext';
-import { createAppPageBuilder } from './app-page-builder';
+import { APP_ROUTE_SCREENS } from './app-page-builder';
 import { AppServicesProvider, useAppServices } from './app-services';
 import { AppThemeProvider } from './theme/AppThemeProvider';
 import { useAppTheme } from './theme/use-app-theme';
 
 const Router = observer(function Router() {
   const { routerDelegate, routePathParser } = useAppServices();
-  const [pageBuilder] = useState(createAppPageBuilder);
+  const [pageBuilder] = useState(() => new PageBuilder(APP_ROUTE_SCREENS));
   const theme = useAppTheme();
   return (
     <StoreRouter

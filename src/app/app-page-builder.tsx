@@ -7,7 +7,6 @@ import { MenuPage } from '@/pages/menu/MenuPage';
 import { NewsliteArticlesPage } from '@/pages/newslite-articles/NewsliteArticlesPage';
 import { NotificationItemsPage } from '@/pages/notification-items/NotificationItemsPage';
 import { NotificationSettingsPage } from '@/pages/notification-settings/NotificationSettingsPage';
-import { AppUpgradeObserver } from '@/widgets/AppUpgradeObserver';
 import { OnboardingPage } from '@/pages/onboarding/OnboardingPage';
 import { PrivacyPage } from '@/pages/privacy/PrivacyPage';
 import { SearchPage } from '@/pages/search/SearchPage';
@@ -15,149 +14,56 @@ import { SettingsPage } from '@/pages/settings/SettingsPage';
 import { SplashPage } from '@/pages/splash/SplashPage';
 import { TabsPage } from '@/pages/tabs/TabsPage';
 import type { TabSections } from '@/pages/tabs/tab-page-item';
-import { PageBuilder, type RouteScreen } from '@/routing/page-builder';
+import type { RouteScreens } from '@/routing/page-builder';
+import { AppUpgradeObserver } from '@/widgets/AppUpgradeObserver';
 
 import { useAppServices } from './app-services';
 
-function HomeSection() {
-  const services = useAppServices();
-  return (
-    <HomeTabPage
-      storeFactory={services.homeTabStoreFactory}
-      homePageStoreFactory={services.homePageStoreFactory}
-      categoryStoreFactory={services.categoryStoreFactory}
-      shareService={services.shareService}
-    />
-  );
-}
-
-function NewsliteSection() {
-  const services = useAppServices();
-  return (
-    <NewsliteArticlesPage
-      storeFactory={services.newsliteArticlesPageStoreFactory}
-      shareService={services.shareService}
-    />
-  );
-}
-
-function MenuSection() {
-  return <MenuPage storeFactory={useAppServices().menuPageStoreFactory} />;
+/** The "Back" of a pushed screen: it pops the route stack. */
+function usePopPath(): () => void {
+  const { routingStore } = useAppServices();
+  return () => routingStore.popPath();
 }
 
 /** The screens of the tab shell's sections; made once, so that the kept-alive sections keep their state. */
-const TAB_SECTIONS: TabSections = Object.freeze({ home: HomeSection, newslite: NewsliteSection, menu: MenuSection });
+const TAB_SECTIONS: TabSections = Object.freeze({
+  home: HomeTabPage,
+  newslite: NewsliteArticlesPage,
+  menu: MenuPage,
+});
 
-const SplashRoute: RouteScreen<'SplashRoutePath'> = function SplashRoute() {
-  return <SplashPage storeFactory={useAppServices().splashPageStoreFactory} />;
-};
-
-const PrivacyRoute: RouteScreen<'PrivacyRoutePath'> = function PrivacyRoute() {
-  const { privacyPageStoreFactory, themeStore } = useAppServices();
-  return <PrivacyPage storeFactory={privacyPageStoreFactory} themeStore={themeStore} />;
-};
-
-const OnboardingRoute: RouteScreen<'OnboardingRoutePath'> = function OnboardingRoute() {
-  const { onboardingPageStoreFactory, themeStore } = useAppServices();
-  return <OnboardingPage storeFactory={onboardingPageStoreFactory} themeStore={themeStore} />;
-};
-
-const TabsRoute: RouteScreen<'TabsRoutePath'> = function TabsRoute() {
-  return (
-    <TabsPage
-      storeFactory={useAppServices().tabsPageStoreFactory}
-      sections={TAB_SECTIONS}
-      upgradeObserver={AppUpgradeObserver}
-    />
-  );
-};
-
-const CategoryRoute: RouteScreen<'CategoryArticlesRoutePath'> = function CategoryRoute({ path }) {
-  const { categoryStoreFactory, shareService, routingStore } = useAppServices();
-  return (
-    <CategoryArticlesPage
-      categoryKey={path.categoryKey}
-      standalone
-      storeFactory={categoryStoreFactory}
-      shareService={shareService}
-      onBack={() => routingStore.popPath()}
-    />
-  );
-};
-
-const BookmarksRoute: RouteScreen<'BookmarksRoutePath'> = function BookmarksRoute() {
-  const { bookmarksPageStoreFactory, shareService, routingStore } = useAppServices();
-  return (
-    <BookmarksPage
-      storeFactory={bookmarksPageStoreFactory}
-      shareService={shareService}
-      onBack={() => routingStore.popPath()}
-    />
-  );
-};
-
-const SearchRoute: RouteScreen<'SearchRoutePath'> = function SearchRoute() {
-  return <SearchPage storeFactory={useAppServices().searchPageStoreFactory} />;
-};
-
-const NotificationItemsRoute: RouteScreen<'NotificationItemsRoutePath'> = function NotificationItemsRoute() {
-  return <NotificationItemsPage storeFactory={useAppServices().notificationItemsPageStoreFactory} />;
-};
-
-const ImagesViewerRoute: RouteScreen<'ImagesViewerRoutePath'> = function ImagesViewerRoute({ path }) {
-  return <ImagesViewerPage imageUrls={path.imageUrls} storeFactory={useAppServices().imagesViewerPageStoreFactory} />;
-};
-
-const NotificationSettingsRoute: RouteScreen<'NotificationSettingsRoutePath'> = function NotificationSettingsRoute() {
-  const { notificationSettingsPageStoreFactory, routingStore } = useAppServices();
-  return (
-    <NotificationSettingsPage
-      storeFactory={notificationSettingsPageStoreFactory}
-      onBack={() => routingStore.popPath()}
-    />
-  );
-};
-
-const MenuRoute: RouteScreen<'MenuRoutePath'> = function MenuRoute() {
-  const { menuPageStoreFactory, routingStore } = useAppServices();
-  return <MenuPage storeFactory={menuPageStoreFactory} onBack={() => routingStore.popPath()} />;
-};
-
-const SettingsRoute: RouteScreen<'SettingsRoutePath'> = function SettingsRoute() {
-  const { settingsPageStoreFactory, routingStore } = useAppServices();
-  return <SettingsPage storeFactory={settingsPageStoreFactory} onBack={() => routingStore.popPath()} />;
-};
-
-const ArticleDetailRoute: RouteScreen<'ArticleDetailRoutePath'> = function ArticleDetailRoute({ path }) {
-  const services = useAppServices();
-  return (
-    <ArticlesDetailPage
-      fields={path}
-      storeFactory={services.articlesDetailPageStoreFactory}
-      articleDetailPageStoreFactory={services.articleDetailPageStoreFactory}
-      themeStore={services.themeStore}
-      shareService={services.shareService}
-      appNavigator={services.appNavigator}
-      debugPrint={services.platformServices.debugPrint}
-      onBack={() => services.routingStore.popPath()}
-    />
-  );
-};
-
-/** The screen of every route that has one; the others show a placeholder naming the route. */
-export function createAppPageBuilder(): PageBuilder {
-  return new PageBuilder()
-    .register('SplashRoutePath', SplashRoute)
-    .register('PrivacyRoutePath', PrivacyRoute)
-    .register('OnboardingRoutePath', OnboardingRoute)
-    .register('TabsRoutePath', TabsRoute)
-    .register('CategoryArticlesRoutePath', CategoryRoute)
-    .register('BookmarksRoutePath', BookmarksRoute)
-    .register('SearchRoutePath', SearchRoute)
-    .register('NotificationItemsRoutePath', NotificationItemsRoute)
-    .register('ImagesViewerRoutePath', ImagesViewerRoute)
-    .register('NotificationSettingsRoutePath', NotificationSettingsRoute)
-    .register('ArticleDetailRoutePath', ArticleDetailRoute)
-    .register('MenuRoutePath', MenuRoute)
-    .register('SettingsRoutePath', SettingsRoute);
-}
+/**
+ * The screen of each route, given the route's fields; a screen reaches the shared objects itself.
+ * The video routes have no screen yet: they show a placeholder naming the route.
+ */
+export const APP_ROUTE_SCREENS: RouteScreens = Object.freeze({
+  SplashRoutePath: SplashPage,
+  PrivacyRoutePath: PrivacyPage,
+  OnboardingRoutePath: OnboardingPage,
+  TabsRoutePath: function TabsRoute() {
+    return <TabsPage sections={TAB_SECTIONS} upgradeObserver={AppUpgradeObserver} />;
+  },
+  SettingsRoutePath: function SettingsRoute() {
+    return <SettingsPage onBack={usePopPath()} />;
+  },
+  SearchRoutePath: SearchPage,
+  MenuRoutePath: function MenuRoute() {
+    return <MenuPage onBack={usePopPath()} />;
+  },
+  BookmarksRoutePath: function BookmarksRoute() {
+    return <BookmarksPage onBack={usePopPath()} />;
+  },
+  NotificationItemsRoutePath: NotificationItemsPage,
+  NotificationSettingsRoutePath: function NotificationSettingsRoute() {
+    return <NotificationSettingsPage onBack={usePopPath()} />;
+  },
+  ArticleDetailRoutePath: function ArticleDetailRoute({ path }) {
+    return <ArticlesDetailPage fields={path} onBack={usePopPath()} />;
+  },
+  CategoryArticlesRoutePath: function CategoryRoute({ path }) {
+    return <CategoryArticlesPage categoryKey={path.categoryKey} standalone onBack={usePopPath()} />;
+  },
+  ImagesViewerRoutePath: function ImagesViewerRoute({ path }) {
+    return <ImagesViewerPage imageUrls={path.imageUrls} />;
+  },
+});

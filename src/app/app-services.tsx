@@ -1,34 +1,15 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 import type { AppInjector } from '@/di/app-injector';
+import type { ThemeStore } from '@/stores/theme/theme-store';
 
-/** The shared objects as screens see them: each is obtained from the injector once, on first use. */
-export type AppServices = { readonly [K in keyof AppInjector]: ReturnType<AppInjector[K]> };
-
-export function lazyAppServices(injector: AppInjector): AppServices {
-  const services = {} as AppServices;
-  for (const key of Object.keys(injector) as (keyof AppInjector)[]) {
-    let resolved = false;
-    let value: unknown;
-    Object.defineProperty(services, key, {
-      enumerable: true,
-      get() {
-        if (!resolved) {
-          value = injector[key]();
-          resolved = true;
-        }
-        return value;
-      },
-    });
-  }
-  return Object.freeze(services);
-}
+/** The shared objects as screens see them: the object graph itself. */
+export type AppServices = AppInjector;
 
 const AppServicesContext = createContext<AppServices | undefined>(undefined);
 
 export function AppServicesProvider({ injector, children }: { injector: AppInjector; children: ReactNode }) {
-  const services = useMemo(() => lazyAppServices(injector), [injector]);
-  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+  return <AppServicesContext.Provider value={injector}>{children}</AppServicesContext.Provider>;
 }
 
 /** The shared objects of the app; only screens under the ready root may ask. */
@@ -36,4 +17,9 @@ export function useAppServices(): AppServices {
   const services = useContext(AppServicesContext);
   if (!services) throw new Error('useAppServices is used outside the ready app');
   return services;
+}
+
+/** The app's theme store, for the screens and widgets that draw in its palette and text scale. */
+export function useThemeStore(): ThemeStore {
+  return useAppServices().themeStore;
 }

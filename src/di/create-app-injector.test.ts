@@ -4,6 +4,8 @@ import path from 'node:path';
 import { parse, stringify } from 'yaml';
 
 import { DocumentStorage } from '@/data/database/document-storage';
+import { loadConfiguration } from '@/models/configuration/load-configuration';
+import { LogLevel } from '@/utils/logging/log-level';
 import { fakePlatformServices } from '@/platform/testing/fake-platform-services';
 
 import type { AppInjector } from './app-injector';
@@ -22,7 +24,7 @@ const packagedYaml = readFileSync(path.join(__dirname, '..', '..', 'assets', 'pr
 const started: AppInjector[] = [];
 afterEach(() => {
   // The remote fetch is scheduled ten seconds after start: cancel it.
-  for (const injector of started.splice(0)) injector.remoteConfigStore().dispose();
+  for (const injector of started.splice(0)) injector.remoteConfigStore.dispose();
 });
 
 async function start(platform: ReturnType<typeof fakePlatformServices>): Promise<AppInjector> {
@@ -63,13 +65,13 @@ describe('createAppInjector', () => {
       // The SDK set-up that AppStore starts: the toolkit's errors go to crash reporting.
       'installToolkitErrorHandler',
     ]);
-    const configuration = injector.configuration();
+    const configuration = await loadConfiguration(async () => packagedYaml);
     const line = platform.printed.find((printed) => printed.includes(': configuration: '));
     expect(line).toMatch(/^INFO: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}: configuration: \{"baseUrl":/);
     for (const secret of [configuration.salt, configuration.salt2, configuration.permutive.apiKey]) {
       expect(line).not.toContain(secret);
     }
-    expect(injector.logger()).toBe(injector.logger());
+    expect(injector.logger.level).toBe(LogLevel.ALL);
   });
 
   it('reads the persisted states in their fixed order, and a restart sees what the last run stored', async () => {
@@ -95,17 +97,17 @@ describe('createAppInjector', () => {
     expect(reads).toEqual(names);
     spies.forEach((spy) => spy.mockRestore());
 
-    expect(firstRun.appUsageStore().appUsageTimes).toBe(1);
-    firstRun.appStore().onPrivacyAccepted();
+    expect(firstRun.appUsageStore.appUsageTimes).toBe(1);
+    firstRun.appStore.onPrivacyAccepted();
     await new Promise((resolve) => setTimeout(resolve, 50));
 
     const secondRun = await start(
       fakePlatformServices({ projectYaml: async () => packagedYaml, filesDirectory: first.filesDirectory }),
     );
-    expect(secondRun.appUsageStore().appUsageTimes).toBe(2);
-    expect(secondRun.appStore().privacyAccepted).toBe(true);
-    expect(secondRun.appStore().onboardingFinished).toBe(false);
-    expect(secondRun.appStore().splashFinished).toBe(false);
+    expect(secondRun.appUsageStore.appUsageTimes).toBe(2);
+    expect(secondRun.appStore.privacyAccepted).toBe(true);
+    expect(secondRun.appStore.onboardingFinished).toBe(false);
+    expect(secondRun.appStore.splashFinished).toBe(false);
   });
 
   it('initialises Firebase with the options of the running platform', async () => {

@@ -36,7 +36,6 @@ import { PermutiveService } from '@/utils/permutive/permutive-service';
 
 import { LumetraFacebook } from '../../modules/lumetra-facebook';
 import { PageTrackersController, PermutiveController } from '../../modules/lumetra-permutive';
-import type { AppInjector } from './app-injector';
 import type { AdmobModule } from './modules/admob-module';
 import type { AppModule } from './modules/app-module';
 import type { NetworkModule } from './modules/network-module';
@@ -58,7 +57,7 @@ export async function createAppInjector(
   storeModule: StoreModule,
   admobModule: AdmobModule,
   platform: PlatformServices,
-): Promise<AppInjector> {
+) {
   const { facts, deploymentSettings } = platform;
 
   // Firebase with the options of the running platform.
@@ -309,53 +308,38 @@ export async function createAppInjector(
   const actionObserver = platformModule.provideActionObserver(appNavigator, logger);
   const shareService = platform.createShareService();
 
+  // The app's shared objects: the ones screens reach through the app context, and the stores whose
+  // timers a test that starts the graph stops. Their record is the type `AppInjector`.
   return {
-    logger: () => logger,
-    routePathParser: () => routePathParser,
-    routerDelegate: () => routerDelegate,
-    appNavigator: () => appNavigator,
-    actionObserver: () => actionObserver,
-    appStore: () => appStore,
-    routingStore: () => routingStore,
-    themeStore: () => themeStore,
-    splashPageStoreFactory: () => splashPageStoreFactory,
-    tabsPageStoreFactory: () => tabsPageStoreFactory,
-    notificationSettingsStore: () => notificationSettingsStore,
-    notificationSettingsPageStoreFactory: () => notificationSettingsPageStoreFactory,
-    homeTabStoreFactory: () => homeTabStoreFactory,
-    categoryStoreFactory: () => categoryStoreFactory,
-    menuPageStoreFactory: () => menuPageStoreFactory,
-    bookmarksPageStoreFactory: () => bookmarksPageStoreFactory,
-    settingsPageStoreFactory: () => settingsPageStoreFactory,
-    newsliteArticlesPageStoreFactory: () => newsliteArticlesPageStoreFactory,
-    privacyPageStoreFactory: () => privacyPageStoreFactory,
-    onboardingPageStoreFactory: () => onboardingPageStoreFactory,
-    homePageStoreFactory: () => homePageStoreFactory,
-    articlesDetailPageStoreFactory: () => articlesDetailPageStoreFactory,
-    articleDetailPageStoreFactory: () => articleDetailPageStoreFactory,
-    searchPageStoreFactory: () => searchPageStoreFactory,
-    notificationItemsPageStoreFactory: () => notificationItemsPageStoreFactory,
-    imagesViewerPageStoreFactory: () => imagesViewerPageStoreFactory,
-    configuration: () => configuration,
-    detailPageHtml: () => detailPageHtml,
-    categoryUtil: () => categoryUtil,
-    analyticsUtil: () => analyticsUtil,
-    articleApi: () => articleApi,
-    notificationApi: () => notificationApi,
-    remoteConfigStore: () => remoteConfigStore,
-    appUsageStore: () => appUsageStore,
-    articlesStore: () => articlesStore,
-    bookmarkStore: () => bookmarkStore,
-    newsliteItemsStore: () => newsliteItemsStore,
-    notificationItemsStore: () => notificationItemsStore,
-    articleInfoStore: () => articleInfoStore,
-    idsStore: () => idsStore,
-    adUnitIdProvider: () => adUnitIdProvider,
-    adDisplayFilter: () => adDisplayFilter,
-    shareService: () => shareService,
-    adIdService: () => adIdService,
-    permutivePageTrackerUtil: () => permutivePageTrackerUtil,
-    detailPageOutbrainConfiguration: () => detailPageOutbrainConfiguration,
-    platformServices: () => platform,
+    logger,
+    routePathParser,
+    routerDelegate,
+    appNavigator,
+    actionObserver,
+    appStore,
+    routingStore,
+    themeStore,
+    notificationSettingsStore,
+    remoteConfigStore,
+    appUsageStore,
+    shareService,
+    platformServices: platform,
+    splashPageStoreFactory,
+    tabsPageStoreFactory,
+    homeTabStoreFactory,
+    categoryStoreFactory,
+    menuPageStoreFactory,
+    bookmarksPageStoreFactory,
+    settingsPageStoreFactory,
+    newsliteArticlesPageStoreFactory,
+    privacyPageStoreFactory,
+    onboardingPageStoreFactory,
+    homePageStoreFactory,
+    articlesDetailPageStoreFactory,
+    articleDetailPageStoreFactory,
+    searchPageStoreFactory,
+    notificationItemsPageStoreFactory,
+    notificationSettingsPageStoreFactory,
+    imagesViewerPageStoreFactory,
   };
 }

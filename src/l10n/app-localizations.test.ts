@@ -1,10 +1,4 @@
-import {
-  AppLocalizationsDelegate,
-  AppLocalizationsEn,
-  lookupAppLocalizations,
-  requireLocalizations,
-  resolveAppLocale,
-} from '.';
+import { AppLocalizationsEn } from '.';
 
 describe('AppLocalizations', () => {
   it('holds the English texts', () => {
@@ -28,36 +22,5 @@ describe('AppLocalizations', () => {
       searchForArticles: 'Search for articles. ',
       settings: 'Settings',
     });
-  });
-
-  it.each([
-    ['en', true],
-    ['fr', false],
-    ['in', false],
-  ])('supports the language %s: %s', (languageCode, supported) => {
-    expect(AppLocalizationsDelegate.isSupported({ languageCode })).toBe(supported);
-  });
-
-  it.each([
-    ['a French device', [{ languageCode: 'fr', countryCode: 'FR' }], 'en'],
-    ['no device locale', [], 'en'],
-    ['English after French', [{ languageCode: 'fr' }, { languageCode: 'en', countryCode: 'SG' }], 'en'],
-  ])('runs %s in English', async (_, deviceLocales, languageCode) => {
-    const locale = resolveAppLocale(deviceLocales);
-    expect(locale.languageCode).toBe(languageCode);
-    expect((await AppLocalizationsDelegate.load(locale)).skip).toBe('Skip');
-  });
-
-  it('loads the English table at once and never reloads', async () => {
-    await expect(AppLocalizationsDelegate.load({ languageCode: 'en', countryCode: 'SG' })).resolves.toBe(
-      AppLocalizationsEn,
-    );
-    expect(AppLocalizationsDelegate.shouldReload()).toBe(false);
-    expect(() => lookupAppLocalizations({ languageCode: 'fr' })).toThrow('unsupported locale "fr"');
-  });
-
-  it('fails when the screen tree holds no table', () => {
-    expect(requireLocalizations(AppLocalizationsEn)).toBe(AppLocalizationsEn);
-    expect(() => requireLocalizations(undefined)).toThrow('No AppLocalizations found');
   });
 });

@@ -59,7 +59,7 @@ function renderRouter(flags = { splashFinished: true, privacyAccepted: true, onb
   const appFlags = observable(flags);
   const routingStore = new RoutingStore(appFlags);
   const delegate = routerDelegateFromStore(routingStore, () => undefined);
-  const pageBuilder = new PageBuilder().register('TabsRoutePath', Tabs).register('CategoryArticlesRoutePath', Category);
+  const pageBuilder = new PageBuilder({ TabsRoutePath: Tabs, CategoryArticlesRoutePath: Category });
   const view = render(<StoreRouter delegate={delegate} parser={new RoutePathParser()} pageBuilder={pageBuilder} />);
   return { routingStore, view, appFlags };
 }
@@ -178,6 +178,6 @@ describe('StoreRouter', () => {
   });
 
   it('fails to build a page for the return to the root', () => {
-    expect(() => new PageBuilder().build(RootRoutePath)).toThrow('Can not reach here: RootRoutePath');
+    expect(() => new PageBuilder({}).build(RootRoutePath)).toThrow('Can not reach here: RootRoutePath');
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppThemeProvider } from '@/app/theme/AppThemeProvider';
+import { TestAppServices } from '@/app/testing/TestAppServices';
 import type { JsonObject } from '@/models/json-reader';
 import { ColorPalette } from '@/models/theme/color-palette';
 import { ThemeStore } from '@/stores/theme/theme-store';
@@ -10,10 +10,10 @@ import { ThemeStore } from '@/stores/theme/theme-store';
 import { AppBars } from './AppBars';
 import { TextScaleButton } from './TextScaleButton';
 
-/** Renders the element built for a fresh theme store under the app's theme provider. */
-function themed(build: (themeStore: ThemeStore) => ReactElement, storedState?: JsonObject): ThemeStore {
+/** Renders the element under the app's theme and a service lookup holding a fresh theme store. */
+function themed(element: ReactElement, storedState?: JsonObject): ThemeStore {
   const themeStore = new ThemeStore({ setThemeState: async () => undefined }, storedState);
-  render(<AppThemeProvider themeStore={themeStore}>{build(themeStore)}</AppThemeProvider>);
+  render(<TestAppServices services={{ themeStore }}>{element}</TestAppServices>);
   return themeStore;
 }
 
@@ -25,7 +25,7 @@ const styleOf = (element: { props: { style?: unknown } }): FlatStyle =>
 describe('AppBars', () => {
   it('gives the newslite bar a labelled search button, a balanced title and the colours of the mode', () => {
     const onSearch = jest.fn();
-    const themeStore = themed((store) => <AppBars.newslite onSearch={onSearch} themeStore={store} />);
+    const themeStore = themed(<AppBars.newslite onSearch={onSearch} />);
 
     fireEvent.press(screen.getByLabelText('Search'));
     expect(onSearch).toHaveBeenCalledTimes(1);
@@ -43,7 +43,7 @@ describe('AppBars', () => {
 
   it('calls the skip handler from the onboarding bar, whose left "Skip" only balances the title', () => {
     const onSkip = jest.fn();
-    themed((store) => <AppBars.onboarding onSkip={onSkip} themeStore={store} />);
+    themed(<AppBars.onboarding onSkip={onSkip} />);
     const balance = screen.getAllByText('Skip', { includeHiddenElements: true })[0]!;
     expect(styleOf(balance)).toMatchObject({ color: 'transparent' });
     fireEvent.press(screen.getByText('Skip'));
@@ -52,7 +52,7 @@ describe('AppBars', () => {
 
   it('titles the normal bar in the title-large style of the text scale and labels its back button', () => {
     const onBack = jest.fn();
-    themed(() => <AppBars.normal title="Settings" onBack={onBack} />, { _brightness: 0, _textScale: 1.22 });
+    themed(<AppBars.normal title="Settings" onBack={onBack} />, { _brightness: 0, _textScale: 1.22 });
     const title = screen.getByRole('heading');
     expect(title).toHaveTextContent('Settings');
     expect(styleOf(title)).toMatchObject({ color: ColorPalette.dark.text, fontWeight: '700' });
@@ -65,7 +65,7 @@ describe('AppBars', () => {
 
 describe('TextScaleButton', () => {
   it.each([0.58, 1, 1.66])('draws "Aa" in bold at 19 × %s', (displayValue) => {
-    themed(() => <TextScaleButton displayValue={displayValue} color="#808080" />);
+    themed(<TextScaleButton displayValue={displayValue} color="#808080" />);
     expect(styleOf(screen.getByText('Aa'))).toMatchObject({
       fontSize: 19 * displayValue,
       fontWeight: '700',

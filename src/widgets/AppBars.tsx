@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button } from './paper';
 
+import { useThemeStore } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import { AppLocalizationsEn } from '@/l10n';
 import { tintedIcon } from '@/models/theme/theme-assets';
-import type { ThemeStore } from '@/stores/theme/theme-store';
 
 import { AppBarFrame } from './AppBarFrame';
 import { AppIconButton } from './AppIconButton';
@@ -54,64 +54,44 @@ export function NormalAppBar({ title, actions, centerTitle = false, onBack, onCl
 }
 
 /** The product bar: the logo alone. */
-export function LumetraAppBar({ themeStore }: { themeStore: ThemeStore }) {
-  return (
-    <AppBarFrame
-      testID="app-bar"
-      centerTitle
-      toolbarHeight={LOGO_TOOLBAR_HEIGHT}
-      title={<LumetraTitle themeStore={themeStore} />}
-    />
-  );
+export function LumetraAppBar() {
+  return <AppBarFrame testID="app-bar" centerTitle toolbarHeight={LOGO_TOOLBAR_HEIGHT} title={<LumetraTitle />} />;
 }
 
-const SearchAction = observer(function SearchAction({
-  themeStore,
-  onSearch,
-}: {
-  themeStore: ThemeStore;
-  onSearch: () => void;
-}) {
+const SearchAction = observer(function SearchAction({ onSearch }: { onSearch: () => void }) {
+  const themeStore = useThemeStore();
   return <AppIconButton icon={themeStore.searchIcon} accessibilityLabel="Search" onPress={onSearch} />;
 });
 
 /** The home tab's bar: the logo, a search button and the section tabs below. */
-export function HomeAppBar({
-  tabBar,
-  onSearch,
-  themeStore,
-}: {
-  tabBar: ReactNode;
-  onSearch: () => void;
-  themeStore: ThemeStore;
-}) {
+export function HomeAppBar({ tabBar, onSearch }: { tabBar: ReactNode; onSearch: () => void }) {
   return (
     <AppBarFrame
       testID="app-bar"
       centerTitle
       toolbarHeight={LOGO_TOOLBAR_HEIGHT}
-      title={<LumetraTitle themeStore={themeStore} />}
-      actions={<SearchAction themeStore={themeStore} onSearch={onSearch} />}
+      title={<LumetraTitle />}
+      actions={<SearchAction onSearch={onSearch} />}
       bottom={tabBar}
     />
   );
 }
 
 /** The newslite tab's bar: the logo with "NEWSLITE" beside it and a search button. */
-export function NewsliteAppBar({ onSearch, themeStore }: { onSearch: () => void; themeStore: ThemeStore }) {
+export function NewsliteAppBar({ onSearch }: { onSearch: () => void }) {
   return (
     <AppBarFrame
       testID="app-bar"
       centerTitle
       toolbarHeight={LOGO_TOOLBAR_HEIGHT}
-      title={<LumetraTitle themeStore={themeStore} text={AppLocalizationsEn.newslite} />}
-      actions={<SearchAction themeStore={themeStore} onSearch={onSearch} />}
+      title={<LumetraTitle text={AppLocalizationsEn.newslite} />}
+      actions={<SearchAction onSearch={onSearch} />}
     />
   );
 }
 
 /** The onboarding bar: the logo and a "Skip" text button, balanced by a transparent "Skip" on the left. */
-export function OnboardingAppBar({ onSkip, themeStore }: { onSkip: () => void; themeStore: ThemeStore }) {
+export function OnboardingAppBar({ onSkip }: { onSkip: () => void }) {
   const theme = useAppTheme();
   const skip = AppLocalizationsEn.skip;
   const style = theme.textTheme.headlineSmall;
@@ -120,7 +100,7 @@ export function OnboardingAppBar({ onSkip, themeStore }: { onSkip: () => void; t
       testID="app-bar"
       centerTitle
       toolbarHeight={LOGO_TOOLBAR_HEIGHT}
-      title={<LumetraTitle themeStore={themeStore} />}
+      title={<LumetraTitle />}
       leading={
         <Text style={[style, styles.invisible]} aria-hidden>
           {skip}

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useThemeStore } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
-import type { ThemeStore } from '@/stores/theme/theme-store';
 
 import { LOGO_ASPECT_RATIO, logoSources } from './logo-sources';
 
@@ -12,13 +12,8 @@ const LOGO_HEIGHT = 24;
  * The product logo with a text on its right (the section name, or nothing). A transparent copy of
  * the text on the left balances it, so that the logo stays in the middle of the bar.
  */
-export const LumetraTitle = observer(function LumetraTitle({
-  themeStore,
-  text = '',
-}: {
-  themeStore: ThemeStore;
-  text?: string;
-}) {
+export const LumetraTitle = observer(function LumetraTitle({ text = '' }: { text?: string }) {
+  const themeStore = useThemeStore();
   const theme = useAppTheme();
   const textStyle = themeStore.appBarSubtitleStyle(theme);
   return (

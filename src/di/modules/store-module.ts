@@ -17,7 +17,7 @@ import { RoutingStore } from '@/stores/routing/routing-store';
 import { ThemeStore } from '@/stores/theme/theme-store';
 import type { AnalyticsUtil } from '@/utils/analytics/analytics-util';
 
-/** Provides the shared stores; the page-store factories join as their screens land. */
+/** Provides the shared stores. */
 export class StoreModule {
   provideRemoteConfigStore(
     storage: DocumentStorage,

@@ -25,6 +25,5 @@ export {
   type ScreenRoutePathType,
   type StartFlowRoutePath,
 } from './route-path';
-export { ROUTE_URL_PATHS } from './route-url-paths';
 export { VideoPlayerRoutePath } from './video-player-route-path';
 export { VideosSort } from './videos-sort';

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { AppThemeProvider } from '@/app/theme/AppThemeProvider';
+import { TestAppServices } from '@/app/testing/TestAppServices';
 import { ArticleInfo } from '@/models/content';
 import { PageVisibilityProvider } from '@/routing/page-visibility';
 
@@ -54,19 +54,18 @@ async function renderPage(images: { url: string }[] = [{ url: 'https://img.test/
   } as unknown as ArticleDetailPageStoreFactory;
   const navigator = { pushImagesViewer: jest.fn(), launchUrlString: jest.fn(async () => 'opened' as const) };
   const debugLines: string[] = [];
+  const services = {
+    themeStore: fakes.themeStore,
+    articleDetailPageStoreFactory: storeFactory,
+    appNavigator: navigator,
+    platformServices: { debugPrint: (line: string) => debugLines.push(line) },
+  };
   const page = (isTop: boolean) => (
-    <AppThemeProvider themeStore={fakes.themeStore}>
+    <TestAppServices services={services}>
       <PageVisibilityProvider isTop={isTop}>
-        <ArticleDetailPage
-          kind="article"
-          id="a1"
-          categoryKey={undefined}
-          storeFactory={storeFactory}
-          appNavigator={navigator}
-          debugPrint={(line) => debugLines.push(line)}
-        />
+        <ArticleDetailPage kind="article" id="a1" categoryKey={undefined} />
       </PageVisibilityProvider>
-    </AppThemeProvider>
+    </TestAppServices>
   );
   const view = render(page(true));
   await act(settle);

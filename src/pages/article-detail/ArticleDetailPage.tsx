@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useAppServices } from '@/app/app-services';
 import type { ArticlesDetailKind } from '@/models/content/articles-detail-kind';
 import { usePageVisibility } from '@/routing/page-visibility';
-import type { AppNavigator } from '@/utils/app-navigator';
 import { HexColor } from '@/utils/hex-color';
 import { ReactionDisposers } from '@/utils/reaction-disposers';
 
@@ -15,7 +15,6 @@ import { ViewModel } from '../../../modules/article-detail-view/src/view-model';
 import { useMessageSnackbar } from '../use-message-snackbar';
 import { usePageStore } from '../use-page-store';
 import type { ArticleDetailPageStore } from './article-detail-page-store';
-import type { ArticleDetailPageStoreFactory } from './article-detail-page-store-factory';
 
 /** The widest a snack bar of the page grows. */
 const SNACK_MAX_WIDTH = 600;
@@ -25,9 +24,6 @@ export interface ArticleDetailPageProps {
   /** An article's `id`, or a newslite item's `tid`. */
   readonly id: string;
   readonly categoryKey: string | undefined;
-  readonly storeFactory: ArticleDetailPageStoreFactory;
-  readonly appNavigator: Pick<AppNavigator, 'pushImagesViewer' | 'launchUrlString'>;
-  readonly debugPrint: (line: string) => void;
 }
 
 /**
@@ -36,14 +32,9 @@ export interface ArticleDetailPageProps {
  * a picture opens the image viewer, and the audience tracker pauses while another screen covers
  * the page.
  */
-export const ArticleDetailPage = memo(function ArticleDetailPage({
-  kind,
-  id,
-  categoryKey,
-  storeFactory,
-  appNavigator,
-  debugPrint,
-}: ArticleDetailPageProps) {
+export const ArticleDetailPage = memo(function ArticleDetailPage({ kind, id, categoryKey }: ArticleDetailPageProps) {
+  const { articleDetailPageStoreFactory: storeFactory, appNavigator, platformServices } = useAppServices();
+  const { debugPrint } = platformServices;
   const { width: screenWidth } = useWindowDimensions();
   const screenWidthRef = useRef(screenWidth);
   const controllerRef = useRef<ArticleDetailViewController | undefined>(undefined);

@@ -3,10 +3,8 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppServices } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
-import type { ShareService } from '@/platform/share-service';
-import type { ThemeStore } from '@/stores/theme/theme-store';
-import type { AppNavigator } from '@/utils/app-navigator';
 import { Box } from '@/utils/box';
 import { ShareUtil } from '@/utils/share-util';
 import { AppBars } from '@/widgets/AppBars';
@@ -14,12 +12,10 @@ import { AppIconButton } from '@/widgets/AppIconButton';
 import { viewShareContext } from '@/widgets/articles/view-share-context';
 
 import { ArticleDetailPage } from '../article-detail/ArticleDetailPage';
-import type { ArticleDetailPageStoreFactory } from '../article-detail/article-detail-page-store-factory';
 import { useMessageSnackbar } from '../use-message-snackbar';
 import { usePageStore } from '../use-page-store';
 import { ArticlePageView, type ArticlePageViewHandle } from './ArticlePageView';
 import type { ArticlesDetailPageFields, ArticlesDetailPageStore } from './articles-detail-page-store';
-import type { ArticlesDetailPageStoreFactory } from './articles-detail-page-store-factory';
 import { ShareFab } from './ShareFab';
 import { SwipeGestureDetector } from './SwipeGestureDetector';
 
@@ -30,12 +26,6 @@ const SNACK_MAX_WIDTH = 600;
 
 export interface ArticlesDetailPageProps {
   readonly fields: ArticlesDetailPageFields;
-  readonly storeFactory: ArticlesDetailPageStoreFactory;
-  readonly articleDetailPageStoreFactory: ArticleDetailPageStoreFactory;
-  readonly themeStore: ThemeStore;
-  readonly shareService: ShareService;
-  readonly appNavigator: Pick<AppNavigator, 'pushSettingsPage' | 'pushImagesViewer' | 'launchUrlString'>;
-  readonly debugPrint: (line: string) => void;
   /** The app bar's "Back" button. */
   readonly onBack?: () => void;
 }
@@ -47,19 +37,16 @@ export interface ArticlesDetailPageProps {
  * only) and settings buttons, over them the share button, and under them the bottom banner.
  */
 export function ArticlesDetailPage(props: ArticlesDetailPageProps) {
-  const store = usePageStore(() => props.storeFactory.create(props.fields));
+  const { articlesDetailPageStoreFactory } = useAppServices();
+  const store = usePageStore(() => articlesDetailPageStoreFactory.create(props.fields));
   return <ArticlesDetailView store={store} {...props} />;
 }
 
 const ArticlesDetailView = observer(function ArticlesDetailView({
   store,
-  articleDetailPageStoreFactory,
-  themeStore,
-  shareService,
-  appNavigator,
-  debugPrint,
   onBack,
 }: ArticlesDetailPageProps & { store: ArticlesDetailPageStore }) {
+  const { themeStore, shareService, appNavigator } = useAppServices();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const pageView = useRef<ArticlePageViewHandle>(null);
@@ -96,14 +83,7 @@ const ArticlesDetailView = observer(function ArticlesDetailView({
     return (
       <SwipeGestureDetector onSwipeLeft={showNext} onSwipeRight={showPrevious}>
         {store.canShow(id) ? (
-          <ArticleDetailPage
-            kind={store.kind}
-            id={id}
-            categoryKey={store.categoryKey}
-            storeFactory={articleDetailPageStoreFactory}
-            appNavigator={appNavigator}
-            debugPrint={debugPrint}
-          />
+          <ArticleDetailPage kind={store.kind} id={id} categoryKey={store.categoryKey} />
         ) : (
           <Unavailable />
         )}

@@ -6,7 +6,7 @@ import { testArticle, testNewsliteItem } from '../../../test/fixtures/stores/con
 import { startContentStores } from '../../../test/fixtures/stores/content-stores';
 import { InMemoryDocumentStorage } from '../../../test/fixtures/stores/in-memory-document-storage';
 import { mobxNamesDuring } from '../../../test/fixtures/stores/mobx-names';
-import { adUnitIdProvider, prebid } from '../home/testing/list-page-fixtures';
+import { adUnitIdProvider, prebid } from '../../../test/fixtures/stores/list-page-fixtures';
 import type { ArticlesDetailPageFields } from './articles-detail-page-store';
 import { ArticlesDetailPageStoreFactory } from './articles-detail-page-store-factory';
 

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppServicesProvider } from '@/app/app-services';
-import { AppThemeProvider } from '@/app/theme/AppThemeProvider';
-import type { AppInjector } from '@/di/app-injector';
+import { TestAppServices } from '@/app/testing/TestAppServices';
 import { ArticleDetailRoutePath } from '@/models/route-paths';
 import { FakeShareService } from '@/platform/testing/fake-share-service';
 import { IdsStore } from '@/stores/ids/ids-store';
@@ -12,7 +10,11 @@ import { testArticle } from '../../../test/fixtures/stores/content';
 import { startContentStores } from '../../../test/fixtures/stores/content-stores';
 import { settle } from '../../../test/fixtures/stores/deferred';
 import { InMemoryDocumentStorage } from '../../../test/fixtures/stores/in-memory-document-storage';
-import { countingListIds, RecordingAnalytics, recordingNavigator } from '../home/testing/list-page-fixtures';
+import {
+  countingListIds,
+  RecordingAnalytics,
+  recordingNavigator,
+} from '../../../test/fixtures/stores/list-page-fixtures';
 import { BookmarksPage } from './BookmarksPage';
 import { BookmarksPageStoreFactory } from './bookmarks-page-store-factory';
 
@@ -27,14 +29,17 @@ async function renderBookmarks(bookmarkedIds: readonly string[]) {
   });
   const themeStore = new ThemeStore({ setThemeState: async () => undefined }, { _brightness: 1 });
   const { navigator, paths } = recordingNavigator();
-  const injector = { themeStore: () => themeStore, appNavigator: () => navigator } as unknown as AppInjector;
+  const services = {
+    themeStore,
+    appNavigator: navigator,
+    bookmarksPageStoreFactory: factory,
+    shareService: new FakeShareService(),
+  };
   const onBack = jest.fn();
   render(
-    <AppServicesProvider injector={injector}>
-      <AppThemeProvider themeStore={themeStore}>
-        <BookmarksPage storeFactory={factory} shareService={new FakeShareService()} onBack={onBack} />
-      </AppThemeProvider>
-    </AppServicesProvider>,
+    <TestAppServices services={services}>
+      <BookmarksPage onBack={onBack} />
+    </TestAppServices>,
   );
   await act(settle);
   return { paths, onBack, bookmarkStore: stores.bookmarkStore };

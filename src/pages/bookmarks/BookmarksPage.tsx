@@ -6,51 +6,41 @@ import { useAppServices } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import { AppLocalizationsEn } from '@/l10n';
 import type { ViewModel } from '@/models/article-list';
-import type { ShareService } from '@/platform/share-service';
 import { AppBars } from '@/widgets/AppBars';
 import { ArticlePreviewView } from '@/widgets/articles/ArticlePreviewView';
 import { LIST_MAX_WIDTH } from '@/widgets/articles/ArticlesPage';
 import { Dividers } from '@/widgets/Dividers';
 
-import { shareArticleFromList } from '../home/share-from-list';
+import { shareArticleFromList } from '@/widgets/articles/share-from-list';
 import { usePageStore } from '../use-page-store';
 import type { BookmarksPageStore } from './bookmarks-page-store';
-import type { BookmarksPageStoreFactory } from './bookmarks-page-store-factory';
 
 export interface BookmarksPageProps {
-  readonly storeFactory: BookmarksPageStoreFactory;
-  readonly shareService: ShareService;
   /** The app bar's "Back" button. */
   readonly onBack?: () => void;
 }
 
 /** Every bookmarked article, newest first, as cards; no refresh and no paging. */
-export function BookmarksPage({ storeFactory, shareService, onBack }: BookmarksPageProps) {
+export function BookmarksPage({ onBack }: BookmarksPageProps) {
+  const { bookmarksPageStoreFactory: storeFactory } = useAppServices();
   const theme = useAppTheme();
   const store = usePageStore(() => storeFactory.create());
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="bookmarks-page">
       <AppBars.normal title={AppLocalizationsEn.bookmarks} onBack={onBack} />
-      <BookmarkList store={store} shareService={shareService} />
+      <BookmarkList store={store} />
     </View>
   );
 }
 
-const BookmarkList = observer(function BookmarkList({
-  store,
-  shareService,
-}: {
-  store: BookmarksPageStore;
-  shareService: ShareService;
-}) {
-  const { appNavigator, themeStore } = useAppServices();
+const BookmarkList = observer(function BookmarkList({ store }: { store: BookmarksPageStore }) {
+  const { appNavigator, themeStore, shareService } = useAppServices();
   const theme = useAppTheme();
   const renderItem: ListRenderItem<ViewModel> = ({ item }) =>
     item.kind === 'article' && item.articleInfo ? (
       <View>
         <ArticlePreviewView
           articleInfo={item.articleInfo}
-          themeStore={themeStore}
           onTap={(articleInfo) => store.onTapArticle(articleInfo.article, appNavigator)}
           onToggleBookmark={(article) => store.onToggleBookmark(article)}
           onShare={(context, article) =>

@@ -1,4 +1,4 @@
-import { newListId } from '../home/new-list-id';
+import { newListId } from '@/stores/ids/new-list-id';
 import { BookmarksPageStore, type BookmarksPageStoreInputs } from './bookmarks-page-store';
 
 /** The shared objects of the bookmarks screen; `newListId` defaults to random version 4 UUIDs. */

@@ -12,7 +12,7 @@ import {
   describeRows,
   RecordingAnalytics,
   recordingNavigator,
-} from '../home/testing/list-page-fixtures';
+} from '../../../test/fixtures/stores/list-page-fixtures';
 import { BookmarksPageStoreFactory } from './bookmarks-page-store-factory';
 
 type ContentStores = Awaited<ReturnType<typeof startContentStores>>;

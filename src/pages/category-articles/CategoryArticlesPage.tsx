@@ -1,23 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppServices } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
-import type { ShareService } from '@/platform/share-service';
 import { AppBars } from '@/widgets/AppBars';
 import type { BannerRenderer } from '@/widgets/articles/list-banner';
 
-import { ArticleListPage } from '../home/ArticleListPage';
+import { ArticleListPage } from '@/widgets/articles/ArticleListPage';
 import { usePageStore } from '../use-page-store';
 import type { CategoryStore } from './category-store';
-import type { CategoryStoreFactory } from './category-store-factory';
 
 export interface CategoryArticlesPageProps {
   /** A key of the configured category table. */
   readonly categoryKey: string;
   /** Opened through the category route: an app bar and no header row. Inside the home tab: neither. */
   readonly standalone: boolean;
-  readonly storeFactory: CategoryStoreFactory;
-  readonly shareService: ShareService;
   /** The app bar's "Back" button of the standalone screen. */
   readonly onBack?: () => void;
   /** Draws the native banner of a slot; without it the slots stay empty. */
@@ -25,20 +22,14 @@ export interface CategoryArticlesPageProps {
 }
 
 /** The latest articles of one category, inside the home tab or as a screen of its own. */
-export function CategoryArticlesPage({
-  categoryKey,
-  standalone,
-  storeFactory,
-  shareService,
-  onBack,
-  renderBanner,
-}: CategoryArticlesPageProps) {
+export function CategoryArticlesPage({ categoryKey, standalone, onBack, renderBanner }: CategoryArticlesPageProps) {
+  const { categoryStoreFactory: storeFactory } = useAppServices();
   const theme = useAppTheme();
   const store = usePageStore(() => storeFactory.create(categoryKey, !standalone));
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="category-articles-page">
       {standalone ? <CategoryAppBar store={store} onBack={onBack} /> : null}
-      <CategoryList store={store} shareService={shareService} renderBanner={renderBanner} />
+      <CategoryList store={store} renderBanner={renderBanner} />
     </View>
   );
 }
@@ -55,21 +46,12 @@ const CategoryAppBar = observer(function CategoryAppBar({
 
 const CategoryList = observer(function CategoryList({
   store,
-  shareService,
   renderBanner,
 }: {
   store: CategoryStore;
-  shareService: ShareService;
   renderBanner: BannerRenderer | undefined;
 }) {
-  return (
-    <ArticleListPage
-      store={store}
-      category={store.cardCategory}
-      shareService={shareService}
-      renderBanner={renderBanner}
-    />
-  );
+  return <ArticleListPage store={store} category={store.cardCategory} renderBanner={renderBanner} />;
 });
 
 const styles = StyleSheet.create({

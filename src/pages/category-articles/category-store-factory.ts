@@ -1,4 +1,4 @@
-import { newListId } from '../home/new-list-id';
+import { newListId } from '@/stores/ids/new-list-id';
 import { CategoryStore, type CategoryStoreInputs } from './category-store';
 
 /** The shared objects of the category lists; `newListId` defaults to random version 4 UUIDs. */

@@ -18,7 +18,7 @@ import {
   RecordingAnalytics,
   recordingLogger,
   recordingNavigator,
-} from '../home/testing/list-page-fixtures';
+} from '../../../test/fixtures/stores/list-page-fixtures';
 import { CategoryStoreFactory } from './category-store-factory';
 
 const entry = (id: string, type?: string): JsonObject => ({ id, node_id: `n${id}`, ...(type ? { type } : {}) });

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppServicesProvider } from '@/app/app-services';
-import { AppThemeProvider } from '@/app/theme/AppThemeProvider';
-import type { AppInjector } from '@/di/app-injector';
+import { TestAppServices } from '@/app/testing/TestAppServices';
 import { Categories } from '@/models/configuration/categories';
 import { HomeSection } from '@/models/configuration/home-section';
 import { SearchRoutePath } from '@/models/route-paths';
@@ -24,7 +22,7 @@ import {
   RecordingAnalytics,
   recordingLogger,
   recordingNavigator,
-} from '../home/testing/list-page-fixtures';
+} from '../../../test/fixtures/stores/list-page-fixtures';
 import { HomeTabPage } from './HomeTabPage';
 import { HomeTabStoreFactory } from './home-tab-store-factory';
 
@@ -57,18 +55,18 @@ async function renderHomeTab(initialIndex: number) {
   };
   const themeStore = new ThemeStore({ setThemeState: async () => undefined }, { _brightness: 1 });
   const { navigator, paths } = recordingNavigator();
-  const injector = { themeStore: () => themeStore, appNavigator: () => navigator } as unknown as AppInjector;
+  const services = {
+    themeStore,
+    appNavigator: navigator,
+    homeTabStoreFactory: new HomeTabStoreFactory(initialIndex, SECTIONS, categoryUtil, analytics),
+    homePageStoreFactory: new HomePageStoreFactory({ ...shared, latestCategory: { name: 'Latest', feed: 'l' } }),
+    categoryStoreFactory: new CategoryStoreFactory({ ...shared, categoryUtil }),
+    shareService: new FakeShareService(),
+  };
   render(
-    <AppServicesProvider injector={injector}>
-      <AppThemeProvider themeStore={themeStore}>
-        <HomeTabPage
-          storeFactory={new HomeTabStoreFactory(initialIndex, SECTIONS, categoryUtil, analytics)}
-          homePageStoreFactory={new HomePageStoreFactory({ ...shared, latestCategory: { name: 'Latest', feed: 'l' } })}
-          categoryStoreFactory={new CategoryStoreFactory({ ...shared, categoryUtil })}
-          shareService={new FakeShareService()}
-        />
-      </AppThemeProvider>
-    </AppServicesProvider>,
+    <TestAppServices services={services}>
+      <HomeTabPage />
+    </TestAppServices>,
   );
   return { api, analytics, paths };
 }

@@ -4,26 +4,18 @@ import { Text } from '@/widgets/paper';
 
 import { useAppServices } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
-import type { ShareService } from '@/platform/share-service';
 import { TabVisibilityProvider } from '@/routing/page-visibility';
 import { AppBars } from '@/widgets/AppBars';
 import type { BannerRenderer } from '@/widgets/articles/list-banner';
 import { KeepAlivePager, type KeepAlivePagerPage } from '@/widgets/KeepAlivePager';
 
 import { CategoryArticlesPage } from '../category-articles/CategoryArticlesPage';
-import type { CategoryStoreFactory } from '../category-articles/category-store-factory';
 import { HomePage } from '../home/HomePage';
-import type { HomePageStoreFactory } from '../home/home-page-store-factory';
 import { usePageStore } from '../use-page-store';
 import type { HomeTab } from './home-tab-store';
-import type { HomeTabStoreFactory } from './home-tab-store-factory';
 import { HomeSectionTabBar } from './HomeSectionTabBar';
 
 export interface HomeTabPageProps {
-  readonly storeFactory: HomeTabStoreFactory;
-  readonly homePageStoreFactory: HomePageStoreFactory;
-  readonly categoryStoreFactory: CategoryStoreFactory;
-  readonly shareService: ShareService;
   /** Draws the native banner of a list slot; without it the slots stay empty. */
   readonly renderBanner?: BannerRenderer;
 }
@@ -32,14 +24,8 @@ export interface HomeTabPageProps {
  * The home tab: the configured sections as scrollable tabs under the home app bar. Each section page is
  * built when first shown and kept alive, so its list and scroll position survive switching sections.
  */
-export function HomeTabPage({
-  storeFactory,
-  homePageStoreFactory,
-  categoryStoreFactory,
-  shareService,
-  renderBanner,
-}: HomeTabPageProps) {
-  const { appNavigator, themeStore } = useAppServices();
+export function HomeTabPage({ renderBanner }: HomeTabPageProps) {
+  const { appNavigator, homeTabStoreFactory: storeFactory } = useAppServices();
   const theme = useAppTheme();
   const store = usePageStore(() => storeFactory.create());
   const [index, setIndex] = useState(() => store.initialIndex);
@@ -48,19 +34,9 @@ export function HomeTabPage({
     const section = (tab: HomeTab) => {
       switch (tab.kind) {
         case 'home':
-          return (
-            <HomePage storeFactory={homePageStoreFactory} shareService={shareService} renderBanner={renderBanner} />
-          );
+          return <HomePage renderBanner={renderBanner} />;
         case 'category':
-          return (
-            <CategoryArticlesPage
-              categoryKey={tab.categoryKey}
-              standalone={false}
-              storeFactory={categoryStoreFactory}
-              shareService={shareService}
-              renderBanner={renderBanner}
-            />
-          );
+          return <CategoryArticlesPage categoryKey={tab.categoryKey} standalone={false} renderBanner={renderBanner} />;
         case 'unknown':
           return <UnknownSection text={tab.text} />;
       }
@@ -76,12 +52,11 @@ export function HomeTabPage({
         </TabVisibilityProvider>
       ),
     }));
-  }, [store, homePageStoreFactory, categoryStoreFactory, shareService, renderBanner]);
+  }, [store, renderBanner]);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="home-tab-page">
       <AppBars.home
-        themeStore={themeStore}
         onSearch={() => {
           appNavigator.pushSearchPage();
           store.logSearchButtonClick();

@@ -2,7 +2,7 @@ import { Categories } from '@/models/configuration/categories';
 import { HomeSection } from '@/models/configuration/home-section';
 import { CategoryUtil } from '@/utils/category-util';
 
-import { RecordingAnalytics } from '../home/testing/list-page-fixtures';
+import { RecordingAnalytics } from '../../../test/fixtures/stores/list-page-fixtures';
 import { HomeTabStoreFactory } from './home-tab-store-factory';
 
 const categoryUtil = new CategoryUtil(Categories.fromJson({ world: { name: 'World', feed: 'world-feed' } }));

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppServicesProvider } from '@/app/app-services';
-import { AppThemeProvider } from '@/app/theme/AppThemeProvider';
-import type { AppInjector } from '@/di/app-injector';
+import { TestAppServices } from '@/app/testing/TestAppServices';
 import type { JsonObject } from '@/models/json-reader';
 import { ArticleDetailRoutePath } from '@/models/route-paths';
 import { FakeShareService } from '@/platform/testing/fake-share-service';
@@ -24,7 +22,7 @@ import {
   RecordingAnalytics,
   recordingLogger,
   recordingNavigator,
-} from './testing/list-page-fixtures';
+} from '../../../test/fixtures/stores/list-page-fixtures';
 
 const entry = (id: string): JsonObject => ({ id, node_id: `n${id}`, title: `Headline ${id}` });
 
@@ -45,13 +43,16 @@ async function renderHome(trending: readonly JsonObject[], latest: readonly Json
   });
   const themeStore = new ThemeStore({ setThemeState: async () => undefined }, { _brightness: 1 });
   const { navigator, paths } = recordingNavigator();
-  const injector = { themeStore: () => themeStore, appNavigator: () => navigator } as unknown as AppInjector;
+  const services = {
+    themeStore,
+    appNavigator: navigator,
+    homePageStoreFactory: factory,
+    shareService: new FakeShareService(),
+  };
   render(
-    <AppServicesProvider injector={injector}>
-      <AppThemeProvider themeStore={themeStore}>
-        <HomePage storeFactory={factory} shareService={new FakeShareService()} />
-      </AppThemeProvider>
-    </AppServicesProvider>,
+    <TestAppServices services={services}>
+      <HomePage />
+    </TestAppServices>,
   );
   await act(settle);
   return { paths };

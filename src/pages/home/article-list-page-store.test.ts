@@ -18,7 +18,7 @@ import {
   prebid,
   RecordingAnalytics,
   recordingLogger,
-} from './testing/list-page-fixtures';
+} from '../../../test/fixtures/stores/list-page-fixtures';
 
 describe('ArticleListPageStore', () => {
   it('names the shared actions after each list store, whichever was made first', async () => {

@@ -1,7 +1,7 @@
 import { DevAdUnitIdProvider } from '@/utils/ad-unit-ids';
 
 import { BannerAdStore, type PlacementIdSource } from './banner-ad-store';
-import { adUnitIdProvider, prebid, recordingLogger } from './testing/list-page-fixtures';
+import { adUnitIdProvider, prebid, recordingLogger } from '../../../test/fixtures/stores/list-page-fixtures';
 
 /** A placements table of one unit, matched without letter case as the header-bidding store does. */
 const placements: PlacementIdSource = {

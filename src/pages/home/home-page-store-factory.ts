@@ -2,7 +2,7 @@ import type { Category } from '@/models/configuration/categories';
 import type { CategoryUtil } from '@/utils/category-util';
 
 import { HomePageStore, type HomePageStoreInputs } from './home-page-store';
-import { newListId } from './new-list-id';
+import { newListId } from '@/stores/ids/new-list-id';
 
 /** The shared objects of the home feed; `newListId` defaults to random version 4 UUIDs. */
 export type HomePageStoreFactoryInputs = Omit<HomePageStoreInputs, 'newListId'> & {

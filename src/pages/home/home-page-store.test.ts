@@ -18,7 +18,7 @@ import {
   RecordingAnalytics,
   recordingLogger,
   recordingNavigator,
-} from './testing/list-page-fixtures';
+} from '../../../test/fixtures/stores/list-page-fixtures';
 
 type Pattern = { space: number; offset: number; maxAdsCountPerList?: number };
 

@@ -1,4 +1,4 @@
-import { computed, makeObservable, when } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 
 import type { ArticleApi } from '@/data/network/apis/articles/article-api';
 import type { FeedInput } from '@/data/network/apis/articles/feed-input';
@@ -7,7 +7,6 @@ import { ViewModel } from '@/models/article-list';
 import type { Category } from '@/models/configuration/categories';
 import type { Article } from '@/models/content';
 import { ArticlesPaginationStore } from '@/stores/articles-pagination/articles-pagination-store';
-import { ReactionDisposers } from '@/utils/reaction-disposers';
 
 import { articleSectionRows } from '../category-articles/article-section-rows';
 import { feedPage } from '../category-articles/feed-page';
@@ -46,8 +45,6 @@ export class HomePageStore extends ArticleListPageStore<HomePageStoreInputs> {
   readonly category: Category;
   readonly pagination: ArticlesPaginationStore;
 
-  private readonly _disposers = new ReactionDisposers();
-
   constructor(inputs: HomePageStoreInputs) {
     super('HomePageStore', inputs, undefined);
     this.category = inputs.latestCategory;
@@ -64,13 +61,6 @@ export class HomePageStore extends ArticleListPageStore<HomePageStoreInputs> {
         inputs.analyticsUtil.logListScreenView(pages.length, HOME_SCREEN_NAME).catch(() => undefined);
       },
     });
-    // The first page is already loading, so this refresh changes nothing; it matters only if it were not.
-    this._disposers.add(
-      when(
-        () => true,
-        () => this.onTriggerRefresh(),
-      ),
-    );
   }
 
   /**
@@ -100,10 +90,5 @@ export class HomePageStore extends ArticleListPageStore<HomePageStoreInputs> {
       this._inputs.adDisplayFilter,
     );
     return [...trending.rows, ...latest.rows, footer];
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this._disposers.dispose();
   }
 }

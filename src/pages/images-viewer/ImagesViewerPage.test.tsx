@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { AppThemeProvider } from '@/app/theme/AppThemeProvider';
+import { TestAppServices } from '@/app/testing/TestAppServices';
 import { ColorPalette } from '@/models/theme/color-palette';
 import { ThemeStore } from '@/stores/theme/theme-store';
 
@@ -17,12 +17,11 @@ function renderViewer(count: number) {
   const themeStore = new ThemeStore({ setThemeState: async () => undefined }, { _brightness: 0 });
   const popPath = jest.fn(() => true);
   render(
-    <AppThemeProvider themeStore={themeStore}>
-      <ImagesViewerPage
-        imageUrls={urls(count)}
-        storeFactory={new ImagesViewerPageStoreFactory(themeStore, { popPath })}
-      />
-    </AppThemeProvider>,
+    <TestAppServices
+      services={{ themeStore, imagesViewerPageStoreFactory: new ImagesViewerPageStoreFactory(themeStore, { popPath }) }}
+    >
+      <ImagesViewerPage imageUrls={urls(count)} />
+    </TestAppServices>,
   );
   fireEvent(screen.getByTestId('images-gallery'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },

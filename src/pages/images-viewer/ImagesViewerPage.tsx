@@ -3,17 +3,16 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from '@/widgets/paper';
 
+import { useAppServices } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import { usePageStore } from '@/pages/use-page-store';
 import { AppBars } from '@/widgets/AppBars';
 
 import { ImagesGallery } from './ImagesGallery';
 import type { ImagesViewerPageStore } from './images-viewer-page-store';
-import type { ImagesViewerPageStoreFactory } from './images-viewer-page-store-factory';
 
 export interface ImagesViewerPageProps {
   readonly imageUrls: readonly string[];
-  readonly storeFactory: ImagesViewerPageStoreFactory;
 }
 
 /**
@@ -21,8 +20,9 @@ export interface ImagesViewerPageProps {
  * picture on show in the bar ("2 / 5"), and the pictures paged by swiping and zoomed by pinching,
  * double tapping or the wheel.
  */
-export function ImagesViewerPage({ imageUrls, storeFactory }: ImagesViewerPageProps) {
-  const store = usePageStore(() => storeFactory.create(imageUrls));
+export function ImagesViewerPage({ imageUrls }: ImagesViewerPageProps) {
+  const { imagesViewerPageStoreFactory } = useAppServices();
+  const store = usePageStore(() => imagesViewerPageStoreFactory.create(imageUrls));
   return (
     <ThemeProvider theme={store.darkTheme}>
       <ImagesViewerView store={store} />

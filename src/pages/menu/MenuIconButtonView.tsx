@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useThemeStore } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import type { MenuIconButton } from '@/models/configuration/menu';
-import type { ThemeStore } from '@/stores/theme/theme-store';
 import { AppIcon } from '@/widgets/AppIcon';
 import { TappableCard } from '@/widgets/articles/TappableCard';
 
@@ -16,13 +16,12 @@ const ICON_SIZE = 28;
  */
 export const MenuIconButtonView = observer(function MenuIconButtonView({
   button,
-  themeStore,
   onTap,
 }: {
   button: MenuIconButton;
-  themeStore: ThemeStore;
   onTap: (button: MenuIconButton) => void;
 }) {
+  const themeStore = useThemeStore();
   const { palette, textTheme } = useAppTheme();
   const icon = themeStore.icon(button.icon);
   return (

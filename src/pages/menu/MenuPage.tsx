@@ -14,7 +14,6 @@ import { LumetraTitle } from '@/widgets/LumetraTitle';
 import { usePageStore } from '../use-page-store';
 import { type MenuRowActions, MenuRow } from './MenuRow';
 import type { MenuPageStore } from './menu-page-store';
-import type { MenuPageStoreFactory } from './menu-page-store-factory';
 import { menuSeparatorBelow } from './menu-view-model';
 
 /** On tablets the menu keeps a readable width in the middle of the screen. */
@@ -24,7 +23,6 @@ const MAX_CONTENT_WIDTH = 840;
 const LOGO_TOOLBAR_HEIGHT = 40;
 
 export interface MenuPageProps {
-  readonly storeFactory: MenuPageStoreFactory;
   /** When the menu is a pushed page, not the tab: a "Back" button beside the logo leaves it. */
   readonly onBack?: () => void;
 }
@@ -34,20 +32,20 @@ export interface MenuPageProps {
  * their configured actions; list sections show lines that open a category list or a link. In the
  * tab shell the menu is kept alive, so it keeps its scroll position while another tab is shown.
  */
-export function MenuPage({ storeFactory, onBack }: MenuPageProps) {
-  const { themeStore } = useAppServices();
+export function MenuPage({ onBack }: MenuPageProps) {
+  const { menuPageStoreFactory: storeFactory } = useAppServices();
   const theme = useAppTheme();
   const store = usePageStore(() => storeFactory.create());
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.menuBackground }]} testID="menu-page">
       {onBack === undefined ? (
-        <AppBars.lumetra themeStore={themeStore} />
+        <AppBars.lumetra />
       ) : (
         <AppBarFrame
           testID="app-bar"
           centerTitle
           toolbarHeight={LOGO_TOOLBAR_HEIGHT}
-          title={<LumetraTitle themeStore={themeStore} />}
+          title={<LumetraTitle />}
           leading={
             <AppIconButton
               icon={tintedIcon('back', theme.appBarTheme.iconColor)}
@@ -63,7 +61,7 @@ export function MenuPage({ storeFactory, onBack }: MenuPageProps) {
 }
 
 const MenuList = observer(function MenuList({ store }: { store: MenuPageStore }) {
-  const { themeStore, actionObserver, appNavigator } = useAppServices();
+  const { actionObserver, appNavigator } = useAppServices();
   const insets = useSafeAreaInsets();
   const viewModels = store.viewModels;
 
@@ -88,7 +86,6 @@ const MenuList = observer(function MenuList({ store }: { store: MenuPageStore })
           key={`${index}-${viewModel.kind}`}
           viewModel={viewModel}
           separator={menuSeparatorBelow(viewModels, index)}
-          themeStore={themeStore}
           actions={actions}
         />
       ))}

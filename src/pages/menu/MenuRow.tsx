@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import type { MenuIconButton } from '@/models/configuration/menu';
-import type { ThemeStore } from '@/stores/theme/theme-store';
 import { TappableCard } from '@/widgets/articles/TappableCard';
 import { Dividers } from '@/widgets/Dividers';
 
@@ -42,12 +41,10 @@ function MenuLine({
 export function MenuRow({
   viewModel,
   separator,
-  themeStore,
   actions,
 }: {
   viewModel: MenuViewModel;
   separator: MenuSeparator | undefined;
-  themeStore: ThemeStore;
   actions: MenuRowActions;
 }) {
   const { palette, textTheme } = useAppTheme();
@@ -66,12 +63,7 @@ export function MenuRow({
       row = (
         <View style={[styles.tile, styles.buttons]}>
           {viewModel.menuIconButtons.map((button, index) => (
-            <MenuIconButtonView
-              key={`${index}-${button.name}`}
-              button={button}
-              themeStore={themeStore}
-              onTap={actions.onTapButton}
-            />
+            <MenuIconButtonView key={`${index}-${button.name}`} button={button} onTap={actions.onTapButton} />
           ))}
         </View>
       );

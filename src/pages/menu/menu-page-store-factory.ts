@@ -1,19 +1,6 @@
-import type { Menu } from '@/models/configuration/menu';
-import type { AnalyticsUtil } from '@/utils/analytics/analytics-util';
-import type { CategoryUtil } from '@/utils/category-util';
-
+import { pageStoreFactory } from '../page-store-factory';
 import { MenuPageStore } from './menu-page-store';
 
-/** Makes the menu screen's store over the configured menu; one factory lives in the object graph. */
-export class MenuPageStoreFactory {
-  constructor(
-    /** Configuration "menu". */
-    private readonly _menu: Menu,
-    private readonly _categoryUtil: Pick<CategoryUtil, 'category'>,
-    private readonly _analyticsUtil: Pick<AnalyticsUtil, 'logSearchButtonClick'>,
-  ) {}
-
-  create(): MenuPageStore {
-    return new MenuPageStore(this._menu, this._categoryUtil, this._analyticsUtil);
-  }
-}
+/** Makes the menu screen's store over the configured menu. */
+export const MenuPageStoreFactory = pageStoreFactory(MenuPageStore);
+export type MenuPageStoreFactory = InstanceType<typeof MenuPageStoreFactory>;

@@ -2,31 +2,26 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppServices } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
-import type { ShareService } from '@/platform/share-service';
 import { AppBars } from '@/widgets/AppBars';
 import { ArticlesPage } from '@/widgets/articles/ArticlesPage';
 import type { BannerRenderer } from '@/widgets/articles/list-banner';
 
-import { shareNewsliteFromList } from '../home/share-from-list';
+import { shareNewsliteFromList } from '@/widgets/articles/share-from-list';
 import { usePageStore } from '../use-page-store';
-import type { NewsliteArticlesPageStoreFactory } from './newslite-articles-page-store-factory';
 
 export interface NewsliteArticlesPageProps {
-  readonly storeFactory: NewsliteArticlesPageStoreFactory;
-  readonly shareService: ShareService;
   /** Draws the native banner of a slot; without it the slots stay empty. */
   readonly renderBanner?: BannerRenderer;
 }
 
 /** The newslite tab: the endless list of short news items under the newslite app bar. */
-export function NewsliteArticlesPage({ storeFactory, shareService, renderBanner }: NewsliteArticlesPageProps) {
-  const { appNavigator, themeStore } = useAppServices();
+export function NewsliteArticlesPage({ renderBanner }: NewsliteArticlesPageProps) {
+  const { appNavigator, shareService, newsliteArticlesPageStoreFactory: storeFactory } = useAppServices();
   const theme = useAppTheme();
   const store = usePageStore(() => storeFactory.create());
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="newslite-page">
       <AppBars.newslite
-        themeStore={themeStore}
         onSearch={() => {
           appNavigator.pushSearchPage();
           store.logSearchButtonClick();

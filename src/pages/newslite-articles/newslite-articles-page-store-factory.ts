@@ -1,4 +1,4 @@
-import { newListId } from '../home/new-list-id';
+import { newListId } from '@/stores/ids/new-list-id';
 import { NewsliteArticlesPageStore, type NewsliteArticlesPageStoreInputs } from './newslite-articles-page-store';
 
 /** The shared objects of the newslite list; `newListId` defaults to random version 4 UUIDs. */

@@ -14,7 +14,7 @@ import {
   RecordingAnalytics,
   recordingLogger,
   recordingNavigator,
-} from '../home/testing/list-page-fixtures';
+} from '../../../test/fixtures/stores/list-page-fixtures';
 import { NewsliteArticlesPageStoreFactory } from './newslite-articles-page-store-factory';
 
 const items = (count: number): JsonObject[] => Array.from({ length: count }, (_, i) => ({ tid: `n${i + 1}` }));

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import type { NotificationItem } from '@/models/content';
-import type { ThemeStore } from '@/stores/theme/theme-store';
 import { DateCaption, relativeTimeText } from '@/widgets/articles/DateCaption';
 import { TappableCard } from '@/widgets/articles/TappableCard';
 import { Space } from '@/widgets/Space';
@@ -21,12 +20,10 @@ const FOOTER_HEIGHT = 72;
 function NotificationEntry({
   item,
   heading,
-  themeStore,
   onTap,
 }: {
   item: NotificationItem;
   heading: string | undefined;
-  themeStore: ThemeStore;
   onTap: (item: NotificationItem) => void;
 }) {
   const { palette, textTheme } = useAppTheme();
@@ -51,7 +48,7 @@ function NotificationEntry({
         </Text>
         <Space n={2} />
         <View style={styles.caption}>
-          <DateCaption themeStore={themeStore} text={relativeTimeText(item.finalDeliveryDate) ?? ''} />
+          <DateCaption text={relativeTimeText(item.finalDeliveryDate) ?? ''} />
         </View>
       </View>
     </TappableCard>
@@ -61,18 +58,14 @@ function NotificationEntry({
 /** One row of the inbox, drawn by its kind. */
 export function NotificationItemRow({
   viewModel,
-  themeStore,
   onTap,
 }: {
   viewModel: NotificationItemsViewModel;
-  themeStore: ThemeStore;
   onTap: (item: NotificationItem) => void;
 }) {
   switch (viewModel.kind) {
     case 'item':
-      return (
-        <NotificationEntry item={viewModel.item} heading={viewModel.heading} themeStore={themeStore} onTap={onTap} />
-      );
+      return <NotificationEntry item={viewModel.item} heading={viewModel.heading} onTap={onTap} />;
     case 'footer':
       return (
         <View style={styles.footer} testID="notification-footer">

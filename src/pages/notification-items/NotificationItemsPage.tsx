@@ -2,24 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { useAppServices } from '@/app/app-services';
+import { useAppServices, useThemeStore } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import { AppLocalizationsEn } from '@/l10n';
 import type { NotificationItem } from '@/models/content';
-import type { ThemeStore } from '@/stores/theme/theme-store';
 import { AppBars } from '@/widgets/AppBars';
 import { AppIconButton } from '@/widgets/AppIconButton';
 import { Dividers } from '@/widgets/Dividers';
 
 import { ItemListPageFrame } from '../ItemListPageFrame';
 import { useListPageStore } from '../use-list-page-store';
-import type { NotificationItemsPageStoreFactory } from './notification-items-page-store-factory';
 import { NotificationItemRow } from './NotificationItemRow';
 import { NotificationItemsViewModelKind, type NotificationItemsViewModel } from './notification-items-view-model';
-
-export interface NotificationItemsPageProps {
-  readonly storeFactory: NotificationItemsPageStoreFactory;
-}
 
 function RowSeparator() {
   const { palette } = useAppTheme();
@@ -31,13 +25,8 @@ function rowKey(row: NotificationItemsViewModel, index: number): string {
   return row.kind === NotificationItemsViewModelKind.item ? `${row.item.notificationID}-${index}` : row.kind;
 }
 
-const SettingsAction = observer(function SettingsAction({
-  themeStore,
-  onPress,
-}: {
-  themeStore: ThemeStore;
-  onPress: () => void;
-}) {
+const SettingsAction = observer(function SettingsAction({ onPress }: { onPress: () => void }) {
+  const themeStore = useThemeStore();
   return <AppIconButton icon={themeStore.settingsIcon} accessibilityLabel="Notification settings" onPress={onPress} />;
 });
 
@@ -46,16 +35,14 @@ const SettingsAction = observer(function SettingsAction({
  * them, page by page as the list nears its end. A tap opens the address a notification carries;
  * the settings button leads to the notification settings.
  */
-export const NotificationItemsPage = observer(function NotificationItemsPage({
-  storeFactory,
-}: NotificationItemsPageProps) {
-  const { themeStore, appNavigator, routingStore } = useAppServices();
+export const NotificationItemsPage = observer(function NotificationItemsPage() {
+  const { appNavigator, routingStore, notificationItemsPageStoreFactory: storeFactory } = useAppServices();
   const { store, snackbar } = useListPageStore(() => storeFactory.create());
 
   const onTap = useCallback((item: NotificationItem) => store.onTapItem(item, appNavigator), [store, appNavigator]);
   const renderItem = useCallback<ListRenderItem<NotificationItemsViewModel>>(
-    ({ item }) => <NotificationItemRow viewModel={item} themeStore={themeStore} onTap={onTap} />,
-    [themeStore, onTap],
+    ({ item }) => <NotificationItemRow viewModel={item} onTap={onTap} />,
+    [onTap],
   );
 
   return (
@@ -65,7 +52,7 @@ export const NotificationItemsPage = observer(function NotificationItemsPage({
         <AppBars.normal
           title={AppLocalizationsEn.notifications}
           onBack={() => routingStore.popPath()}
-          actions={<SettingsAction themeStore={themeStore} onPress={() => store.onOpenSettings(appNavigator)} />}
+          actions={<SettingsAction onPress={() => store.onOpenSettings(appNavigator)} />}
         />
       }
       onTriggerGetItems={() => store.onTriggerGetItems()}

@@ -1,10 +1,6 @@
-import { NotificationItemsPageStore, type NotificationItemsPageStoreInputs } from './notification-items-page-store';
+import { pageStoreFactory } from '../page-store-factory';
+import { NotificationItemsPageStore } from './notification-items-page-store';
 
-/** Makes the store of each notification inbox shown, over the shared objects of the app. */
-export class NotificationItemsPageStoreFactory {
-  constructor(private readonly _inputs: NotificationItemsPageStoreInputs) {}
-
-  create(): NotificationItemsPageStore {
-    return new NotificationItemsPageStore(this._inputs);
-  }
-}
+/** Makes the store of each notification inbox shown. */
+export const NotificationItemsPageStoreFactory = pageStoreFactory(NotificationItemsPageStore);
+export type NotificationItemsPageStoreFactory = InstanceType<typeof NotificationItemsPageStoreFactory>;

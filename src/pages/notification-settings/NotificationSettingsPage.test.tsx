@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppThemeProvider } from '@/app/theme/AppThemeProvider';
+import { TestAppServices } from '@/app/testing/TestAppServices';
 import { Categories } from '@/models/configuration/categories';
 import { NotificationSettings } from '@/models/configuration/notification-settings';
 import type { JsonObject } from '@/models/json-reader';
@@ -33,9 +33,9 @@ function renderPage() {
   const themeStore = new ThemeStore({ setThemeState: async () => undefined }, undefined);
   const onBack = jest.fn();
   const view = render(
-    <AppThemeProvider themeStore={themeStore}>
-      <NotificationSettingsPage storeFactory={factory} onBack={onBack} />
-    </AppThemeProvider>,
+    <TestAppServices services={{ themeStore, notificationSettingsPageStoreFactory: factory }}>
+      <NotificationSettingsPage onBack={onBack} />
+    </TestAppServices>,
   );
   const switchOf = (name: string) => screen.getByRole('switch', { name });
   return { push, saved, onBack, switchOf, view };

@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Snackbar } from '@/widgets/paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppServices } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import { AppLocalizationsEn } from '@/l10n';
 import { AppBars } from '@/widgets/AppBars';
@@ -14,7 +15,6 @@ import { Texts } from '@/widgets/Texts';
 
 import { usePageStore } from '../use-page-store';
 import type { NotificationSettingsPageStore, NotificationSettingViewModel } from './notification-settings-page-store';
-import type { NotificationSettingsPageStoreFactory } from './notification-settings-page-store-factory';
 
 /** On tablets the lines keep a readable width in the middle of the screen. */
 const MAX_CONTENT_WIDTH = 840;
@@ -23,7 +23,6 @@ const MAX_CONTENT_WIDTH = 840;
 const SNACK_DURATION_MS = 4000;
 
 export interface NotificationSettingsPageProps {
-  readonly storeFactory: NotificationSettingsPageStoreFactory;
   /** Shows a "Back" button that leaves the screen (the routing store's pop). */
   readonly onBack?: () => void;
 }
@@ -66,9 +65,9 @@ const SettingRow = observer(function SettingRow({
  * snack bar.
  */
 export const NotificationSettingsPage = observer(function NotificationSettingsPage({
-  storeFactory,
   onBack,
 }: NotificationSettingsPageProps) {
+  const { notificationSettingsPageStoreFactory: storeFactory } = useAppServices();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [message, setMessage] = useState<ShownMessage>();

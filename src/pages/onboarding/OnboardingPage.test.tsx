@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppThemeProvider } from '@/app/theme/AppThemeProvider';
+import { TestAppServices } from '@/app/testing/TestAppServices';
 import { ThemeStore } from '@/stores/theme/theme-store';
 
 import { OnboardingPageStoreFactory } from './onboarding-page-store-factory';
@@ -17,12 +17,14 @@ function renderOnboarding() {
   const appStore = { onOnboardingFinish: jest.fn() };
   const themeStore = new ThemeStore({ setThemeState: async () => undefined }, undefined);
   render(
-    <AppThemeProvider themeStore={themeStore}>
-      <OnboardingPage
-        storeFactory={new OnboardingPageStoreFactory(appStore, { items, version: 1 })}
-        themeStore={themeStore}
-      />
-    </AppThemeProvider>,
+    <TestAppServices
+      services={{
+        themeStore,
+        onboardingPageStoreFactory: new OnboardingPageStoreFactory(appStore, { items, version: 1 }),
+      }}
+    >
+      <OnboardingPage />
+    </TestAppServices>,
   );
   fireEvent(screen.getByTestId('onboarding-pager'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },

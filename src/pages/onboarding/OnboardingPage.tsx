@@ -5,9 +5,9 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 import { Button, Text } from '@/widgets/paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppServices } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import { AppLocalizationsEn } from '@/l10n';
-import type { ThemeStore } from '@/stores/theme/theme-store';
 import { AppBars } from '@/widgets/AppBars';
 import { PageIndicator } from '@/widgets/PageIndicator';
 
@@ -15,7 +15,6 @@ import { usePageStore } from '../use-page-store';
 import { onboardingBottomButtons } from './onboarding-bottom-buttons';
 import { onboardingImageSource } from './onboarding-image-sources';
 import type { OnboardingPageStore } from './onboarding-page-store';
-import type { OnboardingPageStoreFactory } from './onboarding-page-store-factory';
 import { OnboardingPager, type OnboardingPagerHandle } from './OnboardingPager';
 
 /** Width over height of the onboarding pictures (960 × 720). */
@@ -99,17 +98,13 @@ const BottomButtons = observer(function BottomButtons({ store }: { store: Onboar
   );
 });
 
-export interface OnboardingPageProps {
-  readonly storeFactory: OnboardingPageStoreFactory;
-  readonly themeStore: ThemeStore;
-}
-
 /**
  * The onboarding of a first start (and of every raised onboarding version): the configured pages
  * in a pager with a sliding page indicator, "Back" and "Next" under it, "Start Reading" on the last
  * page and "Skip" in the app bar.
  */
-export const OnboardingPage = observer(function OnboardingPage({ storeFactory, themeStore }: OnboardingPageProps) {
+export const OnboardingPage = observer(function OnboardingPage() {
+  const { onboardingPageStoreFactory: storeFactory } = useAppServices();
   const pagerRef = useRef<OnboardingPagerHandle>(null);
   const store = usePageStore(
     () => storeFactory.create(),
@@ -129,7 +124,7 @@ export const OnboardingPage = observer(function OnboardingPage({ storeFactory, t
 
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.surface }]} testID="onboarding-page">
-      <AppBars.onboarding onSkip={() => store.onOnboardingFinish()} themeStore={themeStore} />
+      <AppBars.onboarding onSkip={() => store.onOnboardingFinish()} />
       <View
         style={[styles.body, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
       >

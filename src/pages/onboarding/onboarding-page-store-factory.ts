@@ -1,15 +1,6 @@
-import type { Onboarding } from '@/models/configuration';
+import { pageStoreFactory } from '../page-store-factory';
+import { OnboardingPageStore } from './onboarding-page-store';
 
-import { type OnboardingAppStore, OnboardingPageStore } from './onboarding-page-store';
-
-/** Makes the onboarding screen's store; one factory lives in the object graph. */
-export class OnboardingPageStoreFactory {
-  constructor(
-    private readonly _appStore: OnboardingAppStore,
-    private readonly _onboarding: Onboarding,
-  ) {}
-
-  create(): OnboardingPageStore {
-    return new OnboardingPageStore(this._appStore, this._onboarding);
-  }
-}
+/** Makes the onboarding screen's store. */
+export const OnboardingPageStoreFactory = pageStoreFactory(OnboardingPageStore);
+export type OnboardingPageStoreFactory = InstanceType<typeof OnboardingPageStoreFactory>;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppThemeProvider } from '@/app/theme/AppThemeProvider';
+import { TestAppServices } from '@/app/testing/TestAppServices';
 import { FakeAppExit } from '@/platform/testing/fake-app-exit';
 import { ThemeStore } from '@/stores/theme/theme-store';
 
@@ -17,12 +17,14 @@ function renderPrivacy() {
   const appExit = new FakeAppExit();
   const themeStore = new ThemeStore({ setThemeState: async () => undefined }, undefined);
   render(
-    <AppThemeProvider themeStore={themeStore}>
-      <PrivacyPage
-        storeFactory={new PrivacyPageStoreFactory(appStore, 'http://portal.test/privacy', appExit)}
-        themeStore={themeStore}
-      />
-    </AppThemeProvider>,
+    <TestAppServices
+      services={{
+        themeStore,
+        privacyPageStoreFactory: new PrivacyPageStoreFactory(appStore, 'http://portal.test/privacy', appExit),
+      }}
+    >
+      <PrivacyPage />
+    </TestAppServices>,
   );
   return { appStore, appExit };
 }

@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from '@/widgets/paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppServices } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import { AppLocalizationsEn } from '@/l10n';
-import type { ThemeStore } from '@/stores/theme/theme-store';
 import { Spinner } from '@/widgets/Spinner';
 
 import { usePageStore } from '../use-page-store';
-import type { PrivacyPageStoreFactory } from './privacy-page-store-factory';
 import { PrivacyNoticeView } from './PrivacyNoticeView';
 
 /** The answer buttons' fills: grey for "Decline", blue for "Accept", both with white text. */
@@ -20,17 +19,13 @@ const BUTTON_TEXT = '#FFFFFF';
 /** On tablets the notice keeps a readable width in the middle of the screen. */
 const MAX_CONTENT_WIDTH = 840;
 
-export interface PrivacyPageProps {
-  readonly storeFactory: PrivacyPageStoreFactory;
-  readonly themeStore: ThemeStore;
-}
-
 /**
  * The privacy notice of a first start: the portal's notice in a framed web view and the two
  * answers under it. "Accept" lets the start flow move on; "Decline" ends the app.
  */
-export const PrivacyPage = observer(function PrivacyPage({ storeFactory, themeStore }: PrivacyPageProps) {
-  const store = usePageStore(() => storeFactory.create());
+export const PrivacyPage = observer(function PrivacyPage() {
+  const { privacyPageStoreFactory, themeStore } = useAppServices();
+  const store = usePageStore(() => privacyPageStoreFactory.create());
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const title = AppLocalizationsEn.termsAndConditions;

@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
+import { useThemeStore } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import { AppLocalizationsEn } from '@/l10n';
-import type { ThemeStore } from '@/stores/theme/theme-store';
 import { AppIcon } from '@/widgets/AppIcon';
 
 export interface SearchFieldProps {
   readonly value: string;
   readonly onChangeText: (text: string) => void;
-  readonly themeStore: ThemeStore;
 }
 
 /**
  * The search field of the search screen's app bar: outlined and filled in the palette's search
  * colours, with the small search icon before the text. It takes the focus when the screen opens.
  */
-export const SearchField = observer(function SearchField({ value, onChangeText, themeStore }: SearchFieldProps) {
+export const SearchField = observer(function SearchField({ value, onChangeText }: SearchFieldProps) {
+  const themeStore = useThemeStore();
   const { palette, textTheme } = useAppTheme();
   return (
     <View style={[styles.field, { borderColor: palette.searchFieldBorder, backgroundColor: palette.searchField }]}>

@@ -13,13 +13,8 @@ import { Dividers } from '@/widgets/Dividers';
 import { ItemListPageFrame } from '../ItemListPageFrame';
 import { useListPageStore } from '../use-list-page-store';
 import { SearchField } from './SearchField';
-import type { SearchPageStoreFactory } from './search-page-store-factory';
 import { SearchResultRow } from './SearchResultRow';
 import { SearchViewModelKind, type SearchViewModel } from './search-view-model';
-
-export interface SearchPageProps {
-  readonly storeFactory: SearchPageStoreFactory;
-}
 
 /** A divider below every result; none below the title or the footer. */
 function RowSeparator({ leadingItem }: { leadingItem?: SearchViewModel }) {
@@ -36,15 +31,15 @@ function rowKey(row: SearchViewModel, index: number): string {
  * searched once it stays unchanged for a second, with further pages loaded near the end of the list.
  * A tapped result opens its page.
  */
-export const SearchPage = observer(function SearchPage({ storeFactory }: SearchPageProps) {
-  const { themeStore, appNavigator, routingStore } = useAppServices();
+export const SearchPage = observer(function SearchPage() {
+  const { appNavigator, routingStore, searchPageStoreFactory: storeFactory } = useAppServices();
   const theme = useAppTheme();
   const { store, snackbar } = useListPageStore(() => storeFactory.create());
 
   const onTap = useCallback((item: SearchResultItem) => store.onTapItem(item, appNavigator), [store, appNavigator]);
   const renderItem = useCallback<ListRenderItem<SearchViewModel>>(
-    ({ item }) => <SearchResultRow viewModel={item} themeStore={themeStore} onTap={onTap} />,
-    [themeStore, onTap],
+    ({ item }) => <SearchResultRow viewModel={item} onTap={onTap} />,
+    [onTap],
   );
 
   return (
@@ -62,13 +57,7 @@ export const SearchPage = observer(function SearchPage({ storeFactory }: SearchP
               onPress={() => routingStore.popPath()}
             />
           }
-          title={
-            <SearchField
-              value={store.searchTerm}
-              onChangeText={(text) => store.onChangeSearchTerm(text)}
-              themeStore={themeStore}
-            />
-          }
+          title={<SearchField value={store.searchTerm} onChangeText={(text) => store.onChangeSearchTerm(text)} />}
         />
       }
       onTriggerGetItems={() => store.onTriggerSearchMore()}

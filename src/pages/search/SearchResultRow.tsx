@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useThemeStore } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import { AppLocalizationsEn } from '@/l10n';
 import type { SearchResultItem } from '@/models/search';
-import type { ThemeStore } from '@/stores/theme/theme-store';
 import { ImageViews } from '@/widgets/articles/ImageViews';
 import { TappableCard } from '@/widgets/articles/TappableCard';
 import { Spinner } from '@/widgets/Spinner';
@@ -22,13 +22,12 @@ const FOOTER_HEIGHT = 72;
 /** A result: its page's title beside the page's picture; a tap opens the page. */
 const SearchResultView = observer(function SearchResultView({
   item,
-  themeStore,
   onTap,
 }: {
   item: SearchResultItem;
-  themeStore: ThemeStore;
   onTap: (item: SearchResultItem) => void;
 }) {
+  const themeStore = useThemeStore();
   const { palette, textTheme } = useAppTheme();
   const title = SearchResultCard.title(item) ?? '';
   return (
@@ -61,18 +60,16 @@ function ResultsHeader() {
 /** One row of the search screen, drawn by its kind. */
 export function SearchResultRow({
   viewModel,
-  themeStore,
   onTap,
 }: {
   viewModel: SearchViewModel;
-  themeStore: ThemeStore;
   onTap: (item: SearchResultItem) => void;
 }) {
   switch (viewModel.kind) {
     case 'header':
       return <ResultsHeader />;
     case 'item':
-      return <SearchResultView item={viewModel.item} themeStore={themeStore} onTap={onTap} />;
+      return <SearchResultView item={viewModel.item} onTap={onTap} />;
     case 'footer':
       return (
         <View style={styles.footer} testID="search-footer">

@@ -14,7 +14,6 @@ import { usePageStore } from '../use-page-store';
 import { SettingRow } from './SettingRow';
 import type { SettingLine } from './setting-line';
 import type { SettingsPageStore } from './settings-page-store';
-import type { SettingsPageStoreFactory } from './settings-page-store-factory';
 
 /** On tablets the lines keep a readable width in the middle of the screen. */
 const MAX_CONTENT_WIDTH = 840;
@@ -23,7 +22,6 @@ const FOOTER_PICTURE = require('../../../assets/images/brand.png');
 const FOOTER_PICTURE_SIZE = 96;
 
 export interface SettingsPageProps {
-  readonly storeFactory: SettingsPageStoreFactory;
   /** The app bar's "Back" button. */
   readonly onBack?: () => void;
 }
@@ -33,7 +31,8 @@ export interface SettingsPageProps {
  * followed by a divider, and at the bottom the product picture with the app's version. A long
  * press on the picture marks the device as a test user for push notifications.
  */
-export function SettingsPage({ storeFactory, onBack }: SettingsPageProps) {
+export function SettingsPage({ onBack }: SettingsPageProps) {
+  const { settingsPageStoreFactory: storeFactory } = useAppServices();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { show, snackbar } = useMessageSnackbar(MAX_CONTENT_WIDTH);

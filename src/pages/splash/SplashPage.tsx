@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useAppServices } from '@/app/app-services';
 import { hidePageSplash, splashBrandSource } from '@/platform/page-splash';
 
 import { usePageStore } from '../use-page-store';
-import type { SplashPageStoreFactory } from './splash-page-store-factory';
 
 /** The brand mark is drawn at half the shorter side of the window, but never larger than this. */
 const MAX_BRAND_SIZE = 200;
@@ -15,8 +15,9 @@ const MAX_BRAND_SIZE = 200;
  * The first screen of every start: the brand mark centred on white, in light and dark mode alike.
  * Its store counts down and then lets the start flow move on.
  */
-export const SplashPage = observer(function SplashPage({ storeFactory }: { storeFactory: SplashPageStoreFactory }) {
-  usePageStore(() => storeFactory.create());
+export const SplashPage = observer(function SplashPage() {
+  const { splashPageStoreFactory } = useAppServices();
+  usePageStore(() => splashPageStoreFactory.create());
   // The web page's own splash stays over this one until the mark has been drawn here.
   useEffect(() => hidePageSplash, []);
   const { width, height } = useWindowDimensions();

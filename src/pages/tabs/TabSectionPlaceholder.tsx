@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/widgets/paper';
 
-import { useAppServices } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import type { AppIconName } from '@/models/theme/theme-assets';
 import { AppBars } from '@/widgets/AppBars';
@@ -16,11 +15,10 @@ export const TabSectionPlaceholder = observer(function TabSectionPlaceholder({
   label: string;
   icon: AppIconName;
 }) {
-  const { themeStore } = useAppServices();
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="tab-section-placeholder">
-      <AppBars.lumetra themeStore={themeStore} />
+      <AppBars.lumetra />
       <View style={styles.body}>
         <AppIcon name={icon} color={theme.palette.divider} size={56} />
         <Text variant="titleMedium" style={[styles.label, { color: theme.palette.secondaryText }]}>

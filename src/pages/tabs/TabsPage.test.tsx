@@ -2,9 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppServicesProvider } from '@/app/app-services';
-import { AppThemeProvider } from '@/app/theme/AppThemeProvider';
-import type { AppInjector } from '@/di/app-injector';
+import { TestAppServices } from '@/app/testing/TestAppServices';
 import { STANDARD_GREY } from '@/models/theme/color-palette';
 import { usePageVisibility } from '@/routing/page-visibility';
 import { AppUpgradeStore } from '@/stores/app-upgrade/app-upgrade-store';
@@ -17,16 +15,14 @@ import type { TabsPageStore } from './tabs-page-store';
 import { TabsPageStoreFactory } from './tabs-page-store-factory';
 
 const themeStore = new ThemeStore({ setThemeState: async () => undefined }, undefined);
-// The shell asks the graph only for the theme store.
-const injector = { themeStore: () => themeStore } as unknown as AppInjector;
+/** An upgrade store without remote values: it never asks for an upgrade. */
+const noUpgrade = () => new AppUpgradeStore('1.0.0', undefined);
 
-function renderShell(sections: TabSections, factory = new TabsPageStoreFactory(undefined)) {
+function renderShell(sections: TabSections, factory = new TabsPageStoreFactory(noUpgrade())) {
   return render(
-    <AppServicesProvider injector={injector}>
-      <AppThemeProvider themeStore={themeStore}>
-        <TabsPage storeFactory={factory} sections={sections} />
-      </AppThemeProvider>
-    </AppServicesProvider>,
+    <TestAppServices services={{ themeStore, tabsPageStoreFactory: factory }}>
+      <TabsPage sections={sections} />
+    </TestAppServices>,
   );
 }
 
@@ -116,7 +112,7 @@ describe('TabsPage', () => {
       forcedUpdateVersion: '3.0.0',
     });
     const factory = new TabsPageStoreFactory(appUpgradeStore);
-    const created: TabsPageStore<AppUpgradeStore>[] = [];
+    const created: TabsPageStore[] = [];
     const create = factory.create.bind(factory);
     jest.spyOn(factory, 'create').mockImplementation(() => {
       const store = create();
@@ -125,13 +121,11 @@ describe('TabsPage', () => {
       return store;
     });
     const launchUrlString = jest.fn(async () => 'launched');
-    const withNavigator = { ...injector, appNavigator: () => ({ launchUrlString }) } as unknown as AppInjector;
+    const services = { themeStore, tabsPageStoreFactory: factory, appNavigator: { launchUrlString } };
     const view = render(
-      <AppServicesProvider injector={withNavigator}>
-        <AppThemeProvider themeStore={themeStore}>
-          <TabsPage storeFactory={factory} upgradeObserver={AppUpgradeObserver} />
-        </AppThemeProvider>
-      </AppServicesProvider>,
+      <TestAppServices services={services}>
+        <TabsPage upgradeObserver={AppUpgradeObserver} />
+      </TestAppServices>,
     );
     act(() => jest.advanceTimersByTime(300));
     expect(screen.getByText('Update Available')).toBeOnTheScreen();

@@ -2,8 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, createElement, type ReactNode, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppServices } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import { usePageStore } from '@/pages/use-page-store';
+import type { AppUpgradeStore } from '@/stores/app-upgrade/app-upgrade-store';
 import { TabVisibilityProvider } from '@/routing/page-visibility';
 import { BottomNavigationBar, type BottomNavigationItem } from '@/widgets/BottomNavigationBar';
 import { KeepAlivePager, type KeepAlivePagerPage } from '@/widgets/KeepAlivePager';
@@ -11,17 +13,18 @@ import { KeepAlivePager, type KeepAlivePagerPage } from '@/widgets/KeepAlivePage
 import { type TabSections, tabPageItems } from './tab-page-item';
 import { TabSectionPlaceholder } from './TabSectionPlaceholder';
 import type { TabsPageStore } from './tabs-page-store';
-import type { TabsPageStoreFactory } from './tabs-page-store-factory';
 
 /** The element the shell draws around its content to prompt for app upgrades. */
-export type UpgradeObserverComponent<U> = ComponentType<{ readonly appUpgradeStore: U; readonly children: ReactNode }>;
+export type UpgradeObserverComponent = ComponentType<{
+  readonly appUpgradeStore: AppUpgradeStore;
+  readonly children: ReactNode;
+}>;
 
-export interface TabsPageProps<U> {
-  readonly storeFactory: TabsPageStoreFactory<U>;
-  /** The screens of the home, newslite and menu sections, as they land. */
+export interface TabsPageProps {
+  /** The screens of the home, newslite and menu sections. */
   readonly sections?: TabSections;
-  /** Wraps the shell's content once the upgrade prompt is there. */
-  readonly upgradeObserver?: UpgradeObserverComponent<U>;
+  /** Wraps the shell's content to prompt for app upgrades. */
+  readonly upgradeObserver?: UpgradeObserverComponent;
 }
 
 /**
@@ -29,20 +32,15 @@ export interface TabsPageProps<U> {
  * only the bottom navigation bar moves. Each section is built when first selected and kept alive
  * afterwards, and knows through the page visibility whether its tab is the selected one.
  */
-export function TabsPage<U>({ storeFactory, sections = {}, upgradeObserver }: TabsPageProps<U>) {
-  const store = usePageStore(() => storeFactory.create());
+export function TabsPage({ sections = {}, upgradeObserver }: TabsPageProps) {
+  const { tabsPageStoreFactory } = useAppServices();
+  const store = usePageStore(() => tabsPageStoreFactory.create());
   const shell = <TabsShell store={store} sections={sections} />;
   const UpgradeObserver = upgradeObserver;
   return UpgradeObserver ? <UpgradeObserver appUpgradeStore={store.appUpgradeStore}>{shell}</UpgradeObserver> : shell;
 }
 
-const TabsShell = observer(function TabsShell({
-  store,
-  sections,
-}: {
-  store: TabsPageStore<unknown>;
-  sections: TabSections;
-}) {
+const TabsShell = observer(function TabsShell({ store, sections }: { store: TabsPageStore; sections: TabSections }) {
   const theme = useAppTheme();
   const { home, newslite, menu } = sections;
   const items = useMemo(() => tabPageItems({ home, newslite, menu }), [home, newslite, menu]);

@@ -1,19 +1,19 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import type { AppUpgradeStore } from '@/stores/app-upgrade/app-upgrade-store';
+
 /** The number of sections of the tab shell. */
 export const TAB_COUNT = 3;
 
 /**
  * The state of the tab shell: the selected tab, and the app-upgrade store that the shell's upgrade
  * observer reads. The selected tab lives only as long as the shell: every start opens the home tab.
- *
- * `U` is the app-upgrade store's type; until the upgrade prompt joins the shell it is `undefined`.
  */
-export class TabsPageStore<U = undefined> {
+export class TabsPageStore {
   private _tabIndex = 0;
 
-  constructor(readonly appUpgradeStore: U) {
-    makeObservable<TabsPageStore<U>, '_tabIndex'>(
+  constructor(readonly appUpgradeStore: AppUpgradeStore) {
+    makeObservable<TabsPageStore, '_tabIndex'>(
       this,
       {
         _tabIndex: observable,

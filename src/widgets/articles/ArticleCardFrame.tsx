@@ -19,7 +19,6 @@ export interface ArticleCardFrameProps extends Omit<ArticleCardProps, 'category'
  */
 export function ArticleCardFrame({
   articleInfo,
-  themeStore,
   onTap,
   onToggleBookmark,
   onShare,
@@ -36,7 +35,6 @@ export function ArticleCardFrame({
       actions={
         <View style={actionsStyle}>
           <ArticleActionRow
-            themeStore={themeStore}
             onShare={(context) => onShare(context, article)}
             bookmark={{
               bookmarked: articleInfo.bookmarkLink !== undefined,

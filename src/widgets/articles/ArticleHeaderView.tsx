@@ -15,7 +15,7 @@ export function ArticleHeaderView({ category, ...card }: ArticleCardProps) {
       <NetworkPicture url={Article.imageUrl(article)} style={styles.picture} testID="article-header-picture" />
       <View style={styles.text}>
         <ArticleTagRow article={article} category={category} />
-        <ArticleTitle title={article.title} form="big" themeStore={card.themeStore} />
+        <ArticleTitle title={article.title} form="big" />
       </View>
     </ArticleCardFrame>
   );

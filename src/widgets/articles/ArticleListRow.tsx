@@ -11,7 +11,6 @@ import type { Article } from '@/models/content/article';
 import type { ArticleInfo } from '@/models/content/article-info';
 import type { NewsliteItem } from '@/models/content/newslite-item';
 import { BRAND_ORANGE } from '@/models/theme/color-palette';
-import type { ThemeStore } from '@/stores/theme/theme-store';
 import { SPACE_UNIT } from '@/widgets/Space';
 import { Spinner } from '@/widgets/Spinner';
 
@@ -38,7 +37,6 @@ export interface ArticleListRowActions {
 export interface ArticleListRowProps {
   readonly viewModel: ViewModel;
   readonly category: Category | undefined;
-  readonly themeStore: ThemeStore;
   readonly adSize: BannerSize;
   readonly showBannerNodeId: boolean;
   readonly renderBanner: BannerRenderer | undefined;
@@ -73,7 +71,6 @@ function Footer({ loading }: { loading: boolean }) {
 function ArticleListRowView({
   viewModel,
   category,
-  themeStore,
   adSize,
   showBannerNodeId,
   renderBanner,
@@ -99,7 +96,6 @@ function ArticleListRowView({
       return item === undefined ? null : (
         <NewslitePreview
           item={item}
-          themeStore={themeStore}
           onTap={actions.onTapNewslite}
           onShare={(context) => actions.onShareNewslite(context, item)}
         />
@@ -110,7 +106,6 @@ function ArticleListRowView({
         <ArticleHeaderView
           articleInfo={viewModel.articleInfoHeader}
           category={category}
-          themeStore={themeStore}
           onTap={actions.onTapArticle}
           onToggleBookmark={actions.onToggleBookmark}
           onShare={actions.onShare}
@@ -121,7 +116,6 @@ function ArticleListRowView({
         <ArticlePreviewView
           articleInfo={viewModel.articleInfo}
           category={category}
-          themeStore={themeStore}
           onTap={actions.onTapArticle}
           onToggleBookmark={actions.onToggleBookmark}
           onShare={actions.onShare}
@@ -140,7 +134,6 @@ export const ArticleListRow = memo(
   (previous, next) =>
     ViewModel.sameContent(previous.viewModel, next.viewModel) &&
     previous.category === next.category &&
-    previous.themeStore === next.themeStore &&
     previous.adSize.width === next.adSize.width &&
     previous.adSize.height === next.adSize.height &&
     previous.showBannerNodeId === next.showBannerNodeId &&

@@ -15,7 +15,7 @@ export function ArticlePreviewView({ category, ...card }: ArticleCardProps) {
       <View style={styles.row}>
         <View style={styles.text}>
           <ArticleTagRow article={article} category={category} />
-          <ArticleTitle title={article.title} form="normal" themeStore={card.themeStore} />
+          <ArticleTitle title={article.title} form="normal" />
         </View>
         <ImageFragment url={Article.thumnailImageUrl(article)} />
       </View>

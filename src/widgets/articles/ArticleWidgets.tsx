@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useThemeStore } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import type { ShareContext } from '@/models/article-list/share-context';
 import type { Category } from '@/models/configuration/categories';
 import { Article } from '@/models/content/article';
-import type { ThemeStore } from '@/stores/theme/theme-store';
+
 import { CardActionButton } from './CardActionButton';
 import { CategoryView } from './CategoryView';
 import { viewShareContext } from './view-share-context';
@@ -21,12 +22,11 @@ const ACTION_ICON_SIZE = 22;
 export const ArticleTitle = observer(function ArticleTitle({
   title,
   form,
-  themeStore,
 }: {
   title: string | undefined;
   form: ArticleTitleForm;
-  themeStore: ThemeStore;
 }) {
+  const themeStore = useThemeStore();
   const theme = useAppTheme();
   const style =
     form === 'big'
@@ -63,13 +63,8 @@ export function ArticleTagRow({ article, category }: { article: Article; categor
 }
 
 /** The share button; it hands its own place on the screen to the share callback. */
-export const ShareButton = observer(function ShareButton({
-  themeStore,
-  onShare,
-}: {
-  themeStore: ThemeStore;
-  onShare: (context: ShareContext) => void;
-}) {
+export const ShareButton = observer(function ShareButton({ onShare }: { onShare: (context: ShareContext) => void }) {
+  const themeStore = useThemeStore();
   const ref = useRef<View>(null);
   return (
     <View ref={ref} collapsable={false}>
@@ -86,13 +81,12 @@ export const ShareButton = observer(function ShareButton({
 /** The bookmark button: filled while the article is bookmarked. */
 export const BookmarkButton = observer(function BookmarkButton({
   bookmarked,
-  themeStore,
   onToggle,
 }: {
   bookmarked: boolean;
-  themeStore: ThemeStore;
   onToggle: () => void;
 }) {
+  const themeStore = useThemeStore();
   return (
     <CardActionButton
       icon={bookmarked ? themeStore.bookmarkActiveIcon : themeStore.bookmarkIcon}
@@ -105,11 +99,9 @@ export const BookmarkButton = observer(function BookmarkButton({
 
 /** The buttons under a card, at its end: share, then bookmark when the card has one. */
 export function ArticleActionRow({
-  themeStore,
   onShare,
   bookmark,
 }: {
-  themeStore: ThemeStore;
   onShare: (context: ShareContext) => void;
   /** Left out on cards that cannot be bookmarked (newslite). */
   bookmark?: { readonly bookmarked: boolean; readonly onToggle: () => void };
@@ -117,10 +109,8 @@ export function ArticleActionRow({
   return (
     <View style={styles.actions}>
       <View style={styles.fill} />
-      <ShareButton themeStore={themeStore} onShare={onShare} />
-      {bookmark === undefined ? null : (
-        <BookmarkButton bookmarked={bookmark.bookmarked} themeStore={themeStore} onToggle={bookmark.onToggle} />
-      )}
+      <ShareButton onShare={onShare} />
+      {bookmark === undefined ? null : <BookmarkButton bookmarked={bookmark.bookmarked} onToggle={bookmark.onToggle} />}
     </View>
   );
 }

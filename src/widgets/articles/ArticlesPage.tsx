@@ -161,14 +161,13 @@ export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPagePr
       <ArticleListRow
         viewModel={item}
         category={category}
-        themeStore={themeStore}
         adSize={adSize}
         showBannerNodeId={showBannerNodeId}
         renderBanner={renderBanner}
         actions={actions}
       />
     ),
-    [category, themeStore, adSize, showBannerNodeId, renderBanner, actions],
+    [category, adSize, showBannerNodeId, renderBanner, actions],
   );
   const keyExtractor = useCallback((_: ViewModel, index: number) => keys.current[index] ?? String(index), []);
   const extraData = useMemo(

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { useThemeStore } from '@/app/app-services';
 import type { DateTime } from '@/models/date-time';
-import type { ThemeStore } from '@/stores/theme/theme-store';
 import { AppDateFormatter } from '@/utils/app-date-formatter';
 import { AppIcon } from '@/widgets/AppIcon';
 import { CaptionText } from '@/widgets/Texts';
@@ -13,13 +13,8 @@ export function relativeTimeText(date: DateTime | undefined, now?: DateTime): st
 }
 
 /** A small published icon and a caption (a date text), taking the remaining width; nothing without a text. */
-export const DateCaption = observer(function DateCaption({
-  themeStore,
-  text,
-}: {
-  themeStore: ThemeStore;
-  text: string | undefined;
-}) {
+export const DateCaption = observer(function DateCaption({ text }: { text: string | undefined }) {
+  const themeStore = useThemeStore();
   if (text === undefined) return null;
   return (
     <View style={styles.row}>

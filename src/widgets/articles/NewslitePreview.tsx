@@ -5,7 +5,6 @@ import { useAppTheme } from '@/app/theme/use-app-theme';
 import { AppLocalizationsEn } from '@/l10n';
 import type { ShareContext } from '@/models/article-list/share-context';
 import type { NewsliteItem } from '@/models/content/newslite-item';
-import type { ThemeStore } from '@/stores/theme/theme-store';
 
 import { ArticleActionRow, ArticleTitle } from './ArticleWidgets';
 import { CategoryView } from './CategoryView';
@@ -21,7 +20,6 @@ const CARD_RADIUS = 12;
 
 export interface NewslitePreviewProps {
   readonly item: NewsliteItem;
-  readonly themeStore: ThemeStore;
   readonly onTap: (item: NewsliteItem) => void;
   /** Given the share button's context, where the share sheet is anchored. */
   readonly onShare: (context: ShareContext) => void;
@@ -31,12 +29,7 @@ export interface NewslitePreviewProps {
  * A newslite card: the picture across the whole width with a flat card over its lower part holding
  * the category, the headline and the share button; below, the item's text and "Read more".
  */
-export const NewslitePreview = observer(function NewslitePreview({
-  item,
-  themeStore,
-  onTap,
-  onShare,
-}: NewslitePreviewProps) {
+export const NewslitePreview = observer(function NewslitePreview({ item, onTap, onShare }: NewslitePreviewProps) {
   const theme = useAppTheme();
   const { palette, textTheme } = theme;
   const cardColor = { backgroundColor: palette.background };
@@ -49,7 +42,7 @@ export const NewslitePreview = observer(function NewslitePreview({
       actions={
         <>
           <View style={[styles.cardBottom, cardColor]}>
-            <ArticleActionRow themeStore={themeStore} onShare={onShare} />
+            <ArticleActionRow onShare={onShare} />
           </View>
           <View style={styles.body}>
             <Text style={[textTheme.bodyMedium, { color: palette.text }]}>{newsliteBodyText(item.data?.body)}</Text>
@@ -63,7 +56,7 @@ export const NewslitePreview = observer(function NewslitePreview({
       <NetworkPicture url={item.data?.image ?? ''} style={styles.picture} testID="newslite-picture" />
       <View style={[styles.cardTop, cardColor]}>
         <CategoryView text={(item.category ?? '').toUpperCase()} color={palette.text} size="caption" />
-        <ArticleTitle title={item.title} form="big" themeStore={themeStore} />
+        <ArticleTitle title={item.title} form="big" />
       </View>
     </TappableCard>
   );

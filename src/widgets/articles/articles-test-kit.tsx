@@ -22,7 +22,7 @@ export function renderArticleWidget(
   { dark = false }: { dark?: boolean } = {},
 ) {
   const themeStore = new ThemeStore({ setThemeState: async () => undefined }, { _brightness: dark ? 0 : 1 });
-  const injector = { themeStore: () => themeStore } as unknown as AppInjector;
+  const injector = { themeStore } as unknown as AppInjector;
   const result = render(
     <AppServicesProvider injector={injector}>
       <AppThemeProvider themeStore={themeStore}>

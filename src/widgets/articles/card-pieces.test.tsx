@@ -48,7 +48,7 @@ describe('DateCaption', () => {
     [DateTime.fromEpochSeconds(1_700_000_000 - 3 * 3600 - 59), '3hrs ago'],
     [undefined, undefined],
   ])('shows the relative age of a date beside the published icon (%#)', (date, shown) => {
-    renderArticleWidget((themeStore) => <DateCaption themeStore={themeStore} text={relativeTimeText(date, now)} />);
+    renderArticleWidget(<DateCaption text={relativeTimeText(date, now)} />);
     if (shown === undefined) expect(screen.queryByText(/ago|now/)).toBeNull();
     else expect(screen.getByText(shown)).toBeOnTheScreen();
   });

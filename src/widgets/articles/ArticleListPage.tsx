@@ -1,15 +1,13 @@
 import { useAppServices } from '@/app/app-services';
 import type { Category } from '@/models/configuration/categories';
-import type { ShareService } from '@/platform/share-service';
 import { ArticlesPage } from '@/widgets/articles/ArticlesPage';
 import type { BannerRenderer } from '@/widgets/articles/list-banner';
 
-import type { ArticleListPageStore } from './article-list-page-store';
+import type { ArticleListPageStore } from '@/pages/home/article-list-page-store';
 import { shareArticleFromList } from './share-from-list';
 
 export interface ArticleListPageProps {
   readonly store: ArticleListPageStore;
-  readonly shareService: ShareService;
   /** Draws the native banner of a slot; without it the slots stay empty. */
   readonly renderBanner?: BannerRenderer | undefined;
   /** When given, every card's tag row shows this category's name instead of the article's tags. */
@@ -18,8 +16,8 @@ export interface ArticleListPageProps {
 }
 
 /** The article list of the home feed or of a category, drawn from its store: its rows, paging, banners and cards. */
-export function ArticleListPage({ store, shareService, renderBanner, category, testID }: ArticleListPageProps) {
-  const { appNavigator } = useAppServices();
+export function ArticleListPage({ store, renderBanner, category, testID }: ArticleListPageProps) {
+  const { appNavigator, shareService } = useAppServices();
   return (
     <ArticlesPage
       testID={testID}
