@@ -1,16 +1,9 @@
-import { ArticlesDetailPage } from '@/pages/articles-detail/ArticlesDetailPage';
-import { BookmarksPage } from '@/pages/bookmarks/BookmarksPage';
 import { CategoryArticlesPage } from '@/pages/category-articles/CategoryArticlesPage';
 import { HomeTabPage } from '@/pages/home-tab/HomeTabPage';
-import { ImagesViewerPage } from '@/pages/images-viewer/ImagesViewerPage';
 import { MenuPage } from '@/pages/menu/MenuPage';
 import { NewsliteArticlesPage } from '@/pages/newslite-articles/NewsliteArticlesPage';
-import { NotificationItemsPage } from '@/pages/notification-items/NotificationItemsPage';
-import { NotificationSettingsPage } from '@/pages/notification-settings/NotificationSettingsPage';
 import { OnboardingPage } from '@/pages/onboarding/OnboardingPage';
 import { PrivacyPage } from '@/pages/privacy/PrivacyPage';
-import { SearchPage } from '@/pages/search/SearchPage';
-import { SettingsPage } from '@/pages/settings/SettingsPage';
 import { SplashPage } from '@/pages/splash/SplashPage';
 import { TabsPage } from '@/pages/tabs/TabsPage';
 import type { TabSections } from '@/pages/tabs/tab-page-item';
@@ -18,6 +11,26 @@ import type { RouteScreens } from '@/routing/page-builder';
 import { AppUpgradeObserver } from '@/widgets/AppUpgradeObserver';
 
 import { useAppServices } from './app-services';
+import { lazyScreen } from './lazy-screen';
+
+// The screens beyond the start flow and the tabs load when first shown.
+const ArticlesDetailPage = lazyScreen(() =>
+  import('@/pages/articles-detail/ArticlesDetailPage').then((module) => module.ArticlesDetailPage),
+);
+const BookmarksPage = lazyScreen(() =>
+  import('@/pages/bookmarks/BookmarksPage').then((module) => module.BookmarksPage),
+);
+const ImagesViewerPage = lazyScreen(() =>
+  import('@/pages/images-viewer/ImagesViewerPage').then((module) => module.ImagesViewerPage),
+);
+const NotificationItemsPage = lazyScreen(() =>
+  import('@/pages/notification-items/NotificationItemsPage').then((module) => module.NotificationItemsPage),
+);
+const NotificationSettingsPage = lazyScreen(() =>
+  import('@/pages/notification-settings/NotificationSettingsPage').then((module) => module.NotificationSettingsPage),
+);
+const SearchPage = lazyScreen(() => import('@/pages/search/SearchPage').then((module) => module.SearchPage));
+const SettingsPage = lazyScreen(() => import('@/pages/settings/SettingsPage').then((module) => module.SettingsPage));
 
 /** The "Back" of a pushed screen: it pops the route stack. */
 function usePopPath(): () => void {
