@@ -1,20 +1,10 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { HexColor } from '@/utils/hex-color';
-import { STANDARD_GREY } from '@/models/theme/color-palette';
+import { type NetworkPictureProps, PICTURE_PLACEHOLDER } from './network-picture-props';
 
-/** The faint grey behind the cards' pictures: the standard grey at alpha 21 of 255. */
-export const PICTURE_PLACEHOLDER = HexColor.withAlpha(STANDARD_GREY, 21);
-
-export interface NetworkPictureProps {
-  /** The picture's address; an empty one shows the background alone. */
-  readonly url: string;
-  /** The box: its size or aspect ratio, corners. */
-  readonly style?: StyleProp<ViewStyle>;
-  readonly backgroundColor?: string;
-  readonly testID?: string;
-}
+export { PICTURE_PLACEHOLDER } from './network-picture-props';
+export type { NetworkPictureProps } from './network-picture-props';
 
 /**
  * A picture from the network, cropped to fill its box, on a background colour that shows while it
