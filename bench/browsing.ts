@@ -5,13 +5,17 @@
  *   after a navigation, and the first frame that draws an article card on the screen, also counted
  *   from the end of the splash (the first frame that shows the tabs); the response cache is emptied
  *   before each launch, so the feed comes from the portal. Medians of five launches;
- * - scrolling the home feed with the wheel through 20 loaded pages: the time spent in long tasks
+ * - scrolling the home feed with the wheel through 20 loaded pages, the CPU slowed down four times
+ *   as Lighthouse does for a phone (SCROLL_CPU_SLOWDOWN): the time spent in long tasks
  *   (over 50 ms, on the page's main thread in the browser's trace), the longest, and the frames that took over 33 ms.
  *
  * The portal answers on port 4010, where the packaged configuration looks: the sample portal's
  * content with an archive of 440 articles (22 pages of the latest feed), or, when another portal
  * already holds the port, that one (the printout says so).
  */
+import os from 'node:os';
+import path from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { passStartFlow } from '../e2e/support/start-flow';
@@ -24,6 +28,8 @@ const PORTAL_PORT = 4010;
 /** Enough for the trending queue and 22 pages of the latest feed. */
 const ARTICLE_COUNT = 440;
 const PAGES = 20;
+/** How many times slower than this machine the CPU runs while the feed scrolls (SCROLL_CPU_SLOWDOWN). */
+export const SCROLL_CPU_SLOWDOWN = Number(process.env.SCROLL_CPU_SLOWDOWN ?? 4);
 const LAUNCHES = 5;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const FEED_PATHS = new Set(['/api/feeds/queue', '/api/feeds/1000']);
@@ -182,11 +188,18 @@ async function scrollThroughPages(browser: Browser, page: Page, appUrl: string, 
   const box = await list.boundingBox();
   if (box === null) throw new Error('the home feed is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // As on a mid-range phone: the CPU slowed down as Lighthouse's mobile run slows it.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SCROLL_CPU_SLOWDOWN });
   await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
   await page.evaluate(WATCH_FRAMES);
   const started = Date.now();
   for (;;) {
-    if (Date.now() - started > 120_000) throw new Error(`only ${loaded} pages loaded in two minutes of scrolling`);
+    if (Date.now() - started > 120_000) {
+      const shot = path.join(os.tmpdir(), 'bench-scrolling-stuck.png');
+      await page.screenshot({ path: shot });
+      throw new Error(`only ${loaded} pages loaded in two minutes of scrolling (the screen: ${shot})`);
+    }
     await page.mouse.wheel(0, 500);
     await page.waitForTimeout(30);
     // Once the pages are in, scroll on to the end of what they drew.
@@ -201,6 +214,7 @@ async function scrollThroughPages(browser: Browser, page: Page, appUrl: string, 
     return watch.frames;
   });
   const longTasks = longMainThreadTasks(await browser.stopTracing());
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return {
     loaded,
     seconds,

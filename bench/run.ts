@@ -19,7 +19,7 @@ import path from 'node:path';
 
 import { launchChromium } from '../e2e/support/chromium';
 import { startStaticServer } from '../tools/static-server';
-import { ms, returningUser, scrolling, serveApp } from './browsing';
+import { ms, returningUser, SCROLL_CPU_SLOWDOWN, scrolling, serveApp } from './browsing';
 import { benchDatabaseOpen } from './database-open';
 import { benchHtmlBuild } from './html-build';
 import { ensureLighthouse, lighthouse, type LighthouseFigures } from './lighthouse';
@@ -96,7 +96,8 @@ async function main(): Promise<void> {
     const scroll = await scrolling(browser, served.url);
     const through = Math.min(scroll.loaded, scroll.pages);
     console.log(
-      `scrolling the home feed through ${through} pages: ${seconds(scroll.longTaskTime)} in long tasks of` +
+      `scrolling the home feed through ${through} pages (CPU ${SCROLL_CPU_SLOWDOWN}x slower):` +
+        ` ${seconds(scroll.longTaskTime)} in long tasks of` +
         ` ${seconds(scroll.seconds * 1000)} (longest ${ms(scroll.longest)}), ${scroll.slowFrames} of` +
         ` ${scroll.frames} frames over 33 ms` +
         (through < scroll.pages ? `: the feed ends after ${through}` : '') +
