@@ -83,6 +83,8 @@ describe('start-up', () => {
     const text = await error.innerText();
     assert.match(text, /^Something went wrong! Please report:\n/);
     assert.ok(replaced, 'the bundle holds the converted project.yaml');
+    // The page's own splash makes way for the error screen.
+    await page.waitForFunction(() => document.getElementById('web-splash') === null);
     assert.match(text, /project\.yaml is not valid YAML: /);
 
     const box = await error.boundingBox();
