@@ -9,8 +9,10 @@
  * - Lighthouse's mobile and desktop performance scores, medians of LIGHTHOUSE_RUNS (default 3);
  * - scrolling the app's home feed through 20 pages: time in long tasks and frames over 33 ms.
  *
- * Then two figures of the app alone: opening a 20,000-line database file against a bare JSON.parse
- * of its lines, and building an article document against a bare parse5 parse and serialise.
+ * Then figures of the app alone: opening a 20,000-line database file against a bare JSON.parse of
+ * its lines; building an article document against a bare parse5 parse and serialise; deciding a
+ * 64,000-character link with blanks inside against one of letters, as a ratio; the HTTP client
+ * against a gzip bomb and a dripped body: time to the error and memory.
  *
  * SKIP_BUILD=1 reuses dist/; APP_DIST=folder measures another export of the app.
  */
@@ -21,7 +23,9 @@ import { launchChromium } from '../e2e/support/chromium';
 import { startStaticServer } from '../tools/static-server';
 import { ms, returningUser, SCROLL_CPU_SLOWDOWN, scrolling, serveApp } from './browsing';
 import { benchDatabaseOpen } from './database-open';
+import { benchHostileAnswers } from './hostile-answers';
 import { benchHtmlBuild } from './html-build';
+import { benchLinkDecision } from './link-decision';
 import { ensureLighthouse, lighthouse, type LighthouseFigures } from './lighthouse';
 import { appBuild, baselineBuild, gzipSize, initialScripts, type WebBuild } from './web-builds';
 
@@ -114,6 +118,8 @@ async function main(): Promise<void> {
   }
   await benchDatabaseOpen();
   await benchHtmlBuild();
+  await benchLinkDecision();
+  await benchHostileAnswers();
 }
 
 main().catch((error: unknown) => {

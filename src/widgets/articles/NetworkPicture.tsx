@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { type NetworkPictureProps, PICTURE_PLACEHOLDER } from './network-picture-props';
 
@@ -7,9 +6,9 @@ export { PICTURE_PLACEHOLDER } from './network-picture-props';
 export type { NetworkPictureProps } from './network-picture-props';
 
 /**
- * A picture from the network, cropped to fill its box, on a background colour that shows while it
- * loads and stays when it fails. Pictures go through the device cache and show at once: a fade on
- * every card costs a list frames while it scrolls.
+ * The browser's variant: the page's own image loading and cache do what expo-image does on a
+ * device, so the start-up bundle goes without it (the image viewer, a screen of its own, still
+ * uses it). Shown at once, without a fade, like the device variant.
  */
 export function NetworkPicture({ url, style, backgroundColor = PICTURE_PLACEHOLDER, testID }: NetworkPictureProps) {
   return (
@@ -18,8 +17,7 @@ export function NetworkPicture({ url, style, backgroundColor = PICTURE_PLACEHOLD
         <Image
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
+          resizeMode="cover"
           accessible={false}
           aria-hidden
         />
