@@ -47,10 +47,14 @@ export function baselineBuild(): Promise<WebBuild> {
   });
 }
 
-/** The scripts that index.html loads: what runs before the first screen. */
+/** The scripts that index.html loads (as script tags, or preloaded for its loader): what runs before the first screen. */
 export function initialScripts(dir: string): string[] {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => path.join(dir, match[1] ?? ''));
+  const sources = [
+    ...[...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1] ?? ''),
+    ...[...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)].map((match) => match[1] ?? ''),
+  ];
+  return [...new Set(sources)].map((source) => path.join(dir, source));
 }
 
 export function gzipSize(file: string): number {
