@@ -3,9 +3,6 @@ import { HomeTabPage } from '@/pages/home-tab/HomeTabPage';
 import { MenuPage } from '@/pages/menu/MenuPage';
 import { NewsliteArticlesPage } from '@/pages/newslite-articles/NewsliteArticlesPage';
 import { OnboardingPage } from '@/pages/onboarding/OnboardingPage';
-import { PlaylistPage } from '@/pages/playlist/PlaylistPage';
-import { QueryVideosPage } from '@/pages/query-videos/QueryVideosPage';
-import { VideoPlayerPage } from '@/pages/video-player/VideoPlayerPage';
 import { PrivacyPage } from '@/pages/privacy/PrivacyPage';
 import { SplashPage } from '@/pages/splash/SplashPage';
 import { TabsPage } from '@/pages/tabs/TabsPage';
@@ -33,6 +30,13 @@ const NotificationSettingsPage = lazyScreen(() =>
   import('@/pages/notification-settings/NotificationSettingsPage').then((module) => module.NotificationSettingsPage),
 );
 const SearchPage = lazyScreen(() => import('@/pages/search/SearchPage').then((module) => module.SearchPage));
+const PlaylistPage = lazyScreen(() => import('@/pages/playlist/PlaylistPage').then((module) => module.PlaylistPage));
+const QueryVideosPage = lazyScreen(() =>
+  import('@/pages/query-videos/QueryVideosPage').then((module) => module.QueryVideosPage),
+);
+const VideoPlayerPage = lazyScreen(() =>
+  import('@/pages/video-player/VideoPlayerPage').then((module) => module.VideoPlayerPage),
+);
 const SettingsPage = lazyScreen(() => import('@/pages/settings/SettingsPage').then((module) => module.SettingsPage));
 
 /** The "Back" of a pushed screen: it pops the route stack. */
