@@ -185,7 +185,14 @@ async function scrollThroughPages(browser: Browser, page: Page, appUrl: string, 
   await clearResponseCache(page);
   await launch(page, appUrl);
   const list = page.getByTestId('home-page').getByTestId('articles-list');
-  const box = await list.boundingBox();
+  // The first cards may show while the tabs still slide in: the wheel goes where the list comes to rest.
+  let box = await list.boundingBox();
+  for (;;) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const next = await list.boundingBox();
+    if (box !== null && next !== null && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
   if (box === null) throw new Error('the home feed is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // As on a mid-range phone: the CPU slowed down as Lighthouse's mobile run slows it.
