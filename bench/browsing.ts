@@ -187,7 +187,7 @@ async function scrollThroughPages(browser: Browser, page: Page, appUrl: string, 
   const list = page.getByTestId('home-page').getByTestId('articles-list');
   // The first cards may show while the tabs still slide in: the wheel goes where the list comes to rest.
   let box = await list.boundingBox();
-  for (;;) {
+  for (let frames = 0; frames < 600; frames++) {
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     const next = await list.boundingBox();
     if (box !== null && next !== null && next.x === box.x && next.y === box.y) break;
