@@ -267,7 +267,10 @@ export async function createAppInjector(
     articlesStore,
     articleInfoStore,
     idsStore,
-    articleApi: { feed: (input) => articleApi.feed(input), trending: () => firstFeedPage.trending() },
+    articleApi: {
+      feed: (input, options) => articleApi.feed(input, options),
+      trending: (options) => firstFeedPage.trending(options),
+    },
     adUnitIdProvider,
     adDisplayFilter,
     analyticsUtil,

@@ -4,7 +4,14 @@ import { FirstFeedPagePrefetch } from './first-feed-page-prefetch';
 
 /** An API whose answers are queued: each call takes the next one. */
 function queuedApi(answers: (() => Promise<FeedResult>)[]) {
-  const api = { calls: 0, trending: () => (answers[api.calls++] ?? (() => Promise.reject(new Error('no answer'))))() };
+  const api = {
+    calls: 0,
+    options: [] as unknown[],
+    trending: (options?: unknown) => {
+      api.options.push(options);
+      return (answers[api.calls++] ?? (() => Promise.reject(new Error('no answer'))))();
+    },
+  };
   return api;
 }
 
@@ -32,5 +39,13 @@ describe('FirstFeedPagePrefetch', () => {
     const direct = queuedApi([async () => page('direct')]);
     expect(ids(await new FirstFeedPagePrefetch(direct).trending())).toEqual(['direct']);
     expect(direct.calls).toBe(1);
+  });
+
+  it('sends a request for fresh content (a pull) to the network, with its options', async () => {
+    const api = queuedApi([async () => page('early'), async () => page('pulled')]);
+    const prefetch = new FirstFeedPagePrefetch(api);
+    prefetch.start();
+    expect(ids(await prefetch.trending({ fromNetwork: true }))).toEqual(['pulled']);
+    expect(api.options).toEqual([{}, { fromNetwork: true }]);
   });
 });

@@ -1,11 +1,11 @@
-import type { ArticleApi } from '@/data/network/apis/articles/article-api';
+import type { ArticleApi, ContentRequestOptions } from '@/data/network/apis/articles/article-api';
 import type { FeedResult } from '@/models/content';
 
 /**
  * The home feed's first page (the trending queue), asked for while the splash counts down so that
  * the first cards can show as soon as the tabs do. The answer is handed to the first home feed that
- * asks and never again; when the early request failed, that feed asks anew. Any other caller goes
- * straight to the API.
+ * asks and never again; when the early request failed, that feed asks anew. A request for fresh
+ * content (a pull) and any later caller go straight to the API.
  */
 export class FirstFeedPagePrefetch implements Pick<ArticleApi, 'trending'> {
   private _pending: Promise<FeedResult> | undefined;
@@ -17,15 +17,16 @@ export class FirstFeedPagePrefetch implements Pick<ArticleApi, 'trending'> {
   start(): void {
     if (this._started) return;
     this._started = true;
-    const pending = this._api.trending();
+    const pending = this._api.trending({});
     // A failure is the home feed's to show, when it asks.
     pending.catch(() => undefined);
     this._pending = pending;
   }
 
-  trending(): Promise<FeedResult> {
+  trending(options: ContentRequestOptions = {}): Promise<FeedResult> {
     const pending = this._pending;
     this._pending = undefined;
-    return pending === undefined ? this._api.trending() : pending.catch(() => this._api.trending());
+    if (pending === undefined || options.fromNetwork === true) return this._api.trending(options);
+    return pending.catch(() => this._api.trending(options));
   }
 }
