@@ -18,6 +18,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { withoutInterstitialFill } from '../e2e/support/app-page';
 import { passStartFlow } from '../e2e/support/start-flow';
 import { startSamplePortal } from '../tools/sample-portal/server';
 import { startStaticServer } from '../tools/static-server';
@@ -265,6 +266,8 @@ export async function returningUser(browser: Browser, url: string, app: boolean)
   try {
     if (app) await context.addInitScript(WATCH_FIRST_CARD);
     const page = await context.newPage();
+    // The interstitial at opening would cover the feed from the second launch on.
+    if (app) await withoutInterstitialFill(page);
     await page.goto(url);
     if (app) {
       await passStartFlow(page);
@@ -304,6 +307,7 @@ export async function scrolling(browser: Browser, url: string): Promise<ScrollFi
   try {
     await context.addInitScript(WATCH_FIRST_CARD);
     const page = await context.newPage();
+    await withoutInterstitialFill(page);
     await page.goto(url);
     await passStartFlow(page);
     await page.getByTestId('article-header-card').first().waitFor({ timeout: 30_000 });
