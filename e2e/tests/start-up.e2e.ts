@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
@@ -8,9 +6,9 @@ import type { Browser } from 'playwright-core';
 import { parseConfiguration } from '@/models/configuration/load-configuration';
 import { CategoryUtil } from '@/utils/category-util';
 
-import { projectYamlModule } from '../../tools/metro/project-yaml-transformer';
 import { launchChromium } from '../support/chromium';
 import { appUrl, openPhonePage, readJournal } from '../support/app-page';
+import { packagedYaml, routePackagedConfiguration } from '../support/packaged-configuration';
 import { openAppPastStartFlow } from '../support/start-flow';
 
 /** The title of each configured home section: its own name, or its category's display name. */
@@ -23,14 +21,6 @@ function configuredSectionTitles(yamlText: string): string[] {
       : (categories.category(section.category?.categoryKey ?? '')?.name ?? section.kind),
   );
 }
-
-/** How the build writes a converted project.yaml into the bundle. */
-function packagedModuleText(yamlText: string): string {
-  const module: string = projectYamlModule(yamlText);
-  return module.slice(module.indexOf('JSON.parse('), module.lastIndexOf(')') + 1);
-}
-
-const packagedYaml = readFileSync(path.join(__dirname, '..', '..', 'assets', 'project.yaml'), 'utf8');
 
 describe('start-up', () => {
   let browser: Browser;
@@ -67,22 +57,14 @@ describe('start-up', () => {
 
   it('shows the error screen and reports the error when the configuration cannot be read', async () => {
     const { context, page } = await openPhonePage(browser);
-    // The build converts project.yaml into the bundle: serve the bundle as a build of a broken file would be.
-    const packaged = packagedModuleText(packagedYaml);
-    const broken = packagedModuleText('base:\n  baseUrl: [unclosed\nprod: {}\n');
-    let replaced = false;
-    await page.route(/\/_expo\/static\/js\/.*\.js$/, async (route) => {
-      const response = await route.fetch();
-      const script = await response.text();
-      replaced ||= script.includes(packaged);
-      await route.fulfill({ response, body: script.replace(packaged, () => broken) });
-    });
+    // The bundle as a build of a broken file would be.
+    const bundle = await routePackagedConfiguration(page, () => 'base:\n  baseUrl: [unclosed\nprod: {}\n');
     await page.goto(appUrl());
     const error = page.getByTestId('initialize-error');
     await error.waitFor();
     const text = await error.innerText();
     assert.match(text, /^Something went wrong! Please report:\n/);
-    assert.ok(replaced, 'the bundle holds the converted project.yaml');
+    assert.ok(bundle.replaced(), 'the bundle holds the converted project.yaml');
     // The page's own splash makes way for the error screen.
     await page.waitForFunction(() => document.getElementById('web-splash') === null);
     assert.match(text, /project\.yaml is not valid YAML: /);
