@@ -100,7 +100,12 @@ describe('failures and retries', () => {
     const mark = await portalRequestLog.mark();
     await worldNotice.getByRole('button', { name: 'Try again' }).click();
     await worldNotice.waitFor({ state: 'detached' });
-    assert.equal((await portalRequestLog.since(WORLD_PATH, mark)).length, 1);
+    // The notice goes as the retry starts, before its request has reached the portal.
+    const retried = await eventually('the retry reaches the portal', async () => {
+      const requests = await portalRequestLog.since(WORLD_PATH, mark);
+      return requests.length > 0 ? requests : undefined;
+    });
+    assert.equal(retried.length, 1);
   });
 
   it('a notification inbox whose first page failed says so, and its retry control loads it', async () => {

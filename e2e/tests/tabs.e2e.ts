@@ -35,6 +35,19 @@ function placement(locator: Locator) {
 
 /** The state a person leaves in a section: the DOM node itself, tagged, and the scroll offsets inside it. */
 async function leaveTraces(locator: Locator, tag: string): Promise<void> {
+  // A section's list loads after its tab is first shown: wait until it can scroll, so that the
+  // offsets left here are the ones read back later, not those of a list that was still empty.
+  await locator
+    .page()
+    .waitForFunction(
+      (element) =>
+        Array.from(element!.querySelectorAll<HTMLElement>('*')).some(
+          (scroller) =>
+            scroller.scrollHeight > scroller.clientHeight + 40 && getComputedStyle(scroller).overflowY !== 'visible',
+        ),
+      await locator.elementHandle(),
+      { timeout: 10_000 },
+    );
   await locator.evaluate((element, value) => {
     (element as unknown as { __trace?: string }).__trace = value;
     for (const scroller of Array.from(element.querySelectorAll<HTMLElement>('*'))) {
