@@ -1,13 +1,17 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { WebHostedView } from '../../platform-channels/web';
 import type { ArticleDetailViewProps } from './article-detail-view-props';
 import { articleDetailViewCreationParams, articleDetailViewType } from './article-detail-view-type';
 import { useArticleDetailViewHost } from './ArticleDetailViewHostContext';
 import { nativeHostedView, type NativeHostedViewProps } from './NativeHostedView.native';
 import { useArticleDetailViewSession } from './use-article-detail-view-session';
 
-/** The article view element over a host of native views; without a host it draws nothing. */
+/**
+ * The article view element over a host of native views. Without one it is the in-process view the
+ * app registered (a build without the channel bridge), and with neither it draws nothing.
+ */
 export function nativeArticleDetailView(
   NativeHost: ComponentType<NativeHostedViewProps> | null,
 ): ComponentType<ArticleDetailViewProps> {
@@ -15,17 +19,28 @@ export function nativeArticleDetailView(
     const host = useArticleDetailViewHost();
     const onPlatformViewCreated = useArticleDetailViewSession(host, onArticleDetailViewCreated);
     // The view is created once, with the theme of its first render; later themes go through the controller.
-    const [creationParams] = useState(() => Array.from(articleDetailViewCreationParams(theme)));
+    const [creationParams] = useState(() => articleDetailViewCreationParams(theme));
+    const inProcess = NativeHost === null ? host.webViews : undefined;
     useEffect(() => {
-      if (NativeHost === null)
+      if (NativeHost === null && inProcess === undefined)
         host.debugPrint('ArticleDetailView: this build has no native view host; nothing is drawn');
-    }, [host]);
-    if (NativeHost === null) return null;
+    }, [host, inProcess]);
+    if (NativeHost === null) {
+      if (inProcess === undefined) return null;
+      return (
+        <WebHostedView
+          registry={inProcess}
+          viewType={articleDetailViewType(host.pluginPrefix)}
+          creationParams={creationParams}
+          onPlatformViewCreated={onPlatformViewCreated}
+        />
+      );
+    }
     return (
       <NativeHost
         style={styles.fill}
         viewType={articleDetailViewType(host.pluginPrefix)}
-        creationParams={creationParams}
+        creationParams={Array.from(creationParams)}
         onPlatformViewCreated={(event) => onPlatformViewCreated(event.nativeEvent.viewId)}
       />
     );
@@ -34,7 +49,7 @@ export function nativeArticleDetailView(
 
 /**
  * The article view on Android and iOS: the native view of type "…/article_detail_view", hosted
- * through the channel bridge. A build without the bridge's view host draws nothing.
+ * through the channel bridge, or, in a build without the bridge, the in-process web view.
  */
 export const ArticleDetailView = nativeArticleDetailView(nativeHostedView());
 

@@ -1,4 +1,4 @@
-import { articleFrameDocument, articleFrameScript } from './article-frame-document';
+import { articleFrameDocument, articleFrameScript, articleWebViewScript } from './article-frame-document';
 
 const ORIGIN = 'http://localhost:8081';
 const STYLE = '<style>html{touch-action:pan-y pinch-zoom}</style>';
@@ -42,5 +42,32 @@ describe('articleFrameDocument', () => {
     expect(articleFrameScript(ORIGIN)).toContain(`var TARGET = "${ORIGIN}";`);
     expect(articleFrameScript('null')).toContain('var TARGET = "*";');
     expect(articleFrameScript('http://a</script>')).not.toContain('</script>');
+  });
+});
+
+describe('articleWebViewScript', () => {
+  /** Runs the script in a stand-in window; gives what it posted and the window's listeners. */
+  function run(secret: string) {
+    const listeners = new Map<string, (event: unknown) => void>();
+    const posted: unknown[] = [];
+    const window = {
+      ReactNativeWebView: { postMessage: (data: string) => posted.push(JSON.parse(data)) },
+      addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
+    };
+    const document = { addEventListener: () => undefined, baseURI: 'https://p.test/' };
+    new Function('window', 'document', 'ResizeObserver', articleWebViewScript(secret))(window, document, undefined);
+    return { window, listeners, posted };
+  }
+  const picture = { nodeType: 1, closest: (selector: string) => (selector === 'img' ? {} : null) };
+
+  it('posts through the port it took at start, signed with the secret, and no pointer steps', () => {
+    const { window, listeners, posted } = run('s3cret');
+    // A script of the document replacing the port later learns nothing.
+    const stolen: string[] = [];
+    window.ReactNativeWebView = { postMessage: (data: string) => stolen.push(data) };
+    listeners.get('click')!({ target: picture, preventDefault: () => undefined });
+    listeners.get('pointerdown')!({ pointerType: 'mouse', pointerId: 1, clientX: 1, clientY: 2, buttons: 1 });
+    expect(posted).toEqual([{ kind: 'imageTap', marker: 'lumetra-article-frame', secret: 's3cret' }]);
+    expect(stolen).toEqual([]);
   });
 });

@@ -21,14 +21,42 @@ function scriptLiteral(value: string): string {
  */
 export function articleFrameScript(parentOrigin: string): string {
   const target = parentOrigin === 'null' || parentOrigin === '' ? '*' : parentOrigin;
-  return `(function () {
-  'use strict';
-  var MARKER = ${scriptLiteral(ARTICLE_FRAME_MARKER)};
-  var TARGET = ${scriptLiteral(target)};
+  return documentScript(
+    `var TARGET = ${scriptLiteral(target)};
   function post(message) {
     message.marker = MARKER;
     try { window.parent.postMessage(message, TARGET); } catch (error) {}
-  }
+  }`,
+    true,
+  );
+}
+
+/**
+ * The same script for a device web view, injected before the document loads: it posts through the
+ * web view's own message port, taken before any script of the document can replace it, and signs
+ * every message with the view's secret, which the document cannot read (the script is not part of
+ * it). The page around a web view sees the fingers itself, so no pointer steps are posted.
+ */
+export function articleWebViewScript(secret: string): string {
+  return documentScript(
+    `var SECRET = ${scriptLiteral(secret)};
+  var port = window.ReactNativeWebView;
+  var send = port && port.postMessage ? port.postMessage.bind(port) : null;
+  function post(message) {
+    message.marker = MARKER;
+    message.secret = SECRET;
+    try { if (send) send(JSON.stringify(message)); } catch (error) {}
+  }`,
+    false,
+  );
+}
+
+function documentScript(postFunction: string, pointers: boolean): string {
+  return `(function () {
+  'use strict';
+  var MARKER = ${scriptLiteral(ARTICLE_FRAME_MARKER)};
+  var POINTERS = ${pointers ? 'true' : 'false'};
+  ${postFunction}
   function elementOf(event) {
     var node = event.target;
     if (node && node.nodeType !== 1) node = node.parentElement;
@@ -73,6 +101,7 @@ export function articleFrameScript(parentOrigin: string): string {
   if (typeof ResizeObserver === 'function') new ResizeObserver(reportHeight).observe(document.documentElement);
   var down = {};
   function step(phase, id, x, y) {
+    if (!POINTERS) return;
     if (phase === 'down') down[id] = true;
     else if (!down[id]) return;
     if (phase === 'up' || phase === 'cancel') delete down[id];
@@ -107,11 +136,20 @@ const HTML_OPEN = /<html(\s[^>]*)?>/i;
  * base URL and the frame's own script.
  */
 export function articleFrameDocument(html: string, baseUrl: string | null, parentOrigin: string): string {
+  return withPrelude(html, baseUrl, `<script>${articleFrameScript(parentOrigin)}</script>`);
+}
+
+/** The document of a device web view: the base element and touch rule first; its script is injected. */
+export function articleWebViewDocument(html: string, baseUrl: string | null): string {
+  return withPrelude(html, baseUrl, '');
+}
+
+function withPrelude(html: string, baseUrl: string | null, script: string): string {
   const base = baseUrl === null ? '' : `<base href="${escapeAttribute(baseUrl)}">`;
   // Horizontal movements are the pager's, as on the page around the frame: the browser keeps
   // vertical scrolling and zooming.
   const style = '<style>html{touch-action:pan-y pinch-zoom}</style>';
-  const prelude = `${base}${style}<script>${articleFrameScript(parentOrigin)}</script>`;
+  const prelude = `${base}${style}${script}`;
   const head = HEAD_OPEN.exec(html);
   if (head) return insertAt(html, head.index + head[0].length, prelude);
   const root = HTML_OPEN.exec(html);

@@ -25,7 +25,8 @@ const MAX_URL_LENGTH = 8192;
 /** Taller than any article; a larger figure is a document growing with its frame. */
 export const MAX_CONTENT_HEIGHT = 200_000;
 
-function linkUrl(value: unknown): string | undefined {
+/** The address when it is an absolute web, mail or telephone address the view may ask to follow. */
+export function articleLinkUrl(value: unknown): string | undefined {
   if (typeof value !== 'string' || value.length > MAX_URL_LENGTH) return undefined;
   try {
     return LINK_PROTOCOLS.has(new URL(value).protocol) ? value : undefined;
@@ -48,7 +49,7 @@ export function readArticleFrameMessage(data: unknown): ArticleFrameMessage | un
     case 'imageTap':
       return { kind: 'imageTap' };
     case 'navigate': {
-      const url = linkUrl(message.url);
+      const url = articleLinkUrl(message.url);
       return url === undefined ? undefined : { kind: 'navigate', url };
     }
     case 'contentHeight': {
@@ -87,8 +88,37 @@ export function acceptArticleFrameMessage(
   userIsActive: boolean,
 ): ArticleFrameMessage | undefined {
   if (frameWindow === null || frameWindow === undefined || event.source !== frameWindow) return undefined;
-  const message = readArticleFrameMessage(event.data);
+  return forUser(readArticleFrameMessage(event.data), userIsActive);
+}
+
+function forUser(message: ArticleFrameMessage | undefined, userIsActive: boolean): ArticleFrameMessage | undefined {
   if (message === undefined) return undefined;
   if ((message.kind === 'imageTap' || message.kind === 'navigate') && !userIsActive) return undefined;
   return message;
+}
+
+/** Longer than any message of the view's script. */
+const MAX_WEB_VIEW_MESSAGE_LENGTH = 16_384;
+
+/**
+ * The message to act on from a device web view, by the frame's rules: only one signed with the
+ * view's secret (which only the view's injected script knows: neither the document nor its inner
+ * frames can read it), only of the four kinds, and a tap or a link only while the user is acting.
+ */
+export function acceptArticleWebViewMessage(
+  data: string,
+  secret: string,
+  userIsActive: boolean,
+): ArticleFrameMessage | undefined {
+  if (data.length > MAX_WEB_VIEW_MESSAGE_LENGTH) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null || (parsed as { secret?: unknown }).secret !== secret) {
+    return undefined;
+  }
+  return forUser(readArticleFrameMessage(parsed), userIsActive);
 }

@@ -1,0 +1,19 @@
+import { registerDeviceArticleDetailView } from '../../../modules/article-detail-view/device/register-device-article-detail-view.native';
+import { fbsdkSocialSdkSettings } from '../../../modules/lumetra-facebook/device/fbsdk-social-sdk-settings.native';
+import { WebLumetraFacebook } from '../../../modules/lumetra-facebook/web';
+import { WebPermutive } from '../../../modules/lumetra-permutive/web';
+import type { DeploymentSettings } from '@/models/deployment-settings';
+import type { InProcessHostInstaller } from '../module-channels';
+
+/**
+ * The hosts that answer the app's modules on a phone without the channel bridge: the article view
+ * in a web view, the social SDK flags through the social SDK package, and audience tracking as in
+ * the browser (no audience SDK is present: it answers success and the journal records each call).
+ */
+export function inProcessDeviceHosts(settings: DeploymentSettings): InProcessHostInstaller {
+  return (platformSide, webViews) => {
+    registerDeviceArticleDetailView(webViews, settings.pluginPrefix);
+    new WebPermutive(platformSide, settings.hostInterfacePrefix);
+    new WebLumetraFacebook(platformSide, settings.hostInterfacePrefix, fbsdkSocialSdkSettings);
+  };
+}
