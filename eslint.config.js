@@ -28,7 +28,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'bench/node_modules/*'],
+    ignores: [
+      'dist/*',
+      'dist-devices/*',
+      'android/*',
+      'ios/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'bench/node_modules/*',
+    ],
   },
   {
     settings: {
