@@ -5,7 +5,9 @@
  * - opening and reading a 20,000-line database file against a bare JSON.parse of its lines;
  * - building the article document of a 40-paragraph body against a bare parse5 parse and serialise;
  * - browsing the web build with the sample portal on loopback: the time to the first article card
- *   after navigation, and the longest main-thread task while the home feed scrolls through 20 pages.
+ *   after navigation, and the longest main-thread task while the home feed scrolls through 20 pages;
+ * - deciding a 64,000-character link with blanks inside against one of letters, as a ratio;
+ * - the HTTP client against a gzip bomb and a dripped body: time to the error and memory.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -14,7 +16,9 @@ import zlib from 'node:zlib';
 import { buildWebExport, distDir } from '../tools/web-export';
 import { benchBrowsing } from './browsing';
 import { benchDatabaseOpen } from './database-open';
+import { benchHostileAnswers } from './hostile-answers';
 import { benchHtmlBuild } from './html-build';
+import { benchLinkDecision } from './link-decision';
 
 function javascriptFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -47,6 +51,8 @@ async function main(): Promise<void> {
   await bundleSize();
   await benchDatabaseOpen();
   await benchHtmlBuild();
+  await benchLinkDecision();
+  await benchHostileAnswers();
   await benchBrowsing();
 }
 

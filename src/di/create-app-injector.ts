@@ -1,4 +1,4 @@
-import { createAppDatabase } from '@/data/database/create-app-database';
+import { createAppDatabase, describeDatabaseDamage } from '@/data/database/create-app-database';
 import { ApiClient } from '@/data/network/api-client';
 import { ArticleApi } from '@/data/network/apis/articles/article-api';
 import { NotificationApi } from '@/data/network/apis/notifications/notification-api';
@@ -100,7 +100,9 @@ export async function createAppInjector(
   const routePathParser = platformModule.provideRouteInformationParser();
 
   // The app database and the states persisted by earlier runs, read one after the other.
-  const storage = storageModule.provideAppStorage(await createAppDatabase(platform.databaseLocation()));
+  const storage = storageModule.provideAppStorage(
+    await createAppDatabase(platform.databaseLocation(), (report) => logger.warning(describeDatabaseDamage(report))),
+  );
   const themeState = await storage.getThemeState();
   const notificationSettingsState = await storage.getNotificationSettingsState();
   const appState = await storage.getAppState();

@@ -7,8 +7,13 @@ export interface UrlLauncher {
    * on web a same-origin address (or a bare "/path"), on devices the app's own scheme.
    */
   appLinkLocation(uri: UriReference): string | undefined;
-  /** Whether the platform has a handler for the address. */
-  canLaunch(url: string): Promise<boolean>;
-  /** Opens the address; false when the platform declined. */
-  launch(url: string): Promise<boolean>;
+  /**
+   * The schemes of the platform's app store ("market" on Android, "itms-apps" on iOS, none in a
+   * browser): only the update prompt may open them.
+   */
+  readonly storeSchemes: ReadonlySet<string>;
+  /** Whether the platform has a handler for the address (its `text`). */
+  canLaunch(uri: UriReference): Promise<boolean>;
+  /** Opens the address (its `text`); false when the platform declined. */
+  launch(uri: UriReference): Promise<boolean>;
 }

@@ -183,6 +183,20 @@ describe('BrowserHistorySync history mirrors the stack', () => {
     expect(history.urls).toEqual(['/privacy', '/search']);
   });
 
+  it.each([
+    ['a lone high surrogate', 'a\ud800b', '/category?categoryKey=a%EF%BF%BDb'],
+    ['a lone low surrogate', '\udc00', '/category?categoryKey=%EF%BF%BD'],
+    ['a reversed pair', '\udc00\ud800', '/category?categoryKey=%EF%BF%BD%EF%BF%BD'],
+    ['a surrogate at the end', 'x\udbff', '/category?categoryKey=x%EF%BF%BD'],
+    ['a proper pair, kept', '\ud83d\udcf0', '/category?categoryKey=%F0%9F%93%B0'],
+  ])('keeps following the stack after a page whose key has %s', async (_, key, url) => {
+    const { routingStore, history } = await atTabsWith(CategoryArticlesRoutePath.create(key), SettingsRoutePath);
+    expect(history.urls).toEqual(['/tabs', url, '/settings']);
+    history.go(-1);
+    await settle();
+    expect(routingStore.paths).toEqual([TabsRoutePath, CategoryArticlesRoutePath.create(key)]);
+  });
+
   it('stops mirroring once stopped', async () => {
     const { routingStore, history, stop } = await atTabsWith();
     stop();

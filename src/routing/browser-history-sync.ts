@@ -168,7 +168,12 @@ export class BrowserHistorySync {
     return this._pendingLocation === undefined ? state : { ...state, pendingLocation: this._pendingLocation };
   }
 
+  /** The address of a page; a page whose address cannot be written still gets its entry, at "/". */
   private _urlOf(path: RoutePath): string {
-    return this._parser.restoreRouteInformation(path) ?? '/';
+    try {
+      return this._parser.restoreRouteInformation(path) ?? '/';
+    } catch {
+      return '/';
+    }
   }
 }

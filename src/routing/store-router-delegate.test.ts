@@ -55,4 +55,19 @@ describe('StoreRouterDelegate', () => {
     expect(calls).toHaveLength(2);
     expect(routingStore.paths).toEqual([SplashRoutePath, SearchRoutePath]);
   });
+
+  it('reports a failing listener and calls it again at the next change', () => {
+    const { delegate, routingStore, printed } = setup();
+    let calls = 0;
+    delegate.addListener(() => {
+      calls += 1;
+      if (calls === 1) throw new URIError('URI malformed');
+    });
+    routingStore.updatePath(SettingsRoutePath);
+    routingStore.updatePath(SearchRoutePath);
+    expect(calls).toBe(2);
+    expect(printed.filter((line) => line.startsWith('router listener failed: URIError: URI malformed'))).toHaveLength(
+      1,
+    );
+  });
 });

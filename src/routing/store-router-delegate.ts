@@ -52,7 +52,12 @@ export class StoreRouterDelegate {
       () => this.paths,
       (paths) => {
         this._inputs.debugPrint(`paths: [${paths.map(describeRoutePath).join(', ')}]`);
-        listener();
+        try {
+          listener();
+        } catch (error) {
+          // A failing listener is reported, and it is called again at the next change.
+          this._inputs.debugPrint(`router listener failed: ${describeError(error)}`);
+        }
       },
     );
     this._listeners.set(listener, disposer);
@@ -64,6 +69,11 @@ export class StoreRouterDelegate {
     this._listeners.delete(listener);
     disposer();
   }
+}
+
+function describeError(error: unknown): string {
+  if (error instanceof Error) return error.stack ?? `${error.name}: ${error.message}`;
+  return String(error);
 }
 
 export function routerDelegateFromStore(

@@ -84,4 +84,16 @@ describe('AppNavigator', () => {
     expect(urlLauncher.launched).toEqual(['https://portal.test/news/1']);
     expect(routingStore.paths).toEqual([TabsRoutePath]);
   });
+
+  it('opens app-store links for the update prompt only', async () => {
+    const routingStore = new RoutingStore(
+      observable({ splashFinished: true, privacyAccepted: true, onboardingFinished: true }),
+    );
+    const urlLauncher = new FakeUrlLauncher({ storeSchemes: ['market'] });
+    const navigator = new AppNavigator(routingStore, urlLauncher);
+    expect(await navigator.launchUrlString('market://details?id=x')).toBe('refused');
+    expect(await navigator.launchStoreUrlString('market://details?id=x')).toBe('opened');
+    expect(await navigator.launchStoreUrlString('javascript:alert(1)')).toBe('refused');
+    expect(urlLauncher.launched).toEqual(['market://details?id=x']);
+  });
 });

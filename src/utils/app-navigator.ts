@@ -75,9 +75,16 @@ export class AppNavigator {
    * address the platform cannot open, is ignored.
    */
   launchUrlString(url: string): Promise<LaunchUrlOutcome> {
-    return launchUrlString(url, this._urlLauncher, (location) => {
-      const path = routePathOfLink(this._parser, location);
-      if (path !== undefined) this._routingStore.updatePath(path);
-    });
+    return launchUrlString(url, this._urlLauncher, this._openInApp);
   }
+
+  /** Opens the update prompt's address: what `launchUrlString` opens, and the platform's app-store links. */
+  launchStoreUrlString(url: string): Promise<LaunchUrlOutcome> {
+    return launchUrlString(url, this._urlLauncher, this._openInApp, { allowStoreLinks: true });
+  }
+
+  private readonly _openInApp = (location: string): void => {
+    const path = routePathOfLink(this._parser, location);
+    if (path !== undefined) this._routingStore.updatePath(path);
+  };
 }

@@ -3,14 +3,20 @@ import { enableDebugJournal, journalEntries } from '@/platform/debug-journal';
 import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
 import { appSchemeLinkLocation, sameOriginLinkLocation } from '@/platform/url-launcher-app-links';
 
-import { launchUrlString, type LaunchUrlOutcome } from './launch-url-string';
+import { launchUrlString, type LaunchUrlOutcome, MAX_LINK_LENGTH } from './launch-url-string';
 
 const APP = 'http://app.test:8080';
 
-async function launch(url: string, canLaunch?: (url: string) => boolean) {
-  const launcher = new FakeUrlLauncher({ appOrigin: APP, canLaunch });
+async function launch(
+  url: string,
+  canLaunch?: (url: string) => boolean,
+  store?: { readonly schemes: readonly string[]; readonly allowStoreLinks: boolean },
+) {
+  const launcher = new FakeUrlLauncher({ appOrigin: APP, canLaunch, storeSchemes: store?.schemes });
   const inApp: string[] = [];
-  const outcome = await launchUrlString(url, launcher, (location) => inApp.push(location));
+  const outcome = await launchUrlString(url, launcher, (location) => inApp.push(location), {
+    allowStoreLinks: store?.allowStoreLinks,
+  });
   return { outcome, launcher, inApp };
 }
 
@@ -56,6 +62,41 @@ describe('launchUrlString', () => {
     expect(launcher.asked).toEqual([]);
     expect(launcher.launched).toEqual([]);
     expect(inApp).toEqual([]);
+  });
+
+  it.each([
+    ['blanks inside', `https://portal.test/${' '.repeat(MAX_LINK_LENGTH)}a`],
+    ['letters', `https://portal.test/${'a'.repeat(MAX_LINK_LENGTH)}`],
+    ['edge blanks', `${' '.repeat(MAX_LINK_LENGTH)}https://portal.test/`],
+    ['an in-app link', `/search?q=${'a'.repeat(MAX_LINK_LENGTH)}`],
+  ])('refuses an address longer than 8 KiB (%s) unread', async (_, url) => {
+    const { outcome, launcher, inApp } = await launch(url);
+    expect(outcome).toBe<LaunchUrlOutcome>('refused');
+    expect(launcher.asked).toEqual([]);
+    expect(inApp).toEqual([]);
+  });
+
+  it('opens an address of exactly 8 KiB', async () => {
+    const url = `https://portal.test/${'a'.repeat(MAX_LINK_LENGTH - 'https://portal.test/'.length)}`;
+    expect((await launch(url)).outcome).toBe<LaunchUrlOutcome>('opened');
+  });
+
+  it.each<[string, readonly string[], boolean, LaunchUrlOutcome]>([
+    ['market://details?id=com.example.news', ['market'], true, 'opened'],
+    ['MARKET://details?id=com.example.news', ['market'], true, 'opened'],
+    ['itms-apps://apps.apple.com/app/id123', ['itms-apps', 'itms-appss'], true, 'opened'],
+    ['https://play.google.com/store/apps/details?id=x', ['market'], true, 'opened'],
+    // Only the running platform's store, only where the update prompt asks, only a real address.
+    ['itms-apps://apps.apple.com/app/id123', ['market'], true, 'refused'],
+    ['market://details?id=com.example.news', [], true, 'refused'],
+    ['market://details?id=com.example.news', ['market'], false, 'refused'],
+    ['market:', ['market'], true, 'refused'],
+    ['market:details', ['market'], true, 'refused'],
+    ['javascript:alert(1)', ['market'], true, 'refused'],
+  ])('store link %s with the store schemes %j, store links allowed %s: %s', async (url, schemes, allow, expected) => {
+    const { outcome, launcher } = await launch(url, undefined, { schemes, allowStoreLinks: allow });
+    expect(outcome).toBe(expected);
+    expect(launcher.launched).toEqual(expected === 'opened' ? [url] : []);
   });
 
   it('ignores an address the platform cannot open, or fails to', async () => {
@@ -121,5 +162,19 @@ describe('links to the app itself', () => {
     ['lumetranewsx://settings', undefined],
   ])('%s in the app scheme is the in-app address %s', (url, location) => {
     expect(appSchemeLinkLocation(parseUriReference(url), 'lumetranews')).toBe(location);
+  });
+});
+
+describe('reading a link', () => {
+  it.each([
+    ['edge blanks', '  https://a.test/x  ', 'https://a.test/x'],
+    ['edge control characters', '\u0000\u001f https://a.test/x\u0020\u0001', 'https://a.test/x'],
+    ['a long run of blanks inside', `https://a.test/${' '.repeat(1000)}x`, `https://a.test/${' '.repeat(1000)}x`],
+    ['long runs at both edges', `${' '.repeat(1000)}x${' '.repeat(1000)}`, 'x'],
+    ['blanks only', ' '.repeat(1000), ''],
+    ['no-break spaces, which stay', '\u00a0https://a.test/\u00a0', '\u00a0https://a.test/\u00a0'],
+    ['tabs and line breaks anywhere', 'ht\ntp\ts://a.test/\r', 'https://a.test/'],
+  ])('drops the edges and line breaks: %s', (_, input, text) => {
+    expect(parseUriReference(input).text).toBe(text);
   });
 });

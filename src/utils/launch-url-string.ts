@@ -16,6 +16,14 @@ export type LaunchUrlOutcome =
 const WEB_SCHEMES = new Set(['http', 'https']);
 const OTHER_SCHEMES = new Set(['mailto', 'tel']);
 
+/** Longer addresses are refused unread: no link the app opens comes near 8 KiB. */
+export const MAX_LINK_LENGTH = 8192;
+
+export interface LaunchUrlOptions {
+  /** Also allows the platform's app-store links ("market:", "itms-apps:"); only the update prompt asks. */
+  readonly allowStoreLinks?: boolean;
+}
+
 /**
  * Opens an address that came from content, a notification or the configuration. Only web, mail
  * and telephone addresses go to the platform, and only when it says it can open them; links to the
@@ -26,8 +34,9 @@ export async function launchUrlString(
   url: string,
   launcher: UrlLauncher,
   openInApp: (location: string) => void,
+  options: LaunchUrlOptions = {},
 ): Promise<LaunchUrlOutcome> {
-  const outcome = await decide(url, launcher, openInApp);
+  const outcome = await decide(url, launcher, openInApp, options);
   recordInJournal('launchUrl', outcome, url);
   return outcome;
 }
@@ -36,7 +45,10 @@ async function decide(
   url: string,
   launcher: UrlLauncher,
   openInApp: (location: string) => void,
+  options: LaunchUrlOptions,
 ): Promise<LaunchUrlOutcome> {
+  if (url.length > MAX_LINK_LENGTH) return 'refused';
+  // Read once: the platform is handed the reference, not the text to read again.
   const uri = parseUriReference(url);
   const location = launcher.appLinkLocation(uri);
   if (location !== undefined) {
@@ -47,11 +59,12 @@ async function decide(
   const allowed =
     scheme !== undefined &&
     ((WEB_SCHEMES.has(scheme) && !!uri.authority) ||
-      (OTHER_SCHEMES.has(scheme) && uri.text.length > scheme.length + 1));
+      (OTHER_SCHEMES.has(scheme) && uri.text.length > scheme.length + 1) ||
+      (options.allowStoreLinks === true && launcher.storeSchemes.has(scheme) && !!uri.authority));
   if (!allowed) return 'refused';
   try {
-    if (!(await launcher.canLaunch(uri.text))) return 'unavailable';
-    return (await launcher.launch(uri.text)) ? 'opened' : 'unavailable';
+    if (!(await launcher.canLaunch(uri))) return 'unavailable';
+    return (await launcher.launch(uri)) ? 'opened' : 'unavailable';
   } catch {
     return 'unavailable';
   }

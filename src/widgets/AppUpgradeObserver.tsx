@@ -25,7 +25,7 @@ interface Prompt {
 
 export interface AppUpgradeObserverViewProps {
   readonly appUpgradeStore: Pick<AppUpgradeStore, 'appUpgradeRequest'>;
-  /** Opens the store address (the navigator's `launchUrlString`). */
+  /** Opens the store address (the navigator's `launchStoreUrlString`). */
   readonly launchUrlString: (url: string) => Promise<unknown>;
   readonly debugPrint?: (line: string) => void;
   readonly children: ReactNode;
@@ -123,7 +123,7 @@ export function AppUpgradeObserver({
   return (
     <AppUpgradeObserverView
       appUpgradeStore={appUpgradeStore}
-      launchUrlString={(url) => appNavigator.launchUrlString(url)}
+      launchUrlString={(url) => appNavigator.launchStoreUrlString(url)}
     >
       {children}
     </AppUpgradeObserverView>

@@ -40,7 +40,8 @@ async function dump(file: string): Promise<void> {
 
 async function compact(file: string): Promise<void> {
   const before = lineCount(await readFile(file));
-  const database = await DocumentDatabase.open(backend, file);
+  // A damaged file is reported, not repaired: the tool leaves it as it was found.
+  const database = await DocumentDatabase.open(backend, file, { salvage: false });
   await database.compact();
   const after = lineCount(await readFile(file));
   console.log(`${file}: ${before} lines before, ${after} after compaction`);

@@ -8,6 +8,8 @@ export class PlatformError extends Error {
     /** The message as it crossed the channel (`message` holds the same text, or "" for none). */
     readonly errorMessage: string | null = null,
     readonly details: unknown = null,
+    /** The native side's stack trace, when its handler threw. */
+    readonly stacktrace: string | null = null,
   ) {
     super(errorMessage ?? '');
     this.name = 'PlatformError';

@@ -1,4 +1,4 @@
-import { DocumentDatabase } from './document-database';
+import { type DatabaseDamageReport, DocumentDatabase } from './document-database';
 import { FileBackend, joinPath } from './file-backend';
 
 /** The app's database file, in its private documents directory. */
@@ -10,11 +10,23 @@ export interface AppDatabaseLocation {
   readonly documentsDirectory: string;
 }
 
+/** The log lines of a damaged file that was opened with what could be read. */
+export function describeDatabaseDamage(report: DatabaseDamageReport): string {
+  const lines = report.damage.map(({ line, problem }) => `line ${line}: ${problem}`);
+  return `${report.path} was damaged and opened with what could be read; the file as found is kept as ${report.copyPath}. Skipped: ${lines.join('; ')}`;
+}
+
 /**
  * Creates the documents directory (with missing parents) when absent and opens "app.db" in it,
- * creating the file when absent. Opened once at start-up and never closed.
+ * creating the file when absent. Opened once at start-up and never closed. A damaged file opens
+ * with what can be read; `onDamage` hears what was skipped.
  */
-export async function createAppDatabase(location: AppDatabaseLocation): Promise<DocumentDatabase> {
+export async function createAppDatabase(
+  location: AppDatabaseLocation,
+  onDamage?: (report: DatabaseDamageReport) => void,
+): Promise<DocumentDatabase> {
   await location.backend.createDirectory(location.documentsDirectory);
-  return DocumentDatabase.open(location.backend, joinPath(location.documentsDirectory, APP_DATABASE_FILE_NAME));
+  return DocumentDatabase.open(location.backend, joinPath(location.documentsDirectory, APP_DATABASE_FILE_NAME), {
+    onDamage,
+  });
 }

@@ -6,6 +6,10 @@
  * "deleted": true}, with "store" omitted for the main store. For a store and key the last line
  * wins. Other keys in the header or in a line are tolerated and ignored, so files written by an
  * earlier writer of the same format open too.
+ *
+ * A damaged file (its header missing, cut or preceded by a byte-order mark, or lines in it that
+ * are not records) is read strictly by the tools, and salvaged when the app opens it: every line
+ * that can be read is kept and the others are listed.
  */
 import type { JsonObject, JsonValue } from '@/models/json-reader';
 
@@ -28,8 +32,22 @@ export class DatabaseFormatError extends Error {
   }
 }
 
+/** What a salvaging read left out or worked around, for the log. */
+export interface DatabaseDamage {
+  /** 1-based line number. */
+  readonly line: number;
+  readonly problem: string;
+}
+
+export interface ParseOptions {
+  /** Reads past damage instead of failing on it (a newer database version still fails). */
+  readonly salvage?: boolean;
+}
+
 export interface DatabaseContent {
   readonly header: JsonObject;
+  /** Damage the salvaging read worked around; always empty for a strict read. */
+  readonly damage: readonly DatabaseDamage[];
   readonly stores: StoreMap;
   /** Record lines read (superseded ones and deletions included). */
   readonly recordLines: number;
@@ -72,20 +90,22 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function readHeader(line: string, source: string): JsonObject {
+type HeaderReading =
+  { readonly header: JsonObject } | { readonly problem: string; readonly record?: unknown; readonly fatal?: boolean };
+
+function readHeader(line: string): HeaderReading {
   let header: unknown;
   try {
     header = JSON.parse(line);
   } catch {
-    throw new DatabaseFormatError(`${source}: line 1: not a database header`);
+    return { problem: 'not a database header' };
   }
-  if (!isObject(header) || header.version === undefined || 'key' in header) {
-    throw new DatabaseFormatError(`${source}: line 1: not a database header`);
-  }
+  if (isObject(header) && 'key' in header) return { problem: 'no database header', record: header };
+  if (!isObject(header) || header.version === undefined) return { problem: 'not a database header' };
   if (header.version !== DATABASE_VERSION) {
-    throw new DatabaseFormatError(`${source}: unsupported database version ${JSON.stringify(header.version)}`);
+    return { problem: `unsupported database version ${JSON.stringify(header.version)}`, fatal: true };
   }
-  return header as JsonObject;
+  return { header: header as JsonObject };
 }
 
 /** Applies one parsed line to `stores`. */
@@ -117,36 +137,62 @@ function applyRecord(stores: StoreMap, record: unknown, source: string, lineNumb
  * Reads a whole database file. `source` names the file in error messages.
  *
  * A crash in the middle of an append leaves an unfinished last line: it is dropped and everything
- * before it is kept. Any other line that is not a record makes the file unreadable.
+ * before it is kept. Any other line that is not a record makes the file unreadable, unless the
+ * read salvages: then a byte-order mark is skipped, a header that is missing or unreadable is
+ * replaced by a new one, each line that is not a record is left out, and all of it is listed in
+ * `damage`. A file of another database version is never salvaged.
  */
-export function parseDatabaseText(text: string, source: string): DatabaseContent {
+export function parseDatabaseText(text: string, source: string, options: ParseOptions = {}): DatabaseContent {
+  const salvage = options.salvage === true;
+  const damage: DatabaseDamage[] = [];
+  const fail = (line: number, problem: string): void => {
+    if (!salvage) throw new DatabaseFormatError(`${source}: line ${line}: ${problem}`);
+    damage.push({ line, problem });
+  };
+  if (salvage && text.startsWith('\ufeff')) {
+    damage.push({ line: 1, problem: 'a byte-order mark before the header' });
+    text = text.slice(1);
+  }
   const lines = text.split('\n');
   // The text after the last line break: empty when the file ends with one.
   const tail = lines.pop() as string;
   const endsWithLineBreak = tail === '';
-  if (lines.length === 0) {
-    return {
-      header: readHeader(tail, source),
-      stores: new Map(),
-      recordLines: 0,
-      tornLineDropped: false,
-      endsWithLineBreak,
-    };
-  }
-  const header = readHeader(lines[0] as string, source);
+  const headerLine = lines.length === 0 ? tail : (lines[0] as string);
+  const reading = readHeader(headerLine);
+  let header: JsonObject = {};
   const stores: StoreMap = new Map();
   let recordLines = 0;
+  if ('header' in reading) {
+    header = reading.header;
+  } else if (reading.fatal === true) {
+    throw new DatabaseFormatError(`${source}: ${reading.problem}`);
+  } else {
+    fail(1, reading.problem);
+  }
+  const apply = (record: unknown, line: number): void => {
+    try {
+      applyRecord(stores, record, source, line);
+      recordLines++;
+    } catch (error) {
+      if (!salvage || !(error instanceof DatabaseFormatError)) throw error;
+      damage.push({ line, problem: error.message.slice(`${source}: line ${line}: `.length) });
+    }
+  };
+  // A file that starts with records has lost its header, not its first record.
+  if (!('header' in reading) && reading.record !== undefined) apply(reading.record, 1);
+  if (lines.length === 0) {
+    return { header, damage, stores, recordLines, tornLineDropped: false, endsWithLineBreak };
+  }
   for (let index = 1; index < lines.length; index++) {
     const line = lines[index] as string;
     let record: unknown;
     try {
       record = JSON.parse(line);
     } catch {
-      if (line.trim() === '') continue;
-      throw new DatabaseFormatError(`${source}: line ${index + 1}: not JSON`);
+      if (line.trim() !== '') fail(index + 1, 'not JSON');
+      continue;
     }
-    applyRecord(stores, record, source, index + 1);
-    recordLines++;
+    apply(record, index + 1);
   }
   let tornLineDropped = false;
   if (tail.trim() !== '') {
@@ -156,12 +202,9 @@ export function parseDatabaseText(text: string, source: string): DatabaseContent
     } catch {
       tornLineDropped = true;
     }
-    if (!tornLineDropped) {
-      applyRecord(stores, record, source, lines.length + 1);
-      recordLines++;
-    }
+    if (!tornLineDropped) apply(record, lines.length + 1);
   }
-  return { header, stores, recordLines, tornLineDropped, endsWithLineBreak };
+  return { header, damage, stores, recordLines, tornLineDropped, endsWithLineBreak };
 }
 
 /** The number of live records. */

@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import liveRecords from '../../../test/fixtures/database/earlier-run-live-records.json';
 import { tempDirectoryPerTest } from '../../../test/fixtures/database/temp-directory';
-import { DatabaseFormatError, MAIN_STORE } from './database-file-format';
-import { DocumentDatabase } from './document-database';
+import { DatabaseFormatError, MAIN_STORE, parseDatabaseText } from './database-file-format';
+import { type DatabaseDamageReport, DocumentDatabase } from './document-database';
 import type { FileBackend } from './file-backend';
 import { NodeFileBackend } from './node-file-backend';
 
@@ -15,6 +15,11 @@ const backend = new NodeFileBackend();
 
 function databaseFile(): string {
   return path.join(tempDirectory(), 'app.db');
+}
+
+function lineDamage(text: string): { line: number; problem: string } {
+  const [, line, problem] = /^line (\d+): (.*)$/.exec(text) ?? [];
+  return { line: Number(line), problem: problem ?? text };
 }
 
 function fileLines(file: string): string[] {
@@ -67,21 +72,82 @@ describe('DocumentDatabase', () => {
       expect(readFileSync(file, 'utf8')).toBe(readFileSync(fixture, 'utf8'));
     });
 
-    it.each([
-      ['a line that is not JSON', `${header}\n{"key":"a","value":1}\nnot json\n{"key":"b","value":2}\n`, 'line 3'],
-      ['a line without a text key', `${header}\n{"key":7,"value":1}\n`, 'line 2'],
-      ['a line with neither value nor deletion', `${header}\n{"key":"a","store":"s"}\n`, 'line 2'],
-      ['a store name that is not a text', `${header}\n{"key":"a","store":3,"value":1}\n`, 'line 2'],
-      ['no header', '{"key":"a","value":1}\n', 'line 1'],
-      ['another database version', '{"version":2,"documentDb":1}\n', 'version 2'],
-      ['a header that is not JSON', 'PK\u0003\u0004 binary\n', 'line 1'],
-    ])('fails on %s and leaves the file as it was', async (_, text, fragment) => {
+    it.each<[string, string, Record<string, Record<string, unknown>>, string[]]>([
+      [
+        'a garbage line in the middle',
+        `${header}\n{"key":"a","value":1}\nnot json\n{"key":"b","value":2}\n`,
+        { '': { a: 1, b: 2 } },
+        ['line 3: not JSON'],
+      ],
+      [
+        'lines that are JSON but not records',
+        `${header}\n{"key":7,"value":1}\n{"key":"a","store":"s"}\n{"key":"b","store":3,"value":1}\n[]\n{"key":"c","value":3}\n`,
+        { '': { c: 3 } },
+        [
+          'line 2: not a record with a text "key"',
+          'line 3: neither "value" nor "deleted"',
+          'line 4: "store" is not a text',
+          'line 5: not a record with a text "key"',
+        ],
+      ],
+      [
+        'a missing header',
+        '{"key":"a","value":1}\n{"key":"b","store":"articles","value":2}\n',
+        { '': { a: 1 }, articles: { b: 2 } },
+        ['line 1: no database header'],
+      ],
+      [
+        'a cut header',
+        '{"version":1,"docu\n{"key":"a","value":1}\n',
+        { '': { a: 1 } },
+        ['line 1: not a database header'],
+      ],
+      ['a header cut with nothing after it', '{"version":1,"docu', {}, ['line 1: not a database header']],
+      [
+        'a byte-order mark before the header',
+        `\ufeff${header}\n{"key":"a","value":1}\n`,
+        { '': { a: 1 } },
+        ['line 1: a byte-order mark before the header'],
+      ],
+      ['a binary file', 'PK\u0003\u0004 binary\n', {}, ['line 1: not a database header']],
+    ])(
+      'opens a file with %s with what can be read, keeping the file as found beside it',
+      async (_, text, records, damage) => {
+        const file = databaseFile();
+        writeFileSync(file, text);
+        const reports: DatabaseDamageReport[] = [];
+        const database = await DocumentDatabase.open(backend, file, {
+          now: () => 1_700_000_000_000,
+          onDamage: (report) => reports.push(report),
+        });
+        expect(contents(database)).toEqual(records);
+        const copyPath = `${file}.damaged-1700000000000`;
+        expect(reports).toEqual([{ path: file, copyPath, damage: damage.map(lineDamage) }]);
+        expect(readFileSync(copyPath, 'utf8')).toBe(text);
+
+        // The file is whole again: it opens without damage, and later writes land.
+        expect(fileLines(file)[0]).toBe(header);
+        await database.put(MAIN_STORE, 'later', true);
+        const reopened = await DocumentDatabase.open(backend, file, { onDamage: (report) => reports.push(report) });
+        expect(contents(reopened)).toEqual({ ...records, '': { ...records[''], later: true } });
+        expect(reports).toHaveLength(1);
+      },
+    );
+
+    it('fails on a file of another database version and leaves it as it was', async () => {
       const file = databaseFile();
+      const text = '{"version":2,"documentDb":1}\n{"key":"a","value":1}\n';
       writeFileSync(file, text);
-      const opening = DocumentDatabase.open(backend, file);
-      await expect(opening).rejects.toThrow(DatabaseFormatError);
-      await expect(opening).rejects.toThrow(fragment);
+      await expect(DocumentDatabase.open(backend, file)).rejects.toThrow(
+        new DatabaseFormatError(`${file}: unsupported database version 2`),
+      );
       expect(readFileSync(file, 'utf8')).toBe(text);
+    });
+
+    it('reads a damaged file strictly when asked to', () => {
+      expect(() => parseDatabaseText(`${header}\nnot json\n`, 'app.db')).toThrow(
+        new DatabaseFormatError('app.db: line 2: not JSON'),
+      );
     });
   });
 

@@ -11,6 +11,7 @@ import type { JsonValue } from '@/models/json-reader';
 
 import {
   DatabaseContent,
+  type DatabaseDamage,
   DatabaseFormatError,
   encodeDatabase,
   encodeDeletionLine,
@@ -22,10 +23,27 @@ import {
 } from './database-file-format';
 import type { FileBackend } from './file-backend';
 
+/** What opening a damaged file kept and where the damaged file went. */
+export interface DatabaseDamageReport {
+  readonly path: string;
+  /** The copy of the file as it was found, beside it. */
+  readonly copyPath: string;
+  readonly damage: readonly DatabaseDamage[];
+}
+
 export interface DocumentDatabaseOptions {
   /** Compaction waits until at least this many lines are superseded (and they outnumber the live records). */
   readonly compactAfterObsoleteLines?: number;
+  /** Told when the file was damaged and opened with what could be read. */
+  readonly onDamage?: (report: DatabaseDamageReport) => void;
+  /** Epoch milliseconds, for the name of a damaged file's copy. */
+  readonly now?: () => number;
+  /** False fails on a damaged file instead, leaving it as it is (the inspection tool's way); true by default. */
+  readonly salvage?: boolean;
 }
+
+/** The copy of a damaged file: its path, this and the time it was found. */
+const DAMAGED_COPY_SUFFIX = '.damaged-';
 
 /** The new file of a compaction, before it is renamed over the database file. */
 const COMPACTION_SUFFIX = '.compacting';
@@ -61,7 +79,11 @@ export class DocumentDatabase {
 
   /**
    * Opens the database file at `path`, creating it when absent. The file's directory must exist.
-   * Fails with a `DatabaseFormatError` when the file is not a database file.
+   *
+   * A damaged file opens with every record that can be read: the file as found is first copied
+   * beside it ("app.db.damaged-" and the time), then rewritten whole with what was read, and the
+   * damage is reported to `onDamage`. Fails with a `DatabaseFormatError` only on a file of another
+   * database version.
    */
   static async open(
     backend: FileBackend,
@@ -78,7 +100,8 @@ export class DocumentDatabase {
       content = pending === undefined ? undefined : DocumentDatabase._readOrUndefined(pending, compactionPath);
       if (content !== undefined) await backend.rename(compactionPath, path);
     } else if (text !== '') {
-      content = parseDatabaseText(text, path);
+      content = parseDatabaseText(text, path, { salvage: options.salvage ?? true });
+      if (content.damage.length > 0) await DocumentDatabase._keepDamagedCopy(backend, path, text, content, options);
     }
     const database = new DocumentDatabase(
       backend,
@@ -89,10 +112,22 @@ export class DocumentDatabase {
       options,
     );
     // A new file, or one whose last line is unfinished: write it whole so that appends start on a fresh line.
-    if (content === undefined || !content.endsWithLineBreak || database._shouldCompact()) {
+    if (content === undefined || content.damage.length > 0 || !content.endsWithLineBreak || database._shouldCompact()) {
       await database.compact();
     }
     return database;
+  }
+
+  private static async _keepDamagedCopy(
+    backend: FileBackend,
+    path: string,
+    text: string,
+    content: DatabaseContent,
+    options: DocumentDatabaseOptions,
+  ): Promise<void> {
+    const copyPath = `${path}${DAMAGED_COPY_SUFFIX}${(options.now ?? Date.now)()}`;
+    await backend.write(copyPath, text);
+    options.onDamage?.({ path, copyPath, damage: content.damage });
   }
 
   private static _readOrUndefined(text: string, source: string): DatabaseContent | undefined {

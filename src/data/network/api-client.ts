@@ -7,6 +7,8 @@ export interface ApiCallArguments {
   readonly queryParameters?: Readonly<Record<string, unknown>>;
   /** Try the response cache (with the ages of `HttpCacheUtil`). */
   readonly useCache?: boolean;
+  /** With `useCache`: whether an answer body is readable; only readable answers are cached. */
+  readonly accept?: (data: unknown) => boolean;
 }
 
 /** Turns an endpoint text ("GET https://…") into a request of the app's HTTP client. */
@@ -17,13 +19,20 @@ export class ApiClient {
   ) {}
 
   /** The response with its body decoded from JSON. Fails before any request on a malformed endpoint. */
-  async call(endpoint: string, { queryParameters, useCache = false }: ApiCallArguments = {}): Promise<AxiosResponse> {
+  async call(
+    endpoint: string,
+    { queryParameters, useCache = false, accept }: ApiCallArguments = {},
+  ): Promise<AxiosResponse> {
     const parts = endpoint.split(' ');
     if (parts.length !== 2) {
       throw new ApiClientException(`Endpoint [${endpoint}] is invalid, should be like [HttpMethod URI]`);
     }
     const [method, uri] = parts as [string, string];
-    const config = { ...this.httpCacheUtil.buildOptions(useCache), params: queryParameters };
+    const cacheOptions = this.httpCacheUtil.buildOptions(useCache);
+    const config = {
+      ...(cacheOptions === undefined ? {} : { cache: { ...cacheOptions.cache, accept } }),
+      params: queryParameters,
+    };
     switch (method) {
       case 'GET':
         return this.httpClient.get(uri, config);

@@ -6,6 +6,11 @@ import {
   type EchoServer,
   type TestPortal,
 } from '../../../test/fixtures/network/loopback';
+import {
+  startScriptedServer,
+  type ScriptedHandler,
+  type ScriptedServer,
+} from '../../../test/fixtures/network/scripted-server';
 import { cacheHitOf } from './cache/cache-interceptor';
 import { KeyValueHttpCacheStore } from './cache/key-value-http-cache-store';
 import { MemoryHttpCacheStore } from './cache/memory-http-cache-store';
@@ -14,12 +19,13 @@ import type { AuthTokenFunction } from './auth-interceptor';
 
 let portal: TestPortal;
 let echo: EchoServer;
+let scripted: ScriptedServer;
 
 beforeAll(async () => {
-  [portal, echo] = await Promise.all([startTestPortal(), startEchoServer()]);
+  [portal, echo, scripted] = await Promise.all([startTestPortal(), startEchoServer(), startScriptedServer()]);
 });
 afterAll(async () => {
-  await Promise.all([portal.close(), echo.close()]);
+  await Promise.all([portal.close(), echo.close(), scripted.close()]);
 });
 beforeEach(async () => {
   await portal.reset();
@@ -108,6 +114,50 @@ describe('exchange log', () => {
     expect(log).not.toContain('secret');
     expect(log).toContain('Authorization: ****');
     expect(log).toContain(`<-- ERROR 401 GET ${portal.baseUrl}/feeds/queue?token=****`);
+  });
+
+  it.each<[string, ScriptedHandler]>([
+    [
+      'response headers',
+      (request, response) => {
+        response.writeHead(200, {
+          'Content-Type': 'application/json',
+          Location: `http://portal.test${request.url}`,
+          'X-Echo-Auth': String(request.headers.authorization),
+        });
+        response.end('{}');
+      },
+    ],
+    [
+      'a response body',
+      (request, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.end(
+          JSON.stringify({ self: request.url, decoded: 'tok/secret+1', auth: request.headers.authorization }),
+        );
+      },
+    ],
+    [
+      'the body of an error',
+      (request, response) => {
+        response.writeHead(500, { 'Content-Type': 'text/plain' });
+        response.end(`failed: ${request.url} for ${request.headers.authorization}`);
+      },
+    ],
+    [
+      'a long body cut in the log',
+      (request, response) => {
+        response.writeHead(200, { 'Content-Type': 'text/plain' });
+        response.end(`${'x'.repeat(3990)}${request.headers.authorization}`);
+      },
+    ],
+  ])('masks the token and the Authorization echoed in %s', async (_, handle) => {
+    scripted.handle = handle;
+    const { http, lines } = client(() => 'auth-secret-value');
+    await http.get(`${scripted.baseUrl}/feeds/queue`, { params: { token: 'tok/secret+1' } }).catch(() => undefined);
+    const log = lines.join('\n');
+    expect(log).toContain('****');
+    expect(log).not.toMatch(/secret|auth-se/);
   });
 
   it('writes nothing in a release build', async () => {

@@ -6,6 +6,7 @@ import type { HttpCacheStore } from './cache/http-cache-store';
 import { HttpResponseCache } from './cache/http-response-cache';
 import { createLogInterceptor } from './log-interceptor';
 import { parseProxyDirective } from './proxy-directive';
+import { limitedTransport, MAX_RESPONSE_BODY_BYTES } from './request-limits';
 
 /** Entries of the response cache held in memory. */
 export const MEMORY_CACHE_ENTRIES = 100;
@@ -19,6 +20,8 @@ export interface HttpClientOptions {
   readonly cacheStore?: HttpCacheStore;
   /** The clock of the response cache, epoch milliseconds. */
   readonly now?: () => number;
+  /** The largest answer body read; `MAX_RESPONSE_BODY_BYTES` when absent. */
+  readonly maxBodyBytes?: number;
 }
 
 /**
@@ -27,7 +30,9 @@ export interface HttpClientOptions {
  *
  * Time-outs: axios has a single one. On Node it bounds the wait for the answer's headers and then
  * every silence while the body arrives; in the browser and on devices it bounds the whole exchange.
- * The client uses the sum of the connect and receive time-outs, so neither phase is cut short.
+ * The client uses the sum of the connect and receive time-outs, so neither phase is cut short, and
+ * the same sum is every exchange's overall deadline on every transport. Answer bodies larger than
+ * `MAX_RESPONSE_BODY_BYTES` (counted after decompression) fail the request.
  *
  * `proxy` is the configured proxy directive; see `parseProxyDirective` for where it takes effect.
  */
@@ -38,8 +43,10 @@ export function createHttpClient(
   receiveTimeoutMs: number,
   options: HttpClientOptions,
 ): AxiosInstance {
+  const deadlineMs = connectTimeoutMs + receiveTimeoutMs;
   const client = create({
-    timeout: connectTimeoutMs + receiveTimeoutMs,
+    timeout: deadlineMs,
+    adapter: limitedTransport({ deadlineMs, maxBodyBytes: options.maxBodyBytes ?? MAX_RESPONSE_BODY_BYTES }),
     ...(proxy === undefined ? {} : { proxy: parseProxyDirective(proxy) }),
   });
   const now = options.now ?? Date.now;

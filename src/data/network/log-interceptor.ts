@@ -6,6 +6,8 @@ import axios, {
   type RawAxiosHeaders,
 } from 'axios';
 
+import { wellFormedText } from '@/models/route-paths/route-uri';
+
 import { cacheHitOf } from './cache/cache-interceptor';
 
 export interface LogInterceptorOptions {
@@ -30,7 +32,37 @@ export function maskTokenQuery(url: string): string {
   return url.replace(/([?&]token=)[^&#]*/g, `$1${MASK}`);
 }
 
-function bodyText(data: unknown, maxChars: number): string | undefined {
+/** The credentials of a request: its "token" query values and its "Authorization" value. */
+function secretsOf(config: InternalAxiosRequestConfig | undefined): string[] {
+  if (config === undefined) return [];
+  const secrets = new Set<string>();
+  const add = (value: string) => {
+    if (value === '') return;
+    secrets.add(value);
+    secrets.add(encodeURIComponent(wellFormedText(value)));
+    try {
+      secrets.add(decodeURIComponent(value.replace(/\+/g, ' ')));
+    } catch {
+      // a malformed escape is only kept as written
+    }
+  };
+  for (const match of axios.getUri(config).matchAll(/[?&]token=([^&#]*)/g)) add(match[1] ?? '');
+  const authorization = AxiosHeaders.from(config.headers as RawAxiosHeaders).get('Authorization');
+  if (typeof authorization === 'string') add(authorization);
+  secrets.delete('');
+  // Longest first, so that a secret inside another is not left half masked.
+  return [...secrets].sort((a, b) => b.length - a.length);
+}
+
+/** `line` with the token query masked and every credential of the request replaced by the mask. */
+function masked(line: string, secrets: readonly string[]): string {
+  let text = maskTokenQuery(line);
+  for (const secret of secrets) text = text.split(secret).join(MASK);
+  return text;
+}
+
+/** The body as logged: masked before it is cut, so that no part of a credential is left at the cut. */
+function bodyText(data: unknown, maxChars: number, secrets: readonly string[]): string | undefined {
   if (data === undefined || data === null || data === '') return undefined;
   let text: string;
   if (typeof data === 'string') text = data;
@@ -41,6 +73,7 @@ function bodyText(data: unknown, maxChars: number): string | undefined {
       text = String(data);
     }
   }
+  text = masked(text, secrets);
   return text.length > maxChars ? `${text.slice(0, maxChars)}… (${text.length - maxChars} more characters)` : text;
 }
 
@@ -61,19 +94,22 @@ function requestLine(config: InternalAxiosRequestConfig | undefined): string {
 /**
  * Logs every exchange to the development console: the request line, request headers and body,
  * then the response status, headers and body, or the error. Installed first, so it sees a request
- * before the auth interceptor adds "Authorization". The "token" query value is masked.
+ * before the auth interceptor adds "Authorization". The "token" query value and the request's
+ * "Authorization" value are masked wherever they appear: in the request line, but also in response
+ * headers and bodies that echo the request's address.
  */
 export function createLogInterceptor(options: LogInterceptorOptions): LogInterceptor {
   const maxBodyChars = options.maxBodyChars ?? 4000;
-  const print = (lines: readonly string[]) => {
+  const print = (config: InternalAxiosRequestConfig | undefined, lines: readonly string[]) => {
     if (options.isReleaseBuild) return;
-    for (const line of lines) options.print(line);
+    const secrets = secretsOf(config);
+    for (const line of lines) options.print(masked(line, secrets));
   };
 
   return {
     request: function _logInterceptor(config) {
-      const body = bodyText(config.data, maxBodyChars);
-      print([
+      const body = bodyText(config.data, maxBodyChars, secretsOf(config));
+      print(config, [
         `--> ${requestLine(config)}`,
         ...headerLines(config.headers),
         body === undefined ? '(no body)' : body,
@@ -83,8 +119,8 @@ export function createLogInterceptor(options: LogInterceptorOptions): LogInterce
     },
     response: function _logInterceptorResponse(response) {
       const hit = cacheHitOf(response);
-      const body = bodyText(response.data, maxBodyChars);
-      print([
+      const body = bodyText(response.data, maxBodyChars, secretsOf(response.config));
+      print(response.config, [
         `<-- ${response.status} ${requestLine(response.config)}${hit === undefined ? '' : ` (cache: ${hit})`}`,
         ...headerLines(response.headers),
         body === undefined ? '(no body)' : body,
@@ -95,14 +131,17 @@ export function createLogInterceptor(options: LogInterceptorOptions): LogInterce
     error: function _logInterceptorError(error) {
       if (isAxiosError(error)) {
         const status = error.response === undefined ? '' : ` ${error.response.status}`;
-        const body = error.response === undefined ? undefined : bodyText(error.response.data, maxBodyChars);
-        print([
+        const body =
+          error.response === undefined
+            ? undefined
+            : bodyText(error.response.data, maxBodyChars, secretsOf(error.config));
+        print(error.config, [
           `<-- ERROR${status} ${requestLine(error.config)}: ${error.code ?? error.name}: ${maskTokenQuery(error.message)}`,
           ...(body === undefined ? [] : [body]),
           '<-- END',
         ]);
       } else {
-        print([`<-- ERROR ${String(error)}`]);
+        print(undefined, [`<-- ERROR ${String(error)}`]);
       }
       return Promise.reject(error);
     },

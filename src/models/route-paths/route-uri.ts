@@ -18,12 +18,24 @@ export interface UriReference {
   readonly text: string;
 }
 
-const EDGE_SPACE = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
 const TAB_OR_NEWLINE = /[\t\n\r]/g;
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 
+/** A space or a control character (U+0000 to U+0020), what a browser strips from an address's edges. */
+function isEdgeSpace(code: number): boolean {
+  return code <= 0x20;
+}
+
+/**
+ * The text without its edge spaces and without tabs and line breaks. The edges are found by one scan
+ * from each end, so a long run of blanks inside the text costs no more than letters would.
+ */
 export function normaliseUriText(text: string): string {
-  return text.replace(EDGE_SPACE, '').replace(TAB_OR_NEWLINE, '');
+  let start = 0;
+  let end = text.length;
+  while (start < end && isEdgeSpace(text.charCodeAt(start))) start += 1;
+  while (end > start && isEdgeSpace(text.charCodeAt(end - 1))) end -= 1;
+  return text.slice(start, end).replace(TAB_OR_NEWLINE, '');
 }
 
 export function parseUriReference(input: string): UriReference {
@@ -69,11 +81,34 @@ export function parseQueryParameters(query: string | undefined): ReadonlyMap<str
   return parameters;
 }
 
+/** The text with each unpaired surrogate replaced by U+FFFD, which every encoder can write. */
+export function wellFormedText(text: string): string {
+  let out = '';
+  let copied = 0;
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (code < 0xd800 || code > 0xdfff) continue;
+    const next = text.charCodeAt(index + 1);
+    if (code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      index += 1;
+      continue;
+    }
+    out += `${text.slice(copied, index)}\ufffd`;
+    copied = index + 1;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+/** One query component, percent-encoded; never fails, even on text with unpaired surrogates. */
+function encodeComponent(text: string): string {
+  return encodeURIComponent(wellFormedText(text));
+}
+
 /** A path with its query, written in key order; an absent value is written as the bare key. */
 export function buildLocation(path: string, parameters?: RouteParameters): string {
   if (!parameters) return path;
   const pairs = Object.entries(parameters).map(([key, value]) =>
-    value === undefined ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
+    value === undefined ? encodeComponent(key) : `${encodeComponent(key)}=${encodeComponent(value)}`,
   );
   return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
 }

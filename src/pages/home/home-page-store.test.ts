@@ -164,6 +164,30 @@ describe('HomePageStore', () => {
     expect(store.articleIds).toEqual(['t1', 't2']);
   });
 
+  it.each<[string, JsonObject[], string[], string[]]>([
+    [
+      'goes on to the latest feed',
+      entries('l', 2),
+      ['trending', 'feed latest-feed after -'],
+      ['header TRENDING', 'header LATEST', 'lead l1', 'card l2', 'ads imu1/homepage', 'footer'],
+    ],
+    [
+      'stops at an empty latest feed too',
+      [],
+      ['trending', 'feed latest-feed after -'],
+      ['header TRENDING', 'header LATEST', 'footer'],
+    ],
+  ])('after an empty trending queue %s', async (_name, latest, requests, rows) => {
+    const { store, api } = await homeFeed({ trending: [], latest });
+    await settle();
+    await settle();
+    expect(api.requests).toEqual(requests);
+    expect(describeRows(store.viewModels)).toEqual(rows);
+    store.onTriggerGetArticles();
+    await settle();
+    expect(api.requests).toHaveLength(latest.length > 0 ? 3 : 2);
+  });
+
   it('keeps its rows when a page fails or the answer has no "data", and asks for the same page again', async () => {
     const { store, api } = await homeFeed({ trending: [entry('t1')], latest: entries('l', 2) });
     await settle();

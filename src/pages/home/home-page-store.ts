@@ -56,6 +56,8 @@ export class HomePageStore extends ArticleListPageStore<HomePageStoreInputs> {
           await (input.nodeId === TRENDING_NODE_ID ? inputs.articleApi.trending() : inputs.articleApi.feed(input)),
         ),
       buildRequest: (pages) => homeFeedRequest(pages, this.category.feed),
+      // An empty trending queue is no end of the feed: the latest feed follows it.
+      continuesAfterEmptyPage: (pages) => pages.length === 1,
       onLoaded: (pages) => {
         // Not waited for; a lost report is not retried.
         inputs.analyticsUtil.logListScreenView(pages.length, HOME_SCREEN_NAME).catch(() => undefined);

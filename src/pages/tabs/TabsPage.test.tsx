@@ -120,8 +120,8 @@ describe('TabsPage', () => {
       created.push(store);
       return store;
     });
-    const launchUrlString = jest.fn(async () => 'launched');
-    const services = { themeStore, tabsPageStoreFactory: factory, appNavigator: { launchUrlString } };
+    const launchStoreUrlString = jest.fn(async () => 'launched');
+    const services = { themeStore, tabsPageStoreFactory: factory, appNavigator: { launchStoreUrlString } };
     const view = render(
       <TestAppServices services={services}>
         <TabsPage upgradeObserver={AppUpgradeObserver} />
@@ -131,7 +131,7 @@ describe('TabsPage', () => {
     expect(screen.getByText('Update Available')).toBeOnTheScreen();
     expect(screen.getByTestId('tabs-navigation')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Update Now'));
-    expect(launchUrlString).toHaveBeenCalledWith('https://play.test/app');
+    expect(launchStoreUrlString).toHaveBeenCalledWith('https://play.test/app');
 
     view.unmount();
     act(() => jest.runAllTicks());

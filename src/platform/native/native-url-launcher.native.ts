@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { UriReference } from '@/models/route-paths/route-uri';
 
@@ -12,9 +12,19 @@ export function appUrlScheme(): string | undefined {
   return Array.isArray(scheme) ? scheme[0] : scheme;
 }
 
+/** The app store's link schemes on each operating system. */
+export function platformStoreSchemes(os: string = Platform.OS): ReadonlySet<string> {
+  if (os === 'android') return new Set(['market']);
+  if (os === 'ios') return new Set(['itms-apps', 'itms-appss']);
+  return new Set();
+}
+
 /** Opens addresses through the operating system; links in the app's own scheme stay in the app. */
 export class NativeUrlLauncher implements UrlLauncher {
-  constructor(private readonly _scheme: string | undefined = appUrlScheme()) {}
+  constructor(
+    private readonly _scheme: string | undefined = appUrlScheme(),
+    readonly storeSchemes: ReadonlySet<string> = platformStoreSchemes(),
+  ) {}
 
   /** A link in the app's own scheme, or a bare absolute path ("/settings" in the menu configuration). */
   appLinkLocation(uri: UriReference): string | undefined {
@@ -24,12 +34,12 @@ export class NativeUrlLauncher implements UrlLauncher {
     return this._scheme === undefined ? undefined : appSchemeLinkLocation(uri, this._scheme);
   }
 
-  canLaunch(url: string): Promise<boolean> {
-    return Linking.canOpenURL(url);
+  canLaunch(uri: UriReference): Promise<boolean> {
+    return Linking.canOpenURL(uri.text);
   }
 
-  async launch(url: string): Promise<boolean> {
-    await Linking.openURL(url);
+  async launch(uri: UriReference): Promise<boolean> {
+    await Linking.openURL(uri.text);
     return true;
   }
 }

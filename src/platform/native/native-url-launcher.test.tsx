@@ -1,6 +1,6 @@
 import { parseUriReference } from '@/models/route-paths/route-uri';
 
-import { NativeUrlLauncher } from './native-url-launcher.native';
+import { NativeUrlLauncher, platformStoreSchemes } from './native-url-launcher.native';
 
 describe('NativeUrlLauncher.appLinkLocation', () => {
   const launcher = new NativeUrlLauncher('lumetranews');
@@ -14,5 +14,15 @@ describe('NativeUrlLauncher.appLinkLocation', () => {
     ['otherapp:///settings', undefined],
   ])('%s stays in the app as %s', (link, location) => {
     expect(launcher.appLinkLocation(parseUriReference(link))).toBe(location);
+  });
+});
+
+describe('platformStoreSchemes', () => {
+  it.each([
+    ['android', ['market']],
+    ['ios', ['itms-apps', 'itms-appss']],
+    ['web', []],
+  ])('on %s: %j', (os, schemes) => {
+    expect([...platformStoreSchemes(os)]).toEqual(schemes);
   });
 });

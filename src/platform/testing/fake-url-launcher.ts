@@ -13,20 +13,26 @@ export class FakeUrlLauncher implements UrlLauncher {
       /** The web app's origin; without one no address counts as the app's own. */
       readonly appOrigin?: string;
       readonly canLaunch?: (url: string) => boolean;
+      /** The platform's app-store schemes; none by default, as in a browser. */
+      readonly storeSchemes?: readonly string[];
     } = {},
-  ) {}
+  ) {
+    this.storeSchemes = new Set(_options.storeSchemes ?? []);
+  }
+
+  readonly storeSchemes: ReadonlySet<string>;
 
   appLinkLocation(uri: UriReference): string | undefined {
     return this._options.appOrigin === undefined ? undefined : sameOriginLinkLocation(uri, this._options.appOrigin);
   }
 
-  async canLaunch(url: string): Promise<boolean> {
-    this.asked.push(url);
-    return this._options.canLaunch?.(url) ?? true;
+  async canLaunch({ text }: UriReference): Promise<boolean> {
+    this.asked.push(text);
+    return this._options.canLaunch?.(text) ?? true;
   }
 
-  async launch(url: string): Promise<boolean> {
-    this.launched.push(url);
+  async launch({ text }: UriReference): Promise<boolean> {
+    this.launched.push(text);
     return true;
   }
 }

@@ -1,5 +1,4 @@
 import type { UriReference } from '@/models/route-paths/route-uri';
-import { parseUriReference } from '@/models/route-paths/route-uri';
 
 import type { UrlLauncher } from '../url-launcher';
 import { sameOriginLinkLocation } from '../url-launcher-app-links';
@@ -17,13 +16,14 @@ export class WebUrlLauncher implements UrlLauncher {
     return sameOriginLinkLocation(uri, this._window.location.origin);
   }
 
-  async canLaunch(url: string): Promise<boolean> {
-    const scheme = parseUriReference(url).scheme;
+  /** A browser has no app store to open. */
+  readonly storeSchemes: ReadonlySet<string> = new Set();
+
+  async canLaunch({ scheme }: UriReference): Promise<boolean> {
     return scheme !== undefined && OPENABLE.has(scheme);
   }
 
-  async launch(url: string): Promise<boolean> {
-    const scheme = parseUriReference(url).scheme;
+  async launch({ scheme, text: url }: UriReference): Promise<boolean> {
     if (scheme === 'http' || scheme === 'https') {
       // With "noopener" the browser returns no handle, so there is nothing to check.
       this._window.open(url, '_blank', 'noopener,noreferrer');

@@ -8,7 +8,7 @@ import { ItemsPaginationOptions, ItemsPaginationStore } from '@/stores/items-pag
 /** What the owning page store gives: how a page is asked for, and what to do once it is loaded. */
 export type ArticlesPaginationOptions = Pick<
   ItemsPaginationOptions<Article, FeedInput>,
-  'fetch' | 'buildRequest' | 'onLoaded'
+  'fetch' | 'buildRequest' | 'onLoaded' | 'continuesAfterEmptyPage'
 >;
 
 function articleId(article: Article): string {
@@ -26,6 +26,7 @@ export class ArticlesPaginationStore {
       fetch: options.fetch,
       buildRequest: options.buildRequest,
       onLoaded: options.onLoaded,
+      continuesAfterEmptyPage: options.continuesAfterEmptyPage,
       idOf: articleId,
       items: (ids) => articlesStore.articles(ids),
       putItems: (articles) => articlesStore.putArticles(articles),

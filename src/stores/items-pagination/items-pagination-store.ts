@@ -19,6 +19,11 @@ export interface ItemsPaginationOptions<T, R> {
   readonly mergeIds: (idss: readonly (readonly string[])[], ids: readonly string[]) => readonly (readonly string[])[];
   /** Told after every loaded page, with the pages of items now loaded. */
   readonly onLoaded?: (itemss: readonly (readonly T[])[]) => void;
+  /**
+   * Whether an empty page, just added to the pages of ids, leaves more to load: then the next page
+   * is asked for at once instead of ending paging. Every empty page ends paging when absent.
+   */
+  readonly continuesAfterEmptyPage?: (idss: readonly (readonly string[])[]) => boolean;
 }
 
 /**
@@ -26,7 +31,7 @@ export interface ItemsPaginationOptions<T, R> {
  * shared cache, so several screens can show the same item.
  *
  * The first page is asked for as soon as the store exists. At most one page request runs at a time; a page
- * that comes back empty ends paging until the next refresh. A failed page is dropped silently: the pages
+ * that comes back empty ends paging until the next refresh (unless the owner says more follows it). A failed page is dropped silently: the pages
  * loaded before stay, the store returns to idle and the next `onTriggerGetItems` asks for the same page.
  */
 export class ItemsPaginationStore<T, R> {
@@ -119,23 +124,28 @@ export class ItemsPaginationStore<T, R> {
   private async _runPageRequest(request: R | undefined): Promise<void> {
     // No owner builds an absent request; should one ever do so, nothing is asked for and the store stays loading.
     if (request === undefined) return;
+    let goOn = false;
     try {
       const items = await this._options.fetch(request);
-      this._onPageLoaded(items);
+      goOn = this._onPageLoaded(items);
       this._options.onLoaded?.(this.itemss);
     } catch {
       // A failed page is silent: what was loaded stays and the next scroll to the end asks again.
     } finally {
       this._onPageRequestEnded();
     }
+    if (goOn) this.onTriggerGetItems();
   }
 
-  private _onPageLoaded(items: readonly T[]): void {
+  /** Adds the page; true when it was empty and yet the next page is to be loaded at once. */
+  private _onPageLoaded(items: readonly T[]): boolean {
     // Every id is taken before anything changes, so an item without identity fails the page cleanly.
     const ids = items.map(this._options.idOf);
     this._options.putItems(items);
     this.idss = this._options.mergeIds(this.idss, ids);
-    this.hasLoadAllItems = ids.length === 0;
+    const goOn = ids.length === 0 && (this._options.continuesAfterEmptyPage?.(this.idss) ?? false);
+    this.hasLoadAllItems = ids.length === 0 && !goOn;
+    return goOn;
   }
 
   private _onPageRequestEnded(): void {

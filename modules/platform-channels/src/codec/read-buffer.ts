@@ -21,6 +21,11 @@ export class ReadBuffer {
     return this._position < this._bytes.length;
   }
 
+  /** The bytes not read yet. */
+  get remaining(): number {
+    return this._bytes.length - this._position;
+  }
+
   getUint8(): number {
     this._require(1);
     return this._bytes[this._position++]!;

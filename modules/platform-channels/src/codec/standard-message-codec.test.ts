@@ -1,7 +1,8 @@
 import { hex, toHex } from '../testing/hex';
 import { Float64 } from './float64';
 import { MessageFormatError } from './message-format-error';
-import { StandardMessageCodec } from './standard-message-codec';
+import type { ReadBuffer } from './read-buffer';
+import { MAX_NESTING_DEPTH, StandardMessageCodec } from './standard-message-codec';
 
 const codec = StandardMessageCodec.instance;
 
@@ -141,6 +142,48 @@ describe('standard message codec: decoding', () => {
     ['a large int that is not hexadecimal', '05 02 7a 7a'],
   ])('rejects %s', (_label, bytes) => {
     expect(() => decode(hex(bytes))).toThrow(MessageFormatError);
+  });
+});
+
+describe('standard message codec: hostile bytes', () => {
+  /** Counts the values it reads, to show how far a hostile message gets. */
+  class CountingCodec extends StandardMessageCodec {
+    reads = 0;
+    override readValueOfType(type: number, buffer: ReadBuffer): unknown {
+      this.reads += 1;
+      return super.readValueOfType(type, buffer);
+    }
+  }
+  const nested = (depth: number) => {
+    const bytes = new Uint8Array(depth * 2 + 1);
+    for (let i = 0; i < depth; i++) bytes.set([0x0c, 0x01], i * 2);
+    return bytes;
+  };
+  const withNulls = (head: string, nulls: number) => {
+    const start = hex(head);
+    const bytes = new Uint8Array(start.length + nulls);
+    bytes.set(start);
+    return bytes;
+  };
+
+  it.each<[string, Uint8Array]>([
+    ['a list claiming 2^31 entries', withNulls('0c ff 00 00 00 80', 4 * 1024 * 1024)],
+    ['a map claiming 2^31 entries', withNulls('0d ff 00 00 00 80', 4 * 1024 * 1024)],
+    ['a map claiming more entries than pairs of bytes left', withNulls('0d 03', 5)],
+    ['a list inside a list claiming more than is left', withNulls('0c 01 0c fe 00 01', 200)],
+    ['lists nested 100,000 deep', nested(100_000)],
+    ['lists nested one deeper than allowed', nested(MAX_NESTING_DEPTH + 1)],
+  ])('rejects %s as a format error before reading on', (_label, bytes) => {
+    const counting = new CountingCodec();
+    expect(() => counting.decodeMessage(bytes)).toThrow(MessageFormatError);
+    expect(counting.reads).toBeLessThanOrEqual(MAX_NESTING_DEPTH + 1);
+  });
+
+  it('reads lists nested as deep as allowed, and a list whose count matches its bytes', () => {
+    let value = decode(nested(MAX_NESTING_DEPTH - 1));
+    for (let depth = 1; depth < MAX_NESTING_DEPTH; depth++) value = (value as unknown[])[0];
+    expect(value).toBeNull();
+    expect(decode(withNulls('0c 05', 5))).toEqual([null, null, null, null, null]);
   });
 });
 

@@ -31,6 +31,15 @@ const INT64_LIMIT = 2 ** 63;
 const INT64_MIN_BIG = -(1n << 63n);
 const INT64_MAX_BIG = (1n << 63n) - 1n;
 
+/**
+ * Values nest at most this deep; deeper bytes are a format error, not a stack overflow. Nothing the
+ * app and its native side exchange comes near it.
+ */
+export const MAX_NESTING_DEPTH = 256;
+
+/** How deep the values being read are nested, per message being read. */
+const readDepths = new WeakMap<ReadBuffer, number>();
+
 function isPlainObject(value: object): value is Record<string, unknown> {
   const proto = Object.getPrototypeOf(value) as unknown;
   return proto === Object.prototype || proto === null;
@@ -143,7 +152,25 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
 
   readValue(buffer: ReadBuffer): unknown {
     if (!buffer.hasRemaining) throw new MessageFormatError('Message corrupted');
-    return this.readValueOfType(buffer.getUint8(), buffer);
+    const depth = readDepths.get(buffer) ?? 0;
+    if (depth >= MAX_NESTING_DEPTH) {
+      throw new MessageFormatError(`Message corrupted: values nested deeper than ${MAX_NESTING_DEPTH}`);
+    }
+    readDepths.set(buffer, depth + 1);
+    try {
+      return this.readValueOfType(buffer.getUint8(), buffer);
+    } finally {
+      readDepths.set(buffer, depth);
+    }
+  }
+
+  /** The count of a list or map, which cannot exceed the bytes left (each entry takes at least one). */
+  private _readCount(buffer: ReadBuffer, bytesPerEntry: number): number {
+    const size = this.readSize(buffer);
+    if (size * bytesPerEntry > buffer.remaining) {
+      throw new MessageFormatError(`Message corrupted: ${size} entries claimed, ${buffer.remaining} bytes left`);
+    }
+    return size;
   }
 
   readValueOfType(type: number, buffer: ReadBuffer): unknown {
@@ -175,7 +202,7 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
       case StandardType.float32List:
         return buffer.getFloat32List(this.readSize(buffer));
       case StandardType.list: {
-        const size = this.readSize(buffer);
+        const size = this._readCount(buffer, 1);
         const list: unknown[] = [];
         for (let i = 0; i < size; i++) list.push(this.readValue(buffer));
         return list;
@@ -229,7 +256,7 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
   }
 
   private _readMap(buffer: ReadBuffer): unknown {
-    const size = this.readSize(buffer);
+    const size = this._readCount(buffer, 2);
     const entries: [unknown, unknown][] = [];
     let stringKeys = true;
     for (let i = 0; i < size; i++) {

@@ -43,10 +43,12 @@ describe('standard method codec', () => {
     expect(codec.decodeEnvelope(hex('00 07 02 6f 6b'))).toBe('ok');
   });
 
-  it.each<[string, string, string, string | null, unknown]>([
-    ['with message and details', '01 07 01 65 07 01 6d 0c 01 01', 'e', 'm', [true]],
-    ['without message', '01 07 03 62 61 64 00 00', 'bad', null, null],
-  ])('throws an error envelope %s as a PlatformError', (_label, bytes, code, message, details) => {
+  it.each<[string, string, string, string | null, unknown, string | null]>([
+    ['with message and details', '01 07 01 65 07 01 6d 0c 01 01', 'e', 'm', [true], null],
+    ['without message', '01 07 03 62 61 64 00 00', 'bad', null, null, null],
+    ['with a stack trace', '01 07 01 65 07 01 6d 00 07 02 61 74', 'e', 'm', null, 'at'],
+    ['with a null stack trace', '01 07 01 65 00 00 00', 'e', null, null, null],
+  ])('throws an error envelope %s as a PlatformError', (_label, bytes, code, message, details, stacktrace) => {
     let thrown: unknown;
     try {
       codec.decodeEnvelope(hex(bytes));
@@ -54,7 +56,7 @@ describe('standard method codec', () => {
       thrown = error;
     }
     expect(thrown).toBeInstanceOf(PlatformError);
-    expect(thrown).toMatchObject({ code, errorMessage: message, details });
+    expect(thrown).toMatchObject({ code, errorMessage: message, details, stacktrace });
   });
 
   it.each([
@@ -64,7 +66,8 @@ describe('standard method codec', () => {
     ['an error code that is not a string', '01 03 01 00 00 00 00 00'],
     ['an error message that is not a string', '01 07 01 65 01 00'],
     ['an error envelope without details', '01 07 01 65 00'],
-    ['bytes after the details', '01 07 01 65 00 00 00'],
+    ['a stack trace that is not a string', '01 07 01 65 00 00 03 01 00 00 00'],
+    ['bytes after the stack trace', '01 07 01 65 00 00 00 00'],
   ])('rejects an envelope of %s', (_label, bytes) => {
     expect(() => codec.decodeEnvelope(hex(bytes))).toThrow(MessageFormatError);
   });

@@ -12,7 +12,8 @@ const ERROR = 1;
  * The standard method codec over a message codec. A call is the method name (a string value)
  * followed by the arguments (one value). A success envelope is the byte 0 followed by the result;
  * an error envelope is the byte 1 followed by the code (string), the message (string or null) and
- * the details (any value).
+ * the details (any value), and, when the native side's handler threw, its stack trace (string or
+ * null).
  */
 export class StandardMethodCodec {
   static readonly instance = new StandardMethodCodec();
@@ -65,8 +66,14 @@ export class StandardMethodCodec {
       const code = this.messageCodec.readValue(buffer);
       const message = this.messageCodec.readValue(buffer);
       const details = this.messageCodec.readValue(buffer);
-      if (typeof code === 'string' && (message === null || typeof message === 'string') && !buffer.hasRemaining) {
-        throw new PlatformError(code, message, details);
+      const stacktrace = buffer.hasRemaining ? this.messageCodec.readValue(buffer) : null;
+      if (
+        typeof code === 'string' &&
+        (message === null || typeof message === 'string') &&
+        (stacktrace === null || typeof stacktrace === 'string') &&
+        !buffer.hasRemaining
+      ) {
+        throw new PlatformError(code, message, details, stacktrace);
       }
     }
     throw new MessageFormatError('Invalid envelope');

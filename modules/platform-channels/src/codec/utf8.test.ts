@@ -11,14 +11,21 @@ describe('utf8', () => {
     ['two-byte letters', 'Ångström déjà vu'],
     ['three-byte characters', '新闻 — €'],
     ['surrogate pairs', '😀👍🏽 𝄞'],
-    ['a lone high surrogate', 'a\ud800b'],
-    ['a lone low surrogate at the end', 'a\udc00'],
-    ['a high surrogate at the end', 'z\udbff'],
     ['a long text that crosses the decoder chunks', 'ab€😀'.repeat(5000)],
   ])('encodes and decodes %s as the engine does', (_label, text) => {
     const bytes = utf8Encode(text);
     expect(Array.from(bytes)).toEqual(Array.from(encoder.encode(text)));
     expect(utf8Decode(bytes)).toBe(decoder.decode(encoder.encode(text)));
+  });
+
+  it.each([
+    ['a lone high surrogate', 'a\ud800b', 'a?b'],
+    ['a lone low surrogate at the end', 'a\udc00', 'a?'],
+    ['a high surrogate at the end', 'z\udbff', 'z?'],
+    ['a reversed pair', '\udc00\ud800', '??'],
+    ['two high surrogates before a low one', '\ud83d\ud83d\ude00', '?😀'],
+  ])('writes %s as "?", as the native writer does', (_label, text, written) => {
+    expect(Array.from(utf8Encode(text))).toEqual(Array.from(encoder.encode(written)));
   });
 
   it.each([

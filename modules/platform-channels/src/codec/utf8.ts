@@ -1,11 +1,12 @@
 /**
  * UTF-8 for the message codec, written out so that the codec behaves the same on every JavaScript
- * engine the app runs on (some device engines lack `TextDecoder`). Both directions follow the
- * browsers' rules: an unpaired surrogate is written as U+FFFD, and every malformed sequence is read
- * as one U+FFFD per maximal invalid subpart.
+ * engine the app runs on (some device engines lack `TextDecoder`). An unpaired surrogate is written
+ * as "?", as the native side's own writer does; reading follows the browsers' rules, one U+FFFD per
+ * maximal invalid subpart of a malformed sequence.
  */
 
 const REPLACEMENT = 0xfffd;
+const QUESTION_MARK = 0x3f;
 
 export function utf8Encode(text: string): Uint8Array {
   const out = new Uint8Array(text.length * 3);
@@ -32,7 +33,8 @@ export function utf8Encode(text: string): Uint8Array {
         i++;
         continue;
       }
-      c = REPLACEMENT;
+      out[n++] = QUESTION_MARK;
+      continue;
     }
     out[n++] = 0xe0 | (c >> 12);
     out[n++] = 0x80 | ((c >> 6) & 0x3f);

@@ -79,6 +79,13 @@ function storableBody(config: InternalAxiosRequestConfig, data: unknown): Storab
   return undefined;
 }
 
+/** Whether the caller can read what the entry would answer with. */
+function isReadable(entry: HttpCacheEntry, config: InternalAxiosRequestConfig, options: HttpCacheOptions): boolean {
+  if (options.accept === undefined) return true;
+  const body = storableBody(config, entry.data);
+  return body !== undefined && options.accept(body.decoded);
+}
+
 function responseOf(entry: HttpCacheEntry, config: InternalAxiosRequestConfig, hit: HttpCacheHit): AxiosResponse {
   const headers: RawAxiosHeaders = {};
   for (const [name, value] of Object.entries(entry.headers)) {
@@ -102,7 +109,9 @@ function responseOf(entry: HttpCacheEntry, config: InternalAxiosRequestConfig, h
  * a caching adapter in front of the transport:
  * - an entry younger than the request's maximum age answers, and no request is sent;
  * - an answer with a status from 200 to 299 is stored with the request's maximum and stale ages,
- *   replacing the older entry (unless its body is not the JSON it should be);
+ *   replacing the older entry, unless its body is not the JSON it should be or the request's
+ *   `accept` rejects it (so an unreadable answer never replaces a readable one);
+ * - an entry that `accept` rejects neither answers nor stands in after a failure;
  * - when the request fails (connection error, time-out, status outside 200 to 299), an entry
  *   younger than its maximum stale age answers as if the request had succeeded; otherwise the
  *   failure goes on. A cancelled request is not a failure and is never answered.
@@ -121,7 +130,9 @@ export function createCacheInterceptor(
     const key = httpCacheKey(config);
     const maxAgeMs = (requestOptions.maxAgeSeconds ?? options.defaultMaxAgeSeconds) * 1000;
     const maxStaleMs = (requestOptions.maxStaleSeconds ?? 0) * 1000;
-    const entry = await cache.read(key);
+    const readable = (found: HttpCacheEntry | undefined) =>
+      found !== undefined && isReadable(found, config, requestOptions) ? found : undefined;
+    const entry = readable(await cache.read(key));
     if (entry !== undefined && options.now() - entry.storedAt < maxAgeMs) return responseOf(entry, config, 'fresh');
 
     let response: AxiosResponse | undefined;
@@ -134,8 +145,8 @@ export function createCacheInterceptor(
     }
     if (response !== undefined && isSuccess(response.status)) {
       const body = storableBody(config, response.data);
-      if (body !== undefined) {
-        response.data = body.decoded;
+      if (body !== undefined) response.data = body.decoded;
+      if (body !== undefined && (requestOptions.accept?.(body.decoded) ?? true)) {
         await cache.write(key, {
           storedAt: options.now(),
           maxAgeMs,
@@ -149,7 +160,7 @@ export function createCacheInterceptor(
       return response;
     }
     // Another request may have stored a newer answer meanwhile.
-    const fallback = (await cache.read(key)) ?? entry;
+    const fallback = readable(await cache.read(key)) ?? entry;
     if (fallback !== undefined && options.now() - fallback.storedAt < fallback.maxStaleMs) {
       return responseOf(fallback, config, 'stale');
     }

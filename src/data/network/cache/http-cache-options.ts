@@ -7,6 +7,11 @@ export interface HttpCacheOptions {
   readonly maxAgeSeconds?: number;
   /** When the network fails, an entry younger than this answers instead; none when absent. */
   readonly maxStaleSeconds?: number;
+  /**
+   * Whether a decoded answer body is one the caller can read (its record reader accepts it). Only
+   * such answers are stored, and an entry it rejects never answers; every body counts when absent.
+   */
+  readonly accept?: (data: unknown) => boolean;
 }
 
 declare module 'axios' {

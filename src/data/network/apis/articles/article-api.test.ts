@@ -2,6 +2,11 @@ import { RecordFormatError } from '@/models/json-reader';
 import { TokenUtil } from '@/utils/token-util';
 
 import { DEMO_SALT, DEMO_SALT2, startTestPortal, type TestPortal } from '../../../../../test/fixtures/network/loopback';
+import {
+  answerJsonText,
+  startScriptedServer,
+  type ScriptedServer,
+} from '../../../../../test/fixtures/network/scripted-server';
 import { ApiClient } from '../../api-client';
 import { createHttpClient } from '../../create-http-client';
 import { Endpoints } from '../../endpoints';
@@ -100,5 +105,48 @@ describe('ArticleApi', () => {
   it.each(['malformed', 'malformed:text'])('fails on a %s body', async (fault) => {
     await portal.addFault({ fault, path: '/feeds/queue' });
     await expect(articleApi().api.trending()).rejects.toThrow(RecordFormatError);
+  });
+});
+
+describe('ArticleApi and the response cache', () => {
+  let server: ScriptedServer;
+  beforeAll(async () => {
+    server = await startScriptedServer();
+  });
+  afterAll(() => server.close());
+
+  const GOOD = '{"data":[]}';
+
+  it.each([
+    ['a list', '[]'],
+    ['null', 'null'],
+    ['a number', '5'],
+    ['a number that overflows to Infinity', '1e999'],
+    ['a list that is a number', '{"data":1e999}'],
+    ['a list of the wrong records', '{"data":[{"id":5}]}'],
+  ])('keeps the good answer when one answer is %s', async (_, bad) => {
+    const clock = { now: Date.UTC(2024, 2, 5) };
+    const http = createHttpClient(() => undefined, 2_000, undefined, 2_000, {
+      debugPrint: () => undefined,
+      isReleaseBuild: true,
+      now: () => clock.now,
+    });
+    const api = new ArticleApi(
+      new ApiClient(http, new HttpCacheUtil(60, 1)),
+      new Endpoints(server.baseUrl),
+      new TokenUtil(DEMO_SALT, DEMO_SALT2),
+    );
+    server.handle = answerJsonText(GOOD);
+    expect((await api.trending()).data).toEqual([]);
+
+    // Past the maximum age, the unreadable answer fails its own call only.
+    clock.now += 61_000;
+    server.handle = answerJsonText(bad);
+    await expect(api.trending()).rejects.toThrow(RecordFormatError);
+    await expect(api.trending()).rejects.toThrow(RecordFormatError);
+
+    // Offline, the good answer still stands in.
+    server.handle = answerJsonText('{}', 503);
+    expect((await api.trending()).data).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import type { TokenUtil } from '@/utils/token-util';
 import type { ApiClient } from '../../api-client';
 import type { Endpoints } from '../../endpoints';
 import { queryParameters } from '../query-parameters';
+import { readAnswer } from '../read-answer';
 import type { FeedInput } from './feed-input';
 import type { NewsliteDetailInput } from './newslite-detail-input';
 import type { NewsliteInput } from './newslite-input';
@@ -23,22 +24,24 @@ export class ArticleApi {
 
   async feed(input: FeedInput): Promise<FeedResult> {
     const query = queryParameters({ token: this.tokenUtil.token2, last_node_id: input.lastNodeId });
-    return FeedResult.fromJson(await this.get(this.endpoints.feed(input.nodeId), query));
+    return readAnswer(this.apiClient, this.endpoints.feed(input.nodeId), query, (json) => FeedResult.fromJson(json));
   }
 
   async trending(): Promise<FeedResult> {
     const query = queryParameters({ token: this.tokenUtil.token2, queue_id: 'trending_queue' });
-    return FeedResult.fromJson(await this.get(this.endpoints.trending(), query));
+    return readAnswer(this.apiClient, this.endpoints.trending(), query, (json) => FeedResult.fromJson(json));
   }
 
   async newslite(input: NewsliteInput): Promise<NewsliteResult> {
     const query = queryParameters({ token: this.tokenUtil.token2, start: String(input.start) });
-    return NewsliteResult.fromJson(await this.get(this.endpoints.newslite(), query));
+    return readAnswer(this.apiClient, this.endpoints.newslite(), query, (json) => NewsliteResult.fromJson(json));
   }
 
   async newsliteDetail(input: NewsliteDetailInput): Promise<NewsliteDetailResult> {
     const query = queryParameters({ token: this.tokenUtil.token2, tid: input.tid });
-    return NewsliteDetailResult.fromJson(await this.get(this.endpoints.newsliteDetail(), query));
+    return readAnswer(this.apiClient, this.endpoints.newsliteDetail(), query, (json) =>
+      NewsliteDetailResult.fromJson(json),
+    );
   }
 
   async search(input: SearchInput): Promise<SearchResult> {
@@ -47,11 +50,6 @@ export class ArticleApi {
       searchTerm: input.searchTerm,
       start: input.start === undefined ? undefined : String(input.start),
     });
-    return SearchResult.fromJson(await this.get(this.endpoints.search(), query));
-  }
-
-  private async get(endpoint: string, query: Readonly<Record<string, string>>): Promise<unknown> {
-    const response = await this.apiClient.call(endpoint, { queryParameters: query, useCache: true });
-    return response.data;
+    return readAnswer(this.apiClient, this.endpoints.search(), query, (json) => SearchResult.fromJson(json));
   }
 }

@@ -4,6 +4,7 @@ import type { TokenUtil } from '@/utils/token-util';
 import type { ApiClient } from '../../api-client';
 import type { Endpoints } from '../../endpoints';
 import { queryParameters } from '../query-parameters';
+import { readAnswer } from '../read-answer';
 import type { NotificationsInput } from './notifications-input';
 
 /** The notification inbox of the content API, asked with the daily token and through the response cache. */
@@ -16,10 +17,8 @@ export class NotificationApi {
 
   async notifications(input: NotificationsInput): Promise<NotificationsResult> {
     const query = queryParameters({ token: this.tokenUtil.token, page: String(input.page), section: input.section });
-    const response = await this.apiClient.call(this.endpoints.notifications(), {
-      queryParameters: query,
-      useCache: true,
-    });
-    return NotificationsResult.fromJson(response.data);
+    return readAnswer(this.apiClient, this.endpoints.notifications(), query, (json) =>
+      NotificationsResult.fromJson(json),
+    );
   }
 }
