@@ -1,10 +1,9 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { useState, type ComponentType } from 'react';
 
-import { WebHostedView } from '../../platform-channels/web';
 import type { ArticleDetailViewProps } from './article-detail-view-props';
 import { articleDetailViewCreationParams, articleDetailViewType } from './article-detail-view-type';
 import { useArticleDetailViewHost } from './ArticleDetailViewHostContext';
+import { DeviceHostedView } from './DeviceHostedView.native';
 import { nativeHostedView, type NativeHostedViewProps } from './NativeHostedView.native';
 import { useArticleDetailViewSession } from './use-article-detail-view-session';
 
@@ -20,28 +19,15 @@ export function nativeArticleDetailView(
     const onPlatformViewCreated = useArticleDetailViewSession(host, onArticleDetailViewCreated);
     // The view is created once, with the theme of its first render; later themes go through the controller.
     const [creationParams] = useState(() => articleDetailViewCreationParams(theme));
-    const inProcess = NativeHost === null ? host.webViews : undefined;
-    useEffect(() => {
-      if (NativeHost === null && inProcess === undefined)
-        host.debugPrint('ArticleDetailView: this build has no native view host; nothing is drawn');
-    }, [host, inProcess]);
-    if (NativeHost === null) {
-      if (inProcess === undefined) return null;
-      return (
-        <WebHostedView
-          registry={inProcess}
-          viewType={articleDetailViewType(host.pluginPrefix)}
-          creationParams={creationParams}
-          onPlatformViewCreated={onPlatformViewCreated}
-        />
-      );
-    }
     return (
-      <NativeHost
-        style={styles.fill}
+      <DeviceHostedView
+        NativeHost={NativeHost}
+        webViews={host.webViews}
         viewType={articleDetailViewType(host.pluginPrefix)}
-        creationParams={Array.from(creationParams)}
-        onPlatformViewCreated={(event) => onPlatformViewCreated(event.nativeEvent.viewId)}
+        creationParams={creationParams}
+        onPlatformViewCreated={onPlatformViewCreated}
+        name="ArticleDetailView"
+        debugPrint={host.debugPrint}
       />
     );
   };
@@ -52,5 +38,3 @@ export function nativeArticleDetailView(
  * through the channel bridge, or, in a build without the bridge, the in-process web view.
  */
 export const ArticleDetailView = nativeArticleDetailView(nativeHostedView());
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
