@@ -24,6 +24,8 @@ const deployment = {
   portalName: 'Lumetra News',
   mediaHost: portal,
   videoApiBaseUrl: `${portal}/video-api`,
+  // The sample portal's stand-in of the platform's web player pages.
+  videoPlayerUrl: `${portal}/embed/video`,
   remoteConfigUrl: `${portal}/remote-config/parameters`,
   debugJournal: true,
   firebase: {

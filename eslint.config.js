@@ -24,6 +24,29 @@ const platformPackages = {
   ],
 };
 
+// Imports point down the layers: utils and models know nothing of stores and screens, stores know
+// nothing of screens, and the native modules stand apart from the app that uses them.
+const layerZones = [
+  {
+    target: ['./src/utils', './src/models'],
+    from: ['./src/stores', './src/pages', './src/widgets'],
+    message: 'utils and models sit below stores, pages and widgets: pass what they need in instead.',
+  },
+  {
+    target: './src/stores',
+    from: ['./src/pages', './src/widgets'],
+    message: 'stores sit below pages and widgets: move the shared piece down or pass it in.',
+  },
+  {
+    target: './modules',
+    from: './src',
+    // The record reader, hex colours and the debug journal are base pieces the modules share with
+    // the app; they are the only way up until they move down into modules/.
+    except: ['./models/json-reader.ts', './utils/hex-color.ts', './platform/debug-journal.ts'],
+    message: 'modules/ stands apart from the app: the app imports modules, never the other way round.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -45,6 +68,13 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Tests may wire a real object of a higher layer as the collaborator of the code they test.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {

@@ -43,14 +43,13 @@ export async function startBenchPortal(options: { port: number; articleCount: nu
     tokens: new PortalTokens(settings.salt, settings.salt2),
     settings,
     urls,
-    remoteConfig: () => remoteConfig,
   });
   const server = createServer((req, res) => {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS).end();
       return;
     }
-    const answer = routes.handle(new URL(req.url ?? '/', base));
+    const answer = routes.handle(new URL(req.url ?? '/', base), remoteConfig);
     res.writeHead(answer.status, { ...CORS_HEADERS, ...answer.headers, 'Content-Length': String(answer.body.length) });
     res.end(req.method === 'HEAD' ? undefined : answer.body);
   });

@@ -2,9 +2,21 @@
  * Runs the browser tests: builds the production web export (unless E2E_SKIP_BUILD=1 and dist/
  * exists), starts the sample portal on the address the packaged configuration names and a static
  * server for dist/, then runs every e2e/tests/*.e2e.ts file with Node's test runner in Chromium.
+ *
+ * The files run side by side (E2E_CONCURRENCY at once, default half the cores), each in a process
+ * of its own, so a file must not depend on what another does:
+ * - it opens its pages with `openPhonePage` (e2e/support/app-page.ts): a browser context of its
+ *   own, whose requests name the file's portal client (header X-Portal-Client);
+ * - it steers the shared sample portal only as that client, through `portalFetch`: fault rules
+ *   (POST /__control/faults), the request log and the remote configuration are kept per client,
+ *   so a fault injected by one file never reaches another. `page.route` fits faults that only one
+ *   page should see;
+ * - it waits for events (a request, a drawn element, the fake clock of `page.clock`), never for a
+ *   length of time that a loaded machine may not keep.
  */
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { startSamplePortal } from '../tools/sample-portal/server';
@@ -13,6 +25,7 @@ import { buildWebExport, distDir as defaultDistDir, projectRoot } from '../tools
 import { chromiumPath } from './support/chromium';
 
 const portalPort = 4010;
+const concurrency = Number(process.env.E2E_CONCURRENCY) || Math.max(1, Math.floor(availableParallelism() / 2));
 /** E2E_DIST_DIR builds and serves the export elsewhere, so that two runs do not share dist/. */
 const distDir = process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : defaultDistDir;
 
@@ -46,7 +59,7 @@ async function main(): Promise<number> {
     return await new Promise<number>((resolve, reject) => {
       const child = spawn(
         process.execPath,
-        ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+        ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, '--test-reporter=spec', ...files],
         {
           cwd: projectRoot,
           stdio: 'inherit',

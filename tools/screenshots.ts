@@ -105,6 +105,20 @@ async function articleScreens(page: Page, theme: Theme): Promise<void> {
   await settled(tabs(page), 300);
 }
 
+async function videoScreens(page: Page, theme: Theme): Promise<void> {
+  await page.getByRole('tab', { name: 'Menu', exact: true }).click();
+  await tabs(page).getByTestId('tab-section-menu').getByText('Latest Videos', { exact: true }).first().click();
+  const grid = topPage(page, 'QueryVideosRoutePath');
+  await settled(grid.getByTestId('video-card'), 2000);
+  await shoot(page, theme, '16-videos');
+  await grid.getByTestId('video-card').first().getByRole('button').click();
+  await settled(topPage(page, 'VideoPlayerRoutePath'), 2500);
+  await shoot(page, theme, '17-video-player');
+  await back(page, 'VideoPlayerRoutePath');
+  await back(page, 'QueryVideosRoutePath');
+  await settled(tabs(page), 300);
+}
+
 async function menuScreens(page: Page, theme: Theme): Promise<void> {
   await fromMenu(page, 'Search', 'SearchRoutePath');
   await page.keyboard.type('market');
@@ -125,6 +139,7 @@ async function menuScreens(page: Page, theme: Theme): Promise<void> {
   await settled(topPage(page, 'CategoryArticlesRoutePath'), 2000);
   await shoot(page, theme, '14-category');
   await back(page, 'CategoryArticlesRoutePath');
+  await videoScreens(page, theme);
   await fromMenu(page, 'Settings', 'SettingsRoutePath');
   await shoot(page, theme, '15-settings');
 }

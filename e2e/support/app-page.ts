@@ -11,6 +11,21 @@ export function portalUrl(): string {
   return process.env.E2E_PORTAL_URL ?? 'http://localhost:4010';
 }
 
+/**
+ * The name under which this test file's browser pages and control requests reach the sample
+ * portal (header X-Portal-Client): the portal keeps fault rules, request log and remote
+ * configuration apart per client, so files that run side by side never see each other's. Each
+ * test file runs in a process of its own.
+ */
+export const portalClient = `e2e-${process.pid}`;
+
+/** A request to the sample portal (its control endpoints, or content past the app) as this file's client. */
+export function portalFetch(path: string, init: RequestInit = {}): Promise<Response> {
+  const headers = new Headers(init.headers);
+  headers.set('X-Portal-Client', portalClient);
+  return fetch(new URL(path, portalUrl()), { ...init, headers });
+}
+
 /** A phone-sized page in a fresh profile (empty storage), with the page's errors collected. */
 export async function openPhonePage(
   browser: Browser,
@@ -20,6 +35,7 @@ export async function openPhonePage(
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    extraHTTPHeaders: { 'X-Portal-Client': portalClient },
   });
   const page = await context.newPage();
   const pageErrors: string[] = [];

@@ -18,14 +18,18 @@ export interface BrowsingSession {
 
 /**
  * Launches Chromium and opens the app on a fresh profile past the start flow. With `clock`, the page runs on a
- * fake clock from the start, so that a test can move it past the response cache's max age.
+ * fake clock from the start, so that a test can move it past the response cache's max age; `beforeOpen` sets up
+ * the page (routes, for example) before the app starts.
  */
-export async function openBrowsingSession(options: { clock?: boolean } = {}): Promise<BrowsingSession> {
+export async function openBrowsingSession(
+  options: { clock?: boolean; beforeOpen?: (page: Page) => Promise<unknown> } = {},
+): Promise<BrowsingSession> {
   const browser = await launchChromium();
   try {
     const { context, page, pageErrors } = await openPhonePage(browser);
     if (options.clock) await page.clock.install();
     const answers = recordContentAnswers(page);
+    await options.beforeOpen?.(page);
     await openAppPastStartFlow(page);
     return {
       browser,

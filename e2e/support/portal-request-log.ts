@@ -1,4 +1,4 @@
-import { portalUrl } from './app-page';
+import { portalFetch } from './app-page';
 
 /** A request as the sample portal logged it. */
 export interface LoggedRequest {
@@ -11,14 +11,12 @@ export interface LoggedRequest {
 }
 
 async function readLog(path: string, since = 0): Promise<{ total: number; requests: LoggedRequest[] }> {
-  const url = new URL('/__control/requests', portalUrl());
-  url.search = new URLSearchParams({ path, since: String(since) }).toString();
-  const answer = await fetch(url);
+  const answer = await portalFetch(`/__control/requests?${new URLSearchParams({ path, since: String(since) })}`);
   if (!answer.ok) throw new Error(`the portal's request log answered ${answer.status}`);
   return (await answer.json()) as { total: number; requests: LoggedRequest[] };
 }
 
-/** The sample portal's log of the requests it answered. */
+/** The sample portal's log of the requests it answered to this test file's client. */
 export const portalRequestLog = {
   /** How many requests the portal has answered so far: a mark to read the later ones from. */
   async mark(): Promise<number> {

@@ -69,8 +69,16 @@ describe('with the portal unreachable', () => {
     await page.getByTestId('app-router').waitFor();
 
     await home.getByRole('heading', { name: 'LATEST', exact: true }).waitFor({ timeout: 15_000 });
+    // The trending section; the cached latest page may already be drawn below its header.
+    const trendingRows = await drawnRows(home);
     assert.deepEqual(
-      await cardTitles(home),
+      trendingRows
+        .slice(
+          0,
+          trendingRows.findIndex((row) => row.text === 'LATEST'),
+        )
+        .filter((row) => row.kind === 'lead' || row.kind === 'card')
+        .map((row) => row.text),
       trending.map((article) => article.title),
     );
     const rows = await gatherRowsDown(
@@ -126,14 +134,21 @@ describe('a first launch without the network', () => {
 
   it('shows an empty home feed, which a pull fills once the portal answers again', async () => {
     let offline = true;
-    await page.route(`${portalUrl()}/api/**`, (route) =>
-      offline ? route.abort('internetdisconnected') : route.fallback(),
-    );
+    const refused: string[] = [];
+    await page.route(`${portalUrl()}/api/**`, (route) => {
+      if (!offline) return route.fallback();
+      refused.push(new URL(route.request().url()).pathname);
+      return route.abort('internetdisconnected');
+    });
     await openAppPastStartFlow(page);
     const home = articleList(tabs(page).getByTestId('home-page'));
     await home.waitFor();
-    await page.waitForTimeout(1000);
-    assert.deepEqual(await drawnRows(home), [], 'nothing to show, and no spinner left turning');
+    await eventually('the trending queue to be refused', async () =>
+      refused.includes('/api/feeds/queue') ? true : undefined,
+    );
+    await eventually('an empty home feed with no spinner left turning', async () =>
+      (await drawnRows(home)).length === 0 ? true : undefined,
+    );
 
     offline = false;
     await pullToRefresh(await Finger.of(page), home);

@@ -30,6 +30,7 @@ import {
 } from '../support/article-list';
 import { openBrowsingSession, type BrowsingSession } from '../support/browsing-session';
 import { eventually } from '../support/eventually';
+import { HeldRequests } from '../support/held-requests';
 import { anyPage, openApp, topPage } from '../support/start-flow';
 
 const TRENDING_PATH = '/api/feeds/queue';
@@ -64,9 +65,16 @@ const summary = (rows: readonly ListRow[]) => rows.map((row) => `${row.kind}: ${
 
 describe('the home feed', () => {
   let session: BrowsingSession;
+  /** The latest feed's pages come only when a test lets them. */
+  let latestPages: HeldRequests;
 
   before(async () => {
-    session = await openBrowsingSession({ clock: true });
+    session = await openBrowsingSession({
+      clock: true,
+      beforeOpen: async (page) => {
+        latestPages = await HeldRequests.on(page, LATEST_PATH);
+      },
+    });
   });
 
   after(() => session?.close());
@@ -78,7 +86,9 @@ describe('the home feed', () => {
     const [trending] = answered(answers, TRENDING_PATH);
     assert.ok(trending && trending.length > 1, 'the trending queue was asked for first and answered');
     const rows = await drawnRows(list);
-    assert.deepEqual(summary(rows), [
+    // The list may already be asking for the latest feed's first page, held back: its spinner follows.
+    const shown = rows.at(-1)?.kind === 'spinner' ? rows.slice(0, -1) : rows;
+    assert.deepEqual(summary(shown), [
       'header: TRENDING',
       `lead: ${trending[0]?.title}`,
       ...trending.slice(1).map((article) => `card: ${article.title}`),
@@ -86,11 +96,11 @@ describe('the home feed', () => {
     ]);
     // Home cards carry the articles' own tags.
     assert.deepEqual(
-      rows.filter((row) => row.kind !== 'header').map((row) => row.tags),
+      shown.filter((row) => row.kind !== 'header').map((row) => row.tags),
       trending.map(ownTags),
     );
     assert.ok(
-      rows.every((row) => row.kind === 'header' || row.bookmark === 'Bookmark'),
+      shown.every((row) => row.kind === 'header' || row.bookmark === 'Bookmark'),
       'nothing is bookmarked yet',
     );
     assert.deepEqual(pageErrors, []);
@@ -99,23 +109,16 @@ describe('the home feed', () => {
   it('scrolling to the end loads the latest feed page by page, each after the last article shown, with the footer spinner while it loads', async () => {
     const { page, answers } = session;
     const list = homeList(page);
-    // Each of the next two pages is slow to come, so a person sees the spinner under the last card; the
-    // portal holds each back well past the time the spinner is given to show, even on a loaded machine.
-    await page.route(
-      (url) => url.pathname === LATEST_PATH,
-      (route) => route.continue({ headers: { ...route.request().headers(), 'x-portal-fault': 'latency:2500' } }),
-      { times: 2 },
-    );
+    // Each page is held back until the rows drawn while it loads are read.
     const scrollToNextPage = async () => {
-      const request = nextRequest(page, LATEST_PATH);
-      let asked = false;
-      void request.then(() => (asked = true));
-      await scrollDownUntil(page, list, () => asked, 'the next latest page to be asked for');
-      await list.getByRole('progressbar').waitFor({ timeout: 2_000 });
+      await scrollDownUntil(page, list, () => latestPages.pending, 'the next latest page to be asked for');
+      const held = await latestPages.next('the next latest page');
+      await list.getByRole('progressbar').waitFor();
       // While it loads, the list ends with the last card shown, then the spinner.
       const rows = await drawnRows(list);
       assert.equal(rows.at(-1)?.kind, 'spinner', 'the spinner is the list footer');
-      return { lastShown: rows.findLast((row) => row.kind !== 'spinner'), request: await request };
+      await held.release();
+      return { lastShown: rows.findLast((row) => row.kind !== 'spinner'), request: held.request };
     };
 
     const first = await scrollToNextPage();
@@ -131,6 +134,7 @@ describe('the home feed', () => {
     assert.equal(new URL(second.request.url()).searchParams.get('last_node_id'), last.node_id);
     const latest2 = await answerTo(answers, second.request, 'the second latest page');
     await list.getByRole('progressbar').waitFor({ state: 'detached' });
+    await latestPages.stop();
 
     // From the top down: the trending section, then the latest pages in order, lead card first.
     await scrollToTop(page, list);

@@ -27,6 +27,39 @@ const ACTION_ROUTES: Readonly<Record<string, { page: string; address: string }>>
   '/settings/notifications': { page: 'NotificationSettingsRoutePath', address: '/notification_settings' },
 };
 
+/**
+ * What each screen the menu reaches draws of its own, beyond its place in the route stack: its root
+ * element, and for the video grids their title and a first video card.
+ */
+const SCREEN_CONTENT: Readonly<Record<string, string>> = {
+  BookmarksRoutePath: 'bookmarks-page',
+  SettingsRoutePath: 'settings-page',
+  SearchRoutePath: 'search-page',
+  NotificationItemsRoutePath: 'notification-items-page',
+  NotificationSettingsRoutePath: 'notification-settings-page',
+  CategoryArticlesRoutePath: 'category-articles-page',
+  QueryVideosRoutePath: 'query-videos-page',
+  PlaylistRoutePath: 'playlist-page',
+};
+const VIDEO_TITLES: Readonly<Record<string, string>> = {
+  '/query_videos?sort=0': 'All Videos',
+  '/query_videos?sort=1': 'Most Viewed',
+};
+
+/** The screen on top shows its own content, not merely a page for the route. */
+async function expectOwnContent(page: Page, type: string, location: string, name: string): Promise<void> {
+  const testId = SCREEN_CONTENT[type];
+  assert.ok(testId, `the menu leads to ${type}, whose content this test does not know`);
+  const screen = topPage(page, type);
+  await screen.getByTestId(testId).waitFor({ timeout: 10_000 });
+  if (type === 'QueryVideosRoutePath' || type === 'PlaylistRoutePath') {
+    const title = type === 'PlaylistRoutePath' ? 'Playlist:' : VIDEO_TITLES[location];
+    assert.ok(title, `"${name}" opens ${location}, a video query of no known sort`);
+    await screen.getByRole('heading', { name: title, exact: true }).waitFor();
+    await screen.getByTestId('video-card').first().waitFor({ timeout: 10_000 });
+  }
+}
+
 /** A link to the app itself opens the screen of its path; any other address opens in a new tab. */
 function linkDestination(url: string): Destination {
   if (!url.startsWith('/')) return { popup: url };
@@ -100,6 +133,7 @@ async function followEntry(page: Page, menu: Locator, entry: MenuEntry, home: st
   await target.click();
   await topPage(page, destination.page).waitFor();
   assert.equal(address(page), destination.address, `"${entry.name}" opens ${destination.address}`);
+  await expectOwnContent(page, destination.page, destination.address, entry.name);
   if (destination.page === 'CategoryArticlesRoutePath') {
     await topPage(page, destination.page).getByRole('heading', { name: entry.name, exact: true }).waitFor();
   }

@@ -44,36 +44,34 @@ describe('search', () => {
 
   it('sends exactly one request, without "start", one second after the last letter typed', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
+    // The page runs on a fake clock, paused while the letters are typed: the test says how much
+    // time passes between them, whatever the machine's load.
+    await page.clock.install();
     const searchPage = await openSearch(page);
     const field = searchPage.getByRole('textbox', { name: 'Search for articles' });
     // The field has the focus as soon as the screen opens: the keys go straight into it.
     await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
-    // When each letter reached the field, by the page's clock (the portal's runs on the same machine).
-    await field.evaluate((input) => {
-      const times: number[] = [];
-      (globalThis as { __inputTimes?: number[] }).__inputTimes = times;
-      input.addEventListener('input', () => times.push(Date.now()));
-    });
     const mark = await portalRequestLog.mark();
-    await page.keyboard.type('rail', { delay: 200 });
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    for (const letter of 'rail') {
+      await page.keyboard.type(letter);
+      await page.clock.runFor(900);
+    }
     assert.equal(await field.inputValue(), 'rail');
-    const inputTimes = await page.evaluate(() => (globalThis as { __inputTimes?: number[] }).__inputTimes ?? []);
-    assert.equal(inputTimes.length, 4);
-    const lastKeyAt = inputTimes[3]!;
-
-    await page.waitForTimeout(700);
+    await page.clock.runFor(99);
+    // Served, a request would reach the portal's log well before the page's own render.
     assert.deepEqual(await searchRequestsSince(mark), [], 'nothing is sent while the text may still change');
+    await page.clock.runFor(1);
     const [request] = await eventually('the search request', async () => {
       const requests = await searchRequestsSince(mark);
       return requests.length > 0 ? requests : undefined;
     });
-    const delay = Date.parse(request!.time) - lastKeyAt;
-    assert.ok(delay >= 900 && delay < 2000, `sent ${delay} ms after the last key`);
     assert.equal(request!.query.searchTerm, 'rail');
     assert.equal(request!.query.start, undefined);
 
+    await page.clock.resume();
     await cards(searchPage).first().waitFor();
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(5000);
     assert.equal((await searchRequestsSince(mark)).length, 1);
     assert.deepEqual(pageErrors, []);
     await context.close();

@@ -3,7 +3,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { openPhonePage, portalUrl, readAppDatabase } from '../support/app-page';
+import { openPhonePage, portalFetch, portalUrl, readAppDatabase } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
 import { eventually } from '../support/eventually';
 import { openAppPastStartFlow, passStartFlow } from '../support/start-flow';
@@ -17,10 +17,12 @@ interface Thresholds {
   readonly android_optional_update_version: string | null;
 }
 
+const REMOTE_FETCH_DELAY_MS = 10_000;
+
 const updateUrl = () => `${portalUrl()}/pages/download`;
 
 async function setRemoteConfig(values: Thresholds): Promise<void> {
-  const response = await fetch(`${portalUrl()}/__control/remote-config`, {
+  const response = await portalFetch('/__control/remote-config', {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ android_update_url: updateUrl(), ...values }),
@@ -29,7 +31,7 @@ async function setRemoteConfig(values: Thresholds): Promise<void> {
 }
 
 async function resetRemoteConfig(): Promise<void> {
-  await fetch(`${portalUrl()}/__control/remote-config`, { method: 'DELETE' });
+  await portalFetch('/__control/remote-config', { method: 'DELETE' });
 }
 
 /** The remote values the store of this run saved, once they are `values` (fetched ten seconds after start). */
@@ -68,7 +70,10 @@ async function secondStartWith(
   const { page } = opened;
   const console: string[] = [];
   page.on('console', (message) => console.push(message.text()));
+  // The app fetches the remote values ten seconds after it starts: the page's clock skips them.
+  await page.clock.install();
   await openAppPastStartFlow(page);
+  await page.clock.fastForward(REMOTE_FETCH_DELAY_MS);
   await storedThresholds(page, values);
   await eventually('the upgrade observer of the tab shell to log its request', async () =>
     console.some((line) => line.startsWith('--- appUpgradeRequest: ')) ? true : undefined,
@@ -147,9 +152,11 @@ describe('app upgrade prompt', () => {
     it(`prompts for nothing with ${name}`, async () => {
       const started = await secondStartWith(browser, values);
       const { context, page, pageErrors, console } = started;
-      await page.waitForTimeout(1500);
-      assert.equal(await dialog(page).count(), 0);
+      await eventually('the upgrade observer to log its request', async () =>
+        console.some((line) => line.startsWith('--- appUpgradeRequest: ')) ? true : undefined,
+      );
       assert.ok(console.includes('--- appUpgradeRequest: AppUpgradeRequestNone'));
+      assert.equal(await dialog(page).count(), 0);
       assert.deepEqual(pageErrors, []);
       await context.close();
     });

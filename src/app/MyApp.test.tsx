@@ -47,6 +47,8 @@ describe('MyApp', () => {
   });
 
   it('shows the ready app once the graph is built: the router with the splash at its root', async () => {
+    // The splash's count-down outlives its screen: on a fake clock it cannot outlive the test.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     const platform = fakePlatformServices({ projectYaml: async () => packagedYaml });
     const injector = createAppInjector(
       new PlatformModule(),
@@ -59,9 +61,14 @@ describe('MyApp', () => {
       platform,
     );
     render(<MyApp injector={injector} crashReporter={platform.crashReporter} />);
+    await act(async () => {
+      await injector;
+    });
 
     expect(await screen.findByTestId('page-SplashRoutePath')).toBeTruthy();
     expect(platform.crashReporter.reports).toEqual([]);
     (await injector).remoteConfigStore.dispose();
+    jest.clearAllTimers();
+    jest.useRealTimers();
   });
 });

@@ -6,6 +6,7 @@ import { PageBuilder } from '@/routing/page-builder';
 import { StoreRouter } from '@/routing/StoreRouter';
 
 import { ArticleDetailViewHostContext } from '../../modules/article-detail-view/src/ArticleDetailViewHostContext';
+import { DailymotionPlayerViewHostContext } from '../../modules/lumetra-dailymotion/src/player/DailymotionPlayerViewHostContext';
 import { APP_ROUTE_SCREENS } from './app-page-builder';
 import { AppServicesProvider, useAppServices } from './app-services';
 import { AppThemeProvider } from './theme/AppThemeProvider';
@@ -36,9 +37,11 @@ function ThemedRouter() {
   }));
   return (
     <ArticleDetailViewHostContext.Provider value={articleViewHost}>
-      <AppThemeProvider themeStore={themeStore}>
-        <Router />
-      </AppThemeProvider>
+      <DailymotionPlayerViewHostContext.Provider value={articleViewHost}>
+        <AppThemeProvider themeStore={themeStore}>
+          <Router />
+        </AppThemeProvider>
+      </DailymotionPlayerViewHostContext.Provider>
     </ArticleDetailViewHostContext.Provider>
   );
 }

@@ -8,13 +8,16 @@ import { NewsliteArticlesPage } from '@/pages/newslite-articles/NewsliteArticles
 import { NotificationItemsPage } from '@/pages/notification-items/NotificationItemsPage';
 import { NotificationSettingsPage } from '@/pages/notification-settings/NotificationSettingsPage';
 import { OnboardingPage } from '@/pages/onboarding/OnboardingPage';
+import { PlaylistPage } from '@/pages/playlist/PlaylistPage';
+import { QueryVideosPage } from '@/pages/query-videos/QueryVideosPage';
+import { VideoPlayerPage } from '@/pages/video-player/VideoPlayerPage';
 import { PrivacyPage } from '@/pages/privacy/PrivacyPage';
 import { SearchPage } from '@/pages/search/SearchPage';
 import { SettingsPage } from '@/pages/settings/SettingsPage';
 import { SplashPage } from '@/pages/splash/SplashPage';
 import { TabsPage } from '@/pages/tabs/TabsPage';
 import type { TabSections } from '@/pages/tabs/tab-page-item';
-import type { RouteScreens } from '@/routing/page-builder';
+import type { AllRouteScreens } from '@/routing/page-builder';
 import { AppUpgradeObserver } from '@/widgets/AppUpgradeObserver';
 
 import { useAppServices } from './app-services';
@@ -32,11 +35,8 @@ const TAB_SECTIONS: TabSections = Object.freeze({
   menu: MenuPage,
 });
 
-/**
- * The screen of each route, given the route's fields; a screen reaches the shared objects itself.
- * The video routes have no screen yet: they show a placeholder naming the route.
- */
-export const APP_ROUTE_SCREENS: RouteScreens = Object.freeze({
+/** The screen of each route, given the route's fields; a screen reaches the shared objects itself. */
+export const APP_ROUTE_SCREENS: AllRouteScreens = Object.freeze({
   SplashRoutePath: SplashPage,
   PrivacyRoutePath: PrivacyPage,
   OnboardingRoutePath: OnboardingPage,
@@ -65,5 +65,14 @@ export const APP_ROUTE_SCREENS: RouteScreens = Object.freeze({
   },
   ImagesViewerRoutePath: function ImagesViewerRoute({ path }) {
     return <ImagesViewerPage imageUrls={path.imageUrls} />;
+  },
+  PlaylistRoutePath: function PlaylistRoute({ path }) {
+    return <PlaylistPage playlistId={path.playlistId} onBack={usePopPath()} />;
+  },
+  QueryVideosRoutePath: function QueryVideosRoute({ path }) {
+    return <QueryVideosPage sort={path.sort} onBack={usePopPath()} />;
+  },
+  VideoPlayerRoutePath: function VideoPlayerRoute({ path }) {
+    return <VideoPlayerPage videoId={path.videoId} onBack={usePopPath()} />;
   },
 });

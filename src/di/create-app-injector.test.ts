@@ -146,8 +146,16 @@ describe('createAppInjector', () => {
       ['deviceId', 'packageInfo'],
     ],
   ])('fails when %s, and runs no later step', async (_case, options, message, laterSteps) => {
-    const platform = fakePlatformServices(options);
-    await expect(start(platform)).rejects.toThrow(message);
-    expect(platform.calls.filter((call) => call === 'deviceId' || call === 'packageInfo')).toEqual(laterSteps);
+    // A graph that fails late has scheduled its remote fetch already, out of reach: on a fake clock
+    // it cannot outlive the test.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      const platform = fakePlatformServices(options);
+      await expect(start(platform)).rejects.toThrow(message);
+      expect(platform.calls.filter((call) => call === 'deviceId' || call === 'packageInfo')).toEqual(laterSteps);
+    } finally {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
   });
 });

@@ -16,6 +16,8 @@ import { ImagesViewerPageStoreFactory } from '@/pages/images-viewer/images-viewe
 import { MenuPageStoreFactory } from '@/pages/menu/menu-page-store-factory';
 import { NewsliteArticlesPageStoreFactory } from '@/pages/newslite-articles/newslite-articles-page-store-factory';
 import { NotificationItemsPageStoreFactory } from '@/pages/notification-items/notification-items-page-store-factory';
+import { PlaylistPageStoreFactory } from '@/pages/playlist/playlist-page-store-factory';
+import { QueryVideosPageStoreFactory } from '@/pages/query-videos/query-videos-page-store-factory';
 import { OnboardingPageStoreFactory } from '@/pages/onboarding/onboarding-page-store-factory';
 import { PrivacyPageStoreFactory } from '@/pages/privacy/privacy-page-store-factory';
 import { SearchPageStoreFactory } from '@/pages/search/search-page-store-factory';
@@ -128,6 +130,10 @@ export async function createAppInjector(
   const apiClient = new ApiClient(httpClient, networkModule.provideHttpCacheUtil(configuration));
   const articleApi = new ArticleApi(apiClient, endpoints, tokenUtil);
   const notificationApi = new NotificationApi(apiClient, endpoints, tokenUtil);
+  const videoApi = networkModule.provideVideoApi({
+    baseUrl: deploymentSettings.videoApiBaseUrl,
+    debugPrint: platform.debugPrint,
+  });
 
   // Shared stores, in their fixed order.
   const remoteConfigStore = storeModule.provideRemoteConfigStore(
@@ -170,6 +176,8 @@ export async function createAppInjector(
   const bookmarkLinksStore = storeModule.provideBookmarkLinksStore(storage, bookmarkLinks);
   const bookmarkStore = storeModule.provideBookmarkStore(bookmarkLinksStore, articlesStore, analyticsUtil);
   const newsliteItemsStore = storeModule.provideNewsliteItemsStore();
+  const videosStore = storeModule.provideVideosStore();
+  const playlistsStore = storeModule.providePlaylistsStore();
   const notificationItemsStore = storeModule.provideNotificationItemsStore();
   const articleInfoStore = storeModule.provideArticleInfoStore(articlesStore, bookmarkStore);
   const idsStore = storeModule.provideIdsStore();
@@ -287,6 +295,8 @@ export async function createAppInjector(
     analyticsUtil,
   );
   const imagesViewerPageStoreFactory = new ImagesViewerPageStoreFactory(themeStore, routingStore);
+  const playlistPageStoreFactory = new PlaylistPageStoreFactory(videoApi, videosStore, playlistsStore);
+  const queryVideosPageStoreFactory = new QueryVideosPageStoreFactory(videoApi, videosStore);
 
   // Routing.
   const routerDelegate = routerDelegateFromStore(routingStore, platform.debugPrint);
@@ -310,6 +320,7 @@ export async function createAppInjector(
     routingStore,
     themeStore,
     notificationSettingsStore,
+    videosStore,
     remoteConfigStore,
     appUsageStore,
     shareService,
@@ -331,5 +342,7 @@ export async function createAppInjector(
     notificationItemsPageStoreFactory,
     notificationSettingsPageStoreFactory,
     imagesViewerPageStoreFactory,
+    playlistPageStoreFactory,
+    queryVideosPageStoreFactory,
   };
 }

@@ -29,6 +29,8 @@ export const DeploymentSettings = record('DeploymentSettings', {
   mediaHost: string,
   /** Base address of the video platform's data API. */
   videoApiBaseUrl: string,
+  /** Where the video platform's web player pages live: the page of a video is this, "/" and its id. */
+  videoPlayerUrl: string,
   /** Where the web build reads its remote configuration parameters. */
   remoteConfigUrl: string,
   /** The web implementations record every call they receive in `globalThis.__appJournal`. */

@@ -1,3 +1,88 @@
-// Metro picks the `.native.ts` or `.web.ts` variant; this file is what the type checker and
-// plain-Node tools see.
-export { createPlatformServices } from './web/create-platform-services.web';
+import { Asset } from 'expo-asset';
+import Constants from 'expo-constants';
+import { Dimensions } from 'react-native';
+
+import { asyncStoragePreferences } from './async-storage-preferences';
+import { enableDebugJournal } from './debug-journal';
+import { deploymentSettings } from './deployment-settings';
+import { installToolkitErrorHandler } from './install-toolkit-error-handler.web';
+import { isPhone } from './is-phone';
+import type { PlatformServices } from './platform-services';
+import { FetchRemoteConfig } from './web/fetch-remote-config';
+import { IndexedDbFileBackend, indexedDbAppDatabaseLocation } from './web/indexeddb-file-backend.web';
+import { JournalAnalytics } from './web/journal-analytics';
+import { JournalCrashReporter } from './web/journal-crash-reporter';
+import { LocalDeviceInfoReader } from './web/local-device-info-reader';
+import { createUrlLauncher } from './web/web-url-launcher.web';
+import { registerWebArticleDetailView } from '../../modules/article-detail-view/web';
+import { registerWebDailymotionPlayerView } from '../../modules/lumetra-dailymotion/web';
+import { WebLumetraFacebook } from '../../modules/lumetra-facebook/web';
+import { WebPermutive } from '../../modules/lumetra-permutive/web';
+import { HostedViewRegistry, InBrowserBinaryMessenger } from '../../modules/platform-channels/web';
+import { createAdIdService } from './create-ad-id-service.web';
+import { createAppExit } from './create-app-exit.web';
+import { createShareService } from './web/web-share-service.web';
+import { createPushClient } from './create-push-client.web';
+
+async function fetchAssetText(moduleId: number): Promise<string> {
+  const asset = Asset.fromModule(moduleId);
+  const response = await fetch(asset.uri);
+  if (!response.ok) throw new Error(`Cannot read the packaged asset ${asset.name}: HTTP ${response.status}`);
+  return response.text();
+}
+
+/** The platform as a browser offers it; the web build counts as Android. */
+export function createPlatformServices(): PlatformServices {
+  const settings = deploymentSettings();
+  enableDebugJournal(settings.debugJournal);
+  const version = Constants.expoConfig?.version ?? '0.0.0';
+  // The browser implementations of the native modules answer on the messenger's platform side.
+  const messenger = new InBrowserBinaryMessenger();
+  const webViews = new HostedViewRegistry(messenger.platformSide);
+  registerWebArticleDetailView(webViews, settings.pluginPrefix);
+  registerWebDailymotionPlayerView(webViews, settings.pluginPrefix, settings.videoPlayerUrl);
+  new WebPermutive(messenger.platformSide, settings.hostInterfacePrefix);
+  new WebLumetraFacebook(messenger.platformSide, settings.hostInterfacePrefix);
+  return {
+    facts: {
+      platform: 'android',
+      isPhone: isPhone(Dimensions.get('window')),
+      isWeb: true,
+      isReleaseBuild: !__DEV__,
+    },
+    deploymentSettings: settings,
+    // The browser has no Firebase SDK: there is nothing to initialise.
+    firebaseCore: { initializeApp: async () => undefined },
+    crashReporter: new JournalCrashReporter(),
+    createDeviceInfoReader: () => new LocalDeviceInfoReader(),
+    packageInfoReader: {
+      packageInfo: async () => ({
+        appName: Constants.expoConfig?.name ?? '',
+        packageName: Constants.expoConfig?.android?.package ?? '',
+        version,
+        buildNumber: String(Constants.expoConfig?.android?.versionCode ?? 1),
+      }),
+    },
+    assets: {
+      projectYaml: () => fetchAssetText(require('../../assets/project.yaml')),
+      detailPageIndexHtml: () => fetchAssetText(require('../../assets/html/detail_page/index.html')),
+      detailPageCSS: () => fetchAssetText(require('../../assets/html/detail_page/style.css')),
+    },
+    // Browsers rotate freely and `lockAsync` throws there: all four orientations are already allowed.
+    orientation: { allowAllOrientations: async () => undefined },
+    databaseLocation: indexedDbAppDatabaseLocation,
+    httpCacheLocation: () => ({ backend: new IndexedDbFileBackend(), directory: 'cache/http' }),
+    keyValuePreferences: async () => asyncStoragePreferences,
+    createRemoteConfigService: () => new FetchRemoteConfig(settings.remoteConfigUrl),
+    createAnalyticsService: () => new JournalAnalytics(),
+    installToolkitErrorHandler,
+    createUrlLauncher,
+    createShareService,
+    createPushClient,
+    createAppExit,
+    createAdIdService,
+    messenger,
+    webViews,
+    debugPrint: (line) => console.log(line),
+  };
+}

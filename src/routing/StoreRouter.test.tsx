@@ -59,7 +59,14 @@ function renderRouter(flags = { splashFinished: true, privacyAccepted: true, onb
   const appFlags = observable(flags);
   const routingStore = new RoutingStore(appFlags);
   const delegate = routerDelegateFromStore(routingStore, () => undefined);
-  const pageBuilder = new PageBuilder({ TabsRoutePath: Tabs, CategoryArticlesRoutePath: Category });
+  const pageBuilder = new PageBuilder({
+    TabsRoutePath: Tabs,
+    CategoryArticlesRoutePath: Category,
+    SettingsRoutePath: () => <Text>SettingsRoutePath</Text>,
+    SplashRoutePath: () => <Text>SplashRoutePath</Text>,
+    PrivacyRoutePath: () => <Text>PrivacyRoutePath</Text>,
+    OnboardingRoutePath: () => <Text>OnboardingRoutePath</Text>,
+  });
   const view = render(<StoreRouter delegate={delegate} parser={new RoutePathParser()} pageBuilder={pageBuilder} />);
   return { routingStore, view, appFlags };
 }
@@ -128,10 +135,8 @@ describe('StoreRouter', () => {
     expect(screen.queryByText('SettingsRoutePath', { includeHiddenElements: true })).toBeNull();
   });
 
-  it('names the route on a placeholder page when no screen is registered for it', () => {
-    const { routingStore } = renderRouter();
-    act(() => routingStore.updatePath(SettingsRoutePath));
-    expect(screen.getByTestId('route-placeholder')).toHaveTextContent(/SettingsRoutePath/);
+  it('refuses to build a page for a route without a screen, naming the route', () => {
+    expect(() => new PageBuilder({}).build(SettingsRoutePath)).toThrow('No screen is registered for SettingsRoutePath');
   });
 
   it('pops with the back button, and leaves the back button to the system at the root', () => {

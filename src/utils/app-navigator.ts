@@ -6,6 +6,7 @@ import {
   ImagesViewerRoutePath,
   NotificationItemsRoutePath,
   NotificationSettingsRoutePath,
+  type RoutePath,
   SearchRoutePath,
   SettingsRoutePath,
   VideoPlayerRoutePath,
@@ -13,7 +14,6 @@ import {
 import type { UrlLauncher } from '@/platform/url-launcher';
 import { routePathOfLink } from '@/routing/route-links';
 import { RoutePathParser } from '@/routing/route-path-parser';
-import type { RoutingStore } from '@/stores/routing/routing-store';
 
 import { launchUrlString, type LaunchUrlOutcome } from './launch-url-string';
 
@@ -25,10 +25,15 @@ export interface ArticlesDetailPageInputs {
   readonly listId: string;
 }
 
+/** Where the navigator hands its paths: the routing store. */
+export interface PathUpdater {
+  updatePath(path: RoutePath): void;
+}
+
 /** The navigation operations of the screens: each one hands one path to the routing store. */
 export class AppNavigator {
   constructor(
-    private readonly _routingStore: Pick<RoutingStore, 'updatePath'>,
+    private readonly _routingStore: PathUpdater,
     private readonly _urlLauncher: UrlLauncher,
     private readonly _parser: RoutePathParser = new RoutePathParser(),
   ) {}

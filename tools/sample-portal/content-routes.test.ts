@@ -99,3 +99,23 @@ describe('pages', () => {
     expect((await fetch(`${portal.url}/pages/nothing`)).status).toBe(404);
   });
 });
+
+describe('the stand-in video player', () => {
+  it('plays the shipped clip for a video of the account, under its title, and refuses an unknown id', async () => {
+    const video = portal.content.videoLibrary.videos[0]!;
+    const page = await fetch(`${portal.url}/embed/video/${video.id}`);
+    expect(page.status).toBe(200);
+    const html = await page.text();
+    expect(html).toMatch(/<video src="\/media\/clip\.webm" autoplay muted loop playsinline/);
+    expect(html).toContain(`data-video-id="${video.id}"`);
+
+    const clip = await fetch(`${portal.url}/media/clip.webm`);
+    expect(clip.headers.get('content-type')).toBe('video/webm');
+    const bytes = Buffer.from(await clip.arrayBuffer());
+    // A WebM file begins with the EBML magic; the clip stays a few kilobytes.
+    expect(bytes.subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
+    expect(bytes.length).toBeLessThan(20_000);
+
+    expect((await fetch(`${portal.url}/embed/video/nothing`)).status).toBe(404);
+  });
+});

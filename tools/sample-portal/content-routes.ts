@@ -19,13 +19,13 @@ import type { PortalUrls } from './portal-urls';
 import type { RemoteConfigValues } from './remote-config';
 import { searchAnswer } from './search-answer';
 import { videoAnswer } from './video-answers';
+import { PLAYER_CLIP_PATH, PLAYER_PAGE_PREFIX, playerClip, playerPage } from './video-player-page';
 
 export interface ContentRouteContext {
   readonly content: PortalContent;
   readonly tokens: PortalTokens;
   readonly settings: PortalSettings;
   readonly urls: PortalUrls;
-  readonly remoteConfig: () => RemoteConfigValues;
 }
 
 const MAX_PICTURE_SIDE = 1600;
@@ -48,15 +48,25 @@ export class ContentRoutes {
 
   constructor(private readonly context: ContentRouteContext) {}
 
-  handle(url: URL): PortalResponse {
+  /** Answers a request; `remoteConfig` is what the asking client's remote configuration holds now. */
+  handle(url: URL, remoteConfig: RemoteConfigValues): PortalResponse {
     const path = url.pathname;
     if (path.startsWith('/api/')) return this.api(path.slice(4), url.searchParams);
     if (path.startsWith('/video-api/')) {
       const answer = videoAnswer(this.context.content.videoLibrary, path.slice('/video-api'.length), url.searchParams);
       return PortalResponse.json(answer.status, answer.body);
     }
+    if (path.startsWith(PLAYER_PAGE_PREFIX)) {
+      const raw = path.slice(PLAYER_PAGE_PREFIX.length);
+      const videoId = /%(?![0-9a-fA-F]{2})/.test(raw) ? raw : decodeURIComponent(raw);
+      return playerPage(
+        this.context.content.videoLibrary.videos.find((v) => v.id === videoId),
+        videoId,
+      );
+    }
+    if (path === PLAYER_CLIP_PATH) return playerClip();
     if (path.startsWith('/images/')) return this.picture(path);
-    if (path === '/remote-config/parameters') return PortalResponse.json(200, this.context.remoteConfig());
+    if (path === '/remote-config/parameters') return PortalResponse.json(200, remoteConfig);
     const placements = /^\/creative\/qxapps\/qx_app_(android|ios)\.json$/.exec(path);
     if (placements !== null) {
       return PortalResponse.json(200, placementsFile(this.context.settings, placements[1] as 'android' | 'ios'));

@@ -194,6 +194,40 @@ describe('request log', () => {
   });
 });
 
+describe('clients', () => {
+  it('keeps the fault rules, request log and remote configuration of each X-Portal-Client apart', async () => {
+    const as = (client: string | undefined, path: string, init: RequestInit = {}) =>
+      get(path, {
+        ...init,
+        headers: { 'Content-Type': 'application/json', ...(client === undefined ? {} : { 'X-Portal-Client': client }) },
+      });
+    await as('a', '/__control/faults', {
+      method: 'POST',
+      body: JSON.stringify({ fault: 'error:503', pathPrefix: '/privacy' }),
+    });
+    await as('a', '/__control/remote-config', {
+      method: 'PUT',
+      body: JSON.stringify({ android_forced_update_version: '9.0.0' }),
+    });
+    const marks = { a: await as('a', '/privacy'), b: await as('b', '/privacy'), none: await as(undefined, '/privacy') };
+    expect([marks.a.status, marks.b.status, marks.none.status]).toEqual([503, 200, 200]);
+
+    const version = async (client: string | undefined) =>
+      ((await (await as(client, '/remote-config/parameters')).json()) as Record<string, unknown>)
+        .android_forced_update_version;
+    expect(await version('a')).toBe('9.0.0');
+    expect(await version('b')).not.toBe('9.0.0');
+
+    type Log = { requests: { path: string; status: number }[] };
+    const log = async (client: string) =>
+      ((await (await as(client, '/__control/requests?path=/privacy')).json()) as Log).requests.map((r) => r.status);
+    expect(await log('a')).toEqual([503]);
+    expect(await log('b')).toEqual([200]);
+    await as('a', '/__control/reset', { method: 'POST' });
+    expect((await as('a', '/privacy')).status).toBe(200);
+  });
+});
+
 describe('remote configuration', () => {
   const parameters = async (url = portal.url) =>
     (await (await fetch(`${url}/remote-config/parameters`)).json()) as Record<string, unknown>;

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { ContentRoutes } from './content-routes';
-import { handleControl } from './control-routes';
+import { handleControl, type ControlRouteContext } from './control-routes';
 import { describeFault, FaultInjector, parseFaultPlan, type FaultRule, type FaultPlan } from './fault-injector';
 import { PortalContent } from './portal-content';
 import { PortalResponse } from './portal-response';
@@ -56,7 +56,7 @@ const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-Portal-Fault',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-Portal-Fault, X-Portal-Client',
   'Access-Control-Max-Age': '600',
 };
 const MALFORMED_TEXT =
@@ -121,24 +121,38 @@ export async function startSamplePortal(options: SamplePortalOptions = {}): Prom
     salt2: options.salt2,
   });
   const tokens = new PortalTokens(settings.salt, settings.salt2, options.clock);
-  const faults = new FaultInjector(standingRule(options, env));
-  const log = new RequestLog();
+  const standing = standingRule(options, env);
   const timers = new Set<NodeJS.Timeout>();
   let routes: ContentRoutes | undefined;
   let remoteConfigDefaults: RemoteConfigValues = {};
-  let remoteConfig: RemoteConfigValues = {};
-  const control = {
-    faults,
-    log,
-    remoteConfig: {
-      get: () => remoteConfig,
-      set: (values: RemoteConfigValues) => {
-        remoteConfig = values;
-      },
-      reset: () => {
-        remoteConfig = remoteConfigDefaults;
-      },
-    },
+  /**
+   * The steerable state (fault rules, request log, remote configuration) of each client: requests
+   * that name a client in the X-Portal-Client header see and change only that client's state, so
+   * that test files running side by side do not see each other. Requests without it share one.
+   */
+  const clients = new Map<string, ControlRouteContext>();
+  const clientOf = (req: IncomingMessage): ControlRouteContext => {
+    const header = req.headers['x-portal-client'];
+    const id = typeof header === 'string' ? header : '';
+    let client = clients.get(id);
+    if (client === undefined) {
+      let remoteConfig = remoteConfigDefaults;
+      client = {
+        faults: new FaultInjector(standing),
+        log: new RequestLog(),
+        remoteConfig: {
+          get: () => remoteConfig,
+          set: (values: RemoteConfigValues) => {
+            remoteConfig = values;
+          },
+          reset: () => {
+            remoteConfig = remoteConfigDefaults;
+          },
+        },
+      };
+      clients.set(id, client);
+    }
+    return client;
   };
 
   const delay = (ms: number) =>
@@ -163,8 +177,9 @@ export async function startSamplePortal(options: SamplePortalOptions = {}): Prom
     const url = new URL(req.url ?? '/', 'http://portal.invalid');
     const method = req.method ?? 'GET';
     if (method === 'OPTIONS') return send(req, res, PortalResponse.empty(204));
+    const client = clientOf(req);
     if (url.pathname.startsWith('/__control/')) {
-      return send(req, res, handleControl(control, method, url, await readBody(req)));
+      return send(req, res, handleControl(client, method, url, await readBody(req)));
     }
     let own: FaultPlan | undefined;
     try {
@@ -173,7 +188,7 @@ export async function startSamplePortal(options: SamplePortalOptions = {}): Prom
     } catch (error) {
       return send(req, res, PortalResponse.error(400, (error as Error).message));
     }
-    const plan = faults.resolve(url.pathname, own);
+    const plan = client.faults.resolve(url.pathname, own);
     if (plan?.latencyMs !== undefined && plan.latencyMs > 0) await delay(plan.latencyMs);
     let response: PortalResponse;
     if (method !== 'GET' && method !== 'HEAD') {
@@ -183,14 +198,14 @@ export async function startSamplePortal(options: SamplePortalOptions = {}): Prom
     } else if (routes === undefined) {
       response = PortalResponse.error(503, 'starting');
     } else {
-      response = routes.handle(url);
+      response = routes.handle(url, client.remoteConfig.get());
       if (plan?.kind === 'malformed') {
         response = { ...response, status: 200, body: response.body.subarray(0, Math.floor(response.body.length / 2)) };
       } else if (plan?.kind === 'text') {
         response = { ...response, status: 200, body: Buffer.from(MALFORMED_TEXT) };
       }
     }
-    log.add({
+    client.log.add({
       time: new Date().toISOString(),
       method,
       path: url.pathname,
@@ -235,8 +250,7 @@ export async function startSamplePortal(options: SamplePortalOptions = {}): Prom
     server.close();
     throw error;
   }
-  remoteConfig = remoteConfigDefaults;
-  routes = new ContentRoutes({ content, tokens, settings, urls, remoteConfig: () => remoteConfig });
+  routes = new ContentRoutes({ content, tokens, settings, urls });
 
   return {
     url,

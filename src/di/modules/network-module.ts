@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { VideoApi } from '@/data/dailymotion/video-api';
 import type { HttpCacheStore } from '@/data/network/cache/http-cache-store';
 import { createHttpClient } from '@/data/network/create-http-client';
 import { Endpoints } from '@/data/network/endpoints';
@@ -7,7 +8,10 @@ import { HttpCacheUtil } from '@/data/network/http-cache-util';
 import type { Preference } from '@/data/preference/preference';
 import type { Configuration } from '@/models/configuration';
 
-/** Provides the endpoints, the HTTP client and the cache options of content requests. */
+import { DailymotionApi } from '../../../modules/lumetra-dailymotion/src/dailymotion-api';
+import type { DailymotionSettings } from '../../../modules/lumetra-dailymotion/src/dailymotion-client';
+
+/** Provides the endpoints, the HTTP client and the cache options of content requests, and the video API. */
 export class NetworkModule {
   provideEndpoints(configuration: Configuration): Endpoints {
     return new Endpoints(configuration.baseUrl);
@@ -29,5 +33,10 @@ export class NetworkModule {
 
   provideHttpCacheUtil(configuration: Configuration): HttpCacheUtil {
     return new HttpCacheUtil(configuration.httpCacheMaxAgeSeconds, configuration.httpCacheMaxStaleDays);
+  }
+
+  /** The video lists, over the shared video platform client (set up with these settings the first time). */
+  provideVideoApi(settings: DailymotionSettings): VideoApi {
+    return new VideoApi(DailymotionApi.setUp(settings));
   }
 }

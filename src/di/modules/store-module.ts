@@ -16,6 +16,8 @@ import { RemoteConfigStore } from '@/stores/remote-config/remote-config-store';
 import { RoutingStore } from '@/stores/routing/routing-store';
 import { ThemeStore } from '@/stores/theme/theme-store';
 import type { AnalyticsUtil } from '@/utils/analytics/analytics-util';
+import { PlaylistsStore } from '@/stores/playlists/playlists-store';
+import { VideosStore } from '@/stores/videos/videos-store';
 
 /** Provides the shared stores. */
 export class StoreModule {
@@ -74,5 +76,13 @@ export class StoreModule {
 
   provideIdsStore(): IdsStore {
     return new IdsStore();
+  }
+
+  provideVideosStore(): VideosStore {
+    return new VideosStore();
+  }
+
+  providePlaylistsStore(): PlaylistsStore {
+    return new PlaylistsStore();
   }
 }

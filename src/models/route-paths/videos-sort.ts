@@ -17,3 +17,8 @@ export const VideosSort = {
     return Number.isInteger(index) ? VideosSort.values[index] : undefined;
   },
 } as const;
+
+/** The title of a video query screen: "All Videos" for `latest`, "Most Viewed" for `mostViewed`. */
+export function videosSortDisplayName(sort: VideosSort): string {
+  return sort === 'mostViewed' ? 'Most Viewed' : 'All Videos';
+}

@@ -16,7 +16,7 @@ import type { PermutivePageTrackerUtil } from '@/utils/permutive/permutive-page-
 import type { ArticleDetailPageStore } from './article-detail-page-store';
 import { KindArticlePageStore } from './kind-article-page-store';
 import { KindNewslitePageStore } from './kind-newslite-page-store';
-import { newPageId } from './new-page-id';
+import { randomUuid } from '@/utils/random-uuid';
 import { ThemeUtil } from './theme-util';
 
 /** The section of the ad unit paths of a page opened without a category. */
@@ -69,7 +69,7 @@ export class ArticleDetailPageStoreFactory {
       analyticsUtil: inputs.analyticsUtil,
       permutivePageTrackerUtil: inputs.permutivePageTrackerUtil,
       categoryName: category?.name,
-      newPageId: inputs.newPageId ?? newPageId,
+      newPageId: inputs.newPageId ?? randomUuid,
     };
     switch (kind) {
       case 'newslite':

@@ -1,4 +1,4 @@
-import { newListId } from '@/stores/ids/new-list-id';
+import { randomUuid } from '@/utils/random-uuid';
 import { BookmarksPageStore, type BookmarksPageStoreInputs } from './bookmarks-page-store';
 
 /** The shared objects of the bookmarks screen; `newListId` defaults to random version 4 UUIDs. */
@@ -11,7 +11,7 @@ export class BookmarksPageStoreFactory {
   private readonly _inputs: BookmarksPageStoreInputs;
 
   constructor(inputs: BookmarksPageStoreFactoryInputs) {
-    this._inputs = { ...inputs, newListId: inputs.newListId ?? newListId };
+    this._inputs = { ...inputs, newListId: inputs.newListId ?? randomUuid };
   }
 
   create(): BookmarksPageStore {

@@ -1,4 +1,4 @@
-import { newListId } from '@/stores/ids/new-list-id';
+import { randomUuid } from '@/utils/random-uuid';
 import { CategoryStore, type CategoryStoreInputs } from './category-store';
 
 /** The shared objects of the category lists; `newListId` defaults to random version 4 UUIDs. */
@@ -11,7 +11,7 @@ export class CategoryStoreFactory {
   private readonly _inputs: CategoryStoreInputs;
 
   constructor(inputs: CategoryStoreFactoryInputs) {
-    this._inputs = { ...inputs, newListId: inputs.newListId ?? newListId };
+    this._inputs = { ...inputs, newListId: inputs.newListId ?? randomUuid };
   }
 
   /** `showHeader`: true inside the home tab, false on the category's own screen. */

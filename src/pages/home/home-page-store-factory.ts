@@ -2,7 +2,7 @@ import type { Category } from '@/models/configuration/categories';
 import type { CategoryUtil } from '@/utils/category-util';
 
 import { HomePageStore, type HomePageStoreInputs } from './home-page-store';
-import { newListId } from '@/stores/ids/new-list-id';
+import { randomUuid } from '@/utils/random-uuid';
 
 /** The shared objects of the home feed; `newListId` defaults to random version 4 UUIDs. */
 export type HomePageStoreFactoryInputs = Omit<HomePageStoreInputs, 'newListId'> & {
@@ -21,7 +21,7 @@ export class HomePageStoreFactory {
   private readonly _inputs: HomePageStoreInputs;
 
   constructor(inputs: HomePageStoreFactoryInputs) {
-    this._inputs = { ...inputs, newListId: inputs.newListId ?? newListId };
+    this._inputs = { ...inputs, newListId: inputs.newListId ?? randomUuid };
   }
 
   create(): HomePageStore {

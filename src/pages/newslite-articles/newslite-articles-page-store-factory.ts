@@ -1,4 +1,4 @@
-import { newListId } from '@/stores/ids/new-list-id';
+import { randomUuid } from '@/utils/random-uuid';
 import { NewsliteArticlesPageStore, type NewsliteArticlesPageStoreInputs } from './newslite-articles-page-store';
 
 /** The shared objects of the newslite list; `newListId` defaults to random version 4 UUIDs. */
@@ -11,7 +11,7 @@ export class NewsliteArticlesPageStoreFactory {
   private readonly _inputs: NewsliteArticlesPageStoreInputs;
 
   constructor(inputs: NewsliteArticlesPageStoreFactoryInputs) {
-    this._inputs = { ...inputs, newListId: inputs.newListId ?? newListId };
+    this._inputs = { ...inputs, newListId: inputs.newListId ?? randomUuid };
   }
 
   create(): NewsliteArticlesPageStore {

@@ -22,6 +22,7 @@ export const testDeploymentSettings: DeploymentSettings = Object.freeze({
   portalName: 'Test Portal',
   mediaHost: 'http://media.test',
   videoApiBaseUrl: 'http://video.test',
+  videoPlayerUrl: 'http://video.test/embed/video',
   remoteConfigUrl: 'http://portal.test/remote-config/parameters',
   debugJournal: false,
   firebase: {

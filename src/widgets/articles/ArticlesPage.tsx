@@ -20,7 +20,7 @@ import { Dividers } from '@/widgets/Dividers';
 import { ArticleListRow, type ArticleListRowActions } from './ArticleListRow';
 import { BottomLoadTrigger } from './BottomLoadTrigger';
 import type { BannerController, BannerLoadRequest, BannerRenderer, BannerSize } from './list-banner';
-import { newControllerId } from './new-controller-id';
+import { randomUuid } from '@/utils/random-uuid';
 import { PullToRefresh } from './PullToRefresh';
 import { rowKeys } from './row-keys';
 
@@ -119,7 +119,7 @@ export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPagePr
       onTapNewslite: (item) => latest.current.onTapNewslite?.(item),
       onShareNewslite: (context, item) => latest.current.onShareNewslite?.(context, item),
       onBannerCreated: (controller, ads) => {
-        const controllerId = newControllerId();
+        const controllerId = randomUuid();
         controllers.current.set(controllerId, controller);
         latest.current.onBannerCreated?.({ controllerId, input: ads.listBannerAdInput });
       },

@@ -20,6 +20,8 @@ export interface HostedViewSessionOptions<C> {
   readonly onCreated?: (controller: C) => void;
   /** One line to the debug console. */
   readonly debugPrint: (line: string) => void;
+  /** The console line of a call from the native side; "_onMethodCall MethodCall(method, arguments)" by default. */
+  readonly describeCall?: (call: MethodCall) => string;
 }
 
 /**
@@ -52,12 +54,12 @@ export class HostedViewSession<C> {
   /** The host's report that the native view exists; later reports are ignored. */
   onPlatformViewCreated(viewId: number): void {
     if (this._disposed || this._channel !== undefined) return;
-    const { messenger, viewType, bind, onCreated, debugPrint } = this._options;
+    const { messenger, viewType, bind, onCreated, debugPrint, describeCall } = this._options;
     const channel = new MethodChannel(hostedViewChannelName(viewType, viewId), messenger);
     this._channel = channel;
     const binding = bind(channel);
     channel.setMethodCallHandler((call) => {
-      debugPrint(`_onMethodCall MethodCall(${call.method}, ${valueText(call.arguments)})`);
+      debugPrint(describeCall?.(call) ?? `_onMethodCall MethodCall(${call.method}, ${valueText(call.arguments)})`);
       return binding.handleMethodCall(call);
     });
     this._complete(binding.controller);

@@ -1,3 +1,0 @@
-// Metro picks the `.native.ts` or `.web.ts` variant; this file is what the type checker and
-// plain-Node tools see.
-export { createAdIdService } from './create-ad-id-service.web';

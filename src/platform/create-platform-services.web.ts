@@ -1,1 +1,0 @@
-export { createPlatformServices } from './web/create-platform-services.web';

@@ -1,1 +1,0 @@
-export { createPushClient } from './native/onesignal-push-client.native';

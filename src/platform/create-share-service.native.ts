@@ -1,1 +1,0 @@
-export { createShareService } from './native/native-share-service.native';

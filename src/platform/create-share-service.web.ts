@@ -1,1 +1,0 @@
-export { createShareService } from './web/web-share-service.web';

@@ -1,1 +1,0 @@
-export { createUrlLauncher } from './native/native-url-launcher.native';

@@ -1,1 +1,0 @@
-export { createUrlLauncher } from './web/web-url-launcher.web';
