@@ -156,7 +156,7 @@ describe('search', () => {
     await context.close();
   });
 
-  it('shows only the footer for a search without results', async () => {
+  it('shows no card, only the footer and the words that nothing was found, for a search without results', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
     const searchPage = await openSearch(page);
     const mark = await portalRequestLog.mark();
@@ -170,6 +170,7 @@ describe('search', () => {
     assert.equal(await searchPage.getByTestId('search-footer').count(), 1);
     assert.equal(await cards(searchPage).count(), 0);
     assert.equal(await searchPage.getByText('Search Results', { exact: true }).count(), 0);
+    await searchPage.getByText('No articles found for “zzqxv”. Try other words.').waitFor();
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { parse, stringify } from 'yaml';
@@ -108,6 +108,39 @@ describe('createAppInjector', () => {
     expect(secondRun.appStore.privacyAccepted).toBe(true);
     expect(secondRun.appStore.onboardingFinished).toBe(false);
     expect(secondRun.appStore.splashFinished).toBe(false);
+  });
+
+  it.each<[string, object]>([
+    ['an app state with a text flag', { key: 'appStateKey', value: { _privacyAccepted: 'yes' } }],
+    ['an app usage count that is text', { key: 'appUsageStateKey', value: { _appUsageTimes: 'many' } }],
+    ['a remote configuration of the wrong shape', { key: 'remoteConfigStateKey', value: { configuration: 5 } }],
+    [
+      'notification choices that are not flags',
+      { key: 'notificationSettingsStateKey', value: { _categoryEnables: { news: 'on' } } },
+    ],
+    ['a bookmark without its time', { key: 'a2', store: 'bookmarkLinks', value: { id: 'a2' } }],
+  ])('starts over an unreadable stored record (%s): left out, kept aside and logged', async (_, line) => {
+    const platform = fakePlatformServices({ projectYaml: async () => packagedYaml });
+    const documents = path.join(platform.filesDirectory, 'documents');
+    mkdirSync(documents, { recursive: true });
+    const good = { key: 'a1', store: 'bookmarkLinks', value: { id: 'a1', createdAt: '2024-03-05T14:07:09.123' } };
+    const lines = ['{"version":1,"documentDb":1}', JSON.stringify(good), JSON.stringify(line), ''];
+    writeFileSync(path.join(documents, 'app.db'), lines.join('\n'));
+
+    const injector = await start(platform);
+    const bookmarks = injector.bookmarksPageStoreFactory.create();
+    expect(bookmarks.initialArticleIds).toEqual(['a1']);
+    bookmarks.dispose();
+    expect(injector.appUsageStore.appUsageTimes).toBe(1);
+    expect(platform.printed.filter((printed) => printed.startsWith('WARNING:'))).toEqual([
+      expect.stringContaining('cannot be read; it is left out and kept in "unreadableRecords"'),
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const kept = readFileSync(path.join(documents, 'app.db'), 'utf8')
+      .split('\n')
+      .filter((text) => text.includes('"unreadableRecords"'))
+      .map((text) => JSON.parse(text) as { value: unknown });
+    expect(kept.map((record) => record.value)).toEqual([(line as { value: unknown }).value]);
   });
 
   it('initialises Firebase with the options of the running platform', async () => {

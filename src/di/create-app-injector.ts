@@ -1,4 +1,6 @@
+import { StateKey } from '@/data/database/app-storage-keys';
 import { createAppDatabase, describeDatabaseDamage } from '@/data/database/create-app-database';
+import { ownerOfStoredState } from '@/data/database/owner-of-stored-state';
 import { ApiClient } from '@/data/network/api-client';
 import { ArticleApi } from '@/data/network/apis/articles/article-api';
 import { NotificationApi } from '@/data/network/apis/notifications/notification-api';
@@ -102,8 +104,10 @@ export async function createAppInjector(
   const routePathParser = platformModule.provideRouteInformationParser();
 
   // The app database and the states persisted by earlier runs, read one after the other.
+  // A damaged file or a record that cannot be read is set aside and logged; the app goes on without it.
   const storage = storageModule.provideAppStorage(
     await createAppDatabase(platform.databaseLocation(), (report) => logger.warning(describeDatabaseDamage(report))),
+    (message, error) => logger.warning(message, error),
   );
   const themeState = await storage.getThemeState();
   const notificationSettingsState = await storage.getNotificationSettingsState();
@@ -136,18 +140,18 @@ export async function createAppInjector(
   });
 
   // Shared stores, in their fixed order.
-  const remoteConfigStore = storeModule.provideRemoteConfigStore(
-    storage,
-    remoteConfigState,
-    platform.createRemoteConfigService(),
-    facts.platform,
+  const remoteConfigService = platform.createRemoteConfigService();
+  const remoteConfigStore = ownerOfStoredState(storage, StateKey.remoteConfig, remoteConfigState, (state) =>
+    storeModule.provideRemoteConfigStore(storage, state, remoteConfigService, facts.platform),
   );
-  const appUsageStore = storeModule.provideAppUsageStore(storage, appUsageState);
-  const notificationSettingsStore = new NotificationSettingsStore(
+  const appUsageStore = ownerOfStoredState(storage, StateKey.appUsage, appUsageState, (state) =>
+    storeModule.provideAppUsageStore(storage, state),
+  );
+  const notificationSettingsStore = ownerOfStoredState(
     storage,
-    pushClient,
-    configuration.notificationSettings,
+    StateKey.notificationSettings,
     notificationSettingsState,
+    (state) => new NotificationSettingsStore(storage, pushClient, configuration.notificationSettings, state),
   );
   const oneSignalStore = new OneSignalStore({
     logger,
@@ -158,20 +162,24 @@ export async function createAppInjector(
     // The navigator is built with the routing objects below; a notification is opened only later.
     launchUrlString: (url) => appNavigator.launchUrlString(url),
   });
-  const appStore = storeModule.provideAppStore({
-    oneSignalStore,
-    storage,
-    storedState: appState,
-    onboardingVersion: configuration.onboarding.version,
-    isDev: configuration.isDev,
-    crashReporter: platform.crashReporter,
-    installToolkitErrorHandler: platform.installToolkitErrorHandler,
-    lumetraFacebook,
-    permutiveService,
-  });
+  const appStore = ownerOfStoredState(storage, StateKey.app, appState, (storedState) =>
+    storeModule.provideAppStore({
+      oneSignalStore,
+      storage,
+      storedState,
+      onboardingVersion: configuration.onboarding.version,
+      isDev: configuration.isDev,
+      crashReporter: platform.crashReporter,
+      installToolkitErrorHandler: platform.installToolkitErrorHandler,
+      lumetraFacebook,
+      permutiveService,
+    }),
+  );
   const routingStore = storeModule.provideRoutingStore(appStore);
   const appUpgradeStore = new AppUpgradeStore(packageInfo.version, remoteConfigStore.platformConfiguration);
-  const themeStore = storeModule.provideThemeStore(storage, themeState);
+  const themeStore = ownerOfStoredState(storage, StateKey.theme, themeState, (state) =>
+    storeModule.provideThemeStore(storage, state),
+  );
   const articlesStore = storeModule.provideArticlesStore(storage);
   const bookmarkLinksStore = storeModule.provideBookmarkLinksStore(storage, bookmarkLinks);
   const bookmarkStore = storeModule.provideBookmarkStore(bookmarkLinksStore, articlesStore, analyticsUtil);

@@ -19,4 +19,10 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   searchResults: 'Search Results',
   searchForArticles: 'Search for articles. ',
   settings: 'Settings',
+  newsLoadFailed: "Couldn't load the news. Pull down or tap to try again.",
+  noNewsYet: 'There is no news here yet. Pull down or tap to look again.',
+  storyLoadFailed: "Couldn't load this story. Check your connection and try again.",
+  tryAgain: 'Try again',
+  searchPrompt: 'Type a word or a name above to search every article of the site.',
+  noSearchResults: (term: string) => `No articles found for “${term.trim()}”. Try other words.`,
 });

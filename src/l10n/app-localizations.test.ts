@@ -21,6 +21,13 @@ describe('AppLocalizations', () => {
       searchResults: 'Search Results',
       searchForArticles: 'Search for articles. ',
       settings: 'Settings',
+      newsLoadFailed: "Couldn't load the news. Pull down or tap to try again.",
+      noNewsYet: 'There is no news here yet. Pull down or tap to look again.',
+      storyLoadFailed: "Couldn't load this story. Check your connection and try again.",
+      tryAgain: 'Try again',
+      searchPrompt: 'Type a word or a name above to search every article of the site.',
+      noSearchResults: expect.any(Function),
     });
+    expect(AppLocalizationsEn.noSearchResults('  kopi ')).toBe('No articles found for “kopi”. Try other words.');
   });
 });

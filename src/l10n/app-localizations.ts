@@ -35,4 +35,16 @@ export interface AppLocalizations {
   readonly searchForArticles: string;
   /** Settings screen title. */
   readonly settings: string;
+  /** An article or newslite list whose first page failed. */
+  readonly newsLoadFailed: string;
+  /** An article or newslite list for which the portal has no items. */
+  readonly noNewsYet: string;
+  /** An article page whose body could not be loaded. */
+  readonly storyLoadFailed: string;
+  /** The retry control of a failed load. */
+  readonly tryAgain: string;
+  /** The search screen before anything is typed. */
+  readonly searchPrompt: string;
+  /** A search that found no article. */
+  readonly noSearchResults: (term: string) => string;
 }

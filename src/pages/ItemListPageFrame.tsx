@@ -13,6 +13,7 @@ type ListProps<T> = Pick<
   | 'renderItem'
   | 'keyExtractor'
   | 'ItemSeparatorComponent'
+  | 'ListFooterComponent'
   | 'initialNumToRender'
   | 'maxToRenderPerBatch'
   | 'keyboardShouldPersistTaps'

@@ -19,4 +19,9 @@ export const StoreName = {
   articles: 'articles',
   /** Bookmark records by the bookmarked article's id, in the `BookmarkLink` JSON form. */
   bookmarkLinks: 'bookmarkLinks',
+  /**
+   * Copies of records that their readers rejected, by "<store>/<key>" (the main store as "main"), kept
+   * for a later repair; nothing reads them back.
+   */
+  unreadableRecords: 'unreadableRecords',
 } as const;

@@ -25,8 +25,17 @@ function appDbFile(): string {
   return path.join(documentsDirectory(), 'app.db');
 }
 
+/** What the storage reported as unreadable, by message. */
+let reports: string[] = [];
+beforeEach(() => {
+  reports = [];
+});
+
 async function openStorage(): Promise<DocumentStorage> {
-  return new DocumentStorage(await createAppDatabase({ backend, documentsDirectory: documentsDirectory() }));
+  return new DocumentStorage(
+    await createAppDatabase({ backend, documentsDirectory: documentsDirectory() }),
+    (message) => reports.push(message),
+  );
 }
 
 /** The record lines of app.db, parsed. */
@@ -121,9 +130,13 @@ describe('DocumentStorage', () => {
       expect(fileRecords()).toEqual([]);
     });
 
-    it('fails to read a stored article that the record reader rejects', async () => {
-      const storage = await storageWithLines({ key: '5', store: 'articles', value: { id: '5', title: 5 } });
-      await expect(storage.article('5')).rejects.toThrow(RecordFormatError);
+    it('reads a stored article that the record reader rejects as absent, and keeps a copy of it aside', async () => {
+      const value = { id: '5', title: 5 };
+      const storage = await storageWithLines({ key: '5', store: 'articles', value });
+      expect(await storage.article('5')).toBeUndefined();
+      await storage.flush();
+      expect(fileRecords().slice(1)).toEqual([{ key: 'articles/5', store: 'unreadableRecords', value }]);
+      expect(reports).toEqual([expect.stringContaining('"articles/5" cannot be read')]);
     });
   });
 
@@ -172,12 +185,29 @@ describe('DocumentStorage', () => {
       ['with a "createdAt" that is not ISO-8601', { id: '1', createdAt: 'yesterday' }],
       ['with a numeric "id"', { id: 1, createdAt: '2024-03-05T14:07:09.123' }],
       ['that is not a map', ['1', '2024-03-05T14:07:09.123']],
-    ])('fails to list the links when one is stored %s', async (_, value) => {
+    ])('lists the readable links and keeps a copy of one stored %s aside', async (_, value) => {
       const storage = await storageWithLines(
         { key: '0', store: 'bookmarkLinks', value: { id: '0', createdAt: '2024-03-05T14:07:09.123' } },
         { key: '1', store: 'bookmarkLinks', value },
+        { key: '2', store: 'bookmarkLinks', value: { id: '2', createdAt: '2024-03-06T08:00:00.000' } },
       );
-      await expect(storage.allBookmarkLinks()).rejects.toThrow(RecordFormatError);
+      expect((await storage.allBookmarkLinks()).map((bookmark) => bookmark.id)).toEqual(['0', '2']);
+      await storage.flush();
+      expect(fileRecords().slice(3)).toEqual([{ key: 'bookmarkLinks/1', store: 'unreadableRecords', value }]);
+      expect(reports).toHaveLength(1);
+      // The record itself stays where it was.
+      await expect((await openStorage()).allBookmarkLinks()).resolves.toHaveLength(2);
     });
+  });
+
+  it('keeps aside a state record that its owner could not read, under the main store', async () => {
+    const storage = await storageWithLines({ key: 'appStateKey', value: { _privacyAccepted: 'yes' } });
+    storage.keepUnreadableState('appStateKey', new RecordFormatError('AppState._privacyAccepted: not a bool'));
+    storage.keepUnreadableState('themeStateKey', new RecordFormatError('never stored'));
+    await storage.flush();
+    expect(fileRecords().slice(1)).toEqual([
+      { key: 'main/appStateKey', store: 'unreadableRecords', value: { _privacyAccepted: 'yes' } },
+    ]);
+    expect(reports).toEqual([expect.stringContaining('"main/appStateKey" cannot be read')]);
   });
 });

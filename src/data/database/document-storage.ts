@@ -1,14 +1,26 @@
 import { Article } from '@/models/content/article';
 import { BookmarkLink } from '@/models/content/bookmark-link';
-import { isJsonMap, JsonObject } from '@/models/json-reader';
+import { isJsonMap, JsonObject, RecordFormatError, type JsonValue } from '@/models/json-reader';
 
 import type { AppStorage } from './app-storage';
 import { StateKey, StoreName } from './app-storage-keys';
-import type { DocumentDatabase } from './document-database';
+import type { DocumentDatabase, StoredValue } from './document-database';
 
-/** `AppStorage` over the open app database. */
+/** Told of each stored record that could not be read, once it has been set aside. */
+export type UnreadableRecordReport = (message: string, error: unknown) => void;
+
+/**
+ * `AppStorage` over the open app database.
+ *
+ * A stored bookmark or bookmarked article that its reader rejects does not stop the app: it is left out of
+ * what is read (as if absent), a copy goes to the "unreadableRecords" store, and `report` is told. So is a
+ * state record that its owner could not read (`keepUnreadableState`).
+ */
 export class DocumentStorage implements AppStorage {
-  constructor(private readonly _database: DocumentDatabase) {}
+  constructor(
+    private readonly _database: DocumentDatabase,
+    private readonly _report: UnreadableRecordReport = () => undefined,
+  ) {}
 
   getThemeState(): Promise<JsonObject | undefined> {
     return this._mainStoreGet(StateKey.theme);
@@ -52,9 +64,17 @@ export class DocumentStorage implements AppStorage {
     await this._database.put(StoreName.articles, article.id, Article.toJson(article));
   }
 
+  /** The bookmarked article; none when absent or unreadable (then set aside and reported). */
   async article(id: string): Promise<Article | undefined> {
     const json = this._database.get(StoreName.articles, id);
-    return json === undefined ? undefined : Article.fromJson(json, `${StoreName.articles}[${JSON.stringify(id)}]`);
+    if (json === undefined) return undefined;
+    try {
+      return Article.fromJson(json, `${StoreName.articles}[${JSON.stringify(id)}]`);
+    } catch (error) {
+      if (!(error instanceof RecordFormatError)) throw error;
+      this._keepUnreadable(StoreName.articles, id, json, error);
+      return undefined;
+    }
   }
 
   async putBookmarkLink(link: BookmarkLink): Promise<void> {
@@ -65,16 +85,49 @@ export class DocumentStorage implements AppStorage {
     await this._database.delete(StoreName.bookmarkLinks, id);
   }
 
+  /** Every readable bookmark, by article id; an unreadable one is left out, set aside and reported. */
   async allBookmarkLinks(): Promise<BookmarkLink[]> {
-    return this._database
-      .records(StoreName.bookmarkLinks)
-      .map(([key, json]) => BookmarkLink.fromJson(json, `${StoreName.bookmarkLinks}[${JSON.stringify(key)}]`));
+    const links: BookmarkLink[] = [];
+    for (const [key, json] of this._database.records(StoreName.bookmarkLinks)) {
+      try {
+        links.push(BookmarkLink.fromJson(json, `${StoreName.bookmarkLinks}[${JSON.stringify(key)}]`));
+      } catch (error) {
+        if (!(error instanceof RecordFormatError)) throw error;
+        this._keepUnreadable(StoreName.bookmarkLinks, key, json, error);
+      }
+    }
+    return links;
+  }
+
+  /**
+   * Sets aside the state record under `key` that its owner could not read (the owner then starts from
+   * its defaults and soon writes over it), and reports it.
+   */
+  keepUnreadableState(key: StateKey, error: unknown): void {
+    const value = this._database.get(StoreName.main, key);
+    if (value !== undefined) this._keepUnreadable(StoreName.main, key, value, error);
+  }
+
+  /** Settles once every write issued so far has reached the file (or failed). */
+  flush(): Promise<void> {
+    return this._database.flush();
   }
 
   /** The main-store value under `key` when it is a JSON object, as a copy the caller owns. */
   private async _mainStoreGet(key: StateKey): Promise<JsonObject | undefined> {
     const value = this._database.get(StoreName.main, key);
     return isJsonMap(value) ? (JSON.parse(JSON.stringify(value)) as JsonObject) : undefined;
+  }
+
+  private _keepUnreadable(store: string, key: string, value: StoredValue, error: unknown): void {
+    const copyKey = `${store === StoreName.main ? 'main' : store}/${key}`;
+    // Memory holds the copy at once; a failed file write loses only the copy, never the record itself.
+    this._database.put(StoreName.unreadableRecords, copyKey, value as JsonValue).catch(() => undefined);
+    this._report(
+      `DocumentStorage: the record ${JSON.stringify(copyKey)} cannot be read; it is left out and kept in ` +
+        `"${StoreName.unreadableRecords}"`,
+      error,
+    );
   }
 
   private async _mainStoreSet(key: StateKey, state: JsonObject): Promise<void> {

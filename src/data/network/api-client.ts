@@ -9,6 +9,8 @@ export interface ApiCallArguments {
   readonly useCache?: boolean;
   /** With `useCache`: whether an answer body is readable; only readable answers are cached. */
   readonly accept?: (data: unknown) => boolean;
+  /** With `useCache`: ask the network even when a fresh answer is cached (see `HttpCacheUtil.buildOptions`). */
+  readonly networkFirst?: boolean;
 }
 
 /** Turns an endpoint text ("GET https://…") into a request of the app's HTTP client. */
@@ -21,14 +23,14 @@ export class ApiClient {
   /** The response with its body decoded from JSON. Fails before any request on a malformed endpoint. */
   async call(
     endpoint: string,
-    { queryParameters, useCache = false, accept }: ApiCallArguments = {},
+    { queryParameters, useCache = false, accept, networkFirst = false }: ApiCallArguments = {},
   ): Promise<AxiosResponse> {
     const parts = endpoint.split(' ');
     if (parts.length !== 2) {
       throw new ApiClientException(`Endpoint [${endpoint}] is invalid, should be like [HttpMethod URI]`);
     }
     const [method, uri] = parts as [string, string];
-    const cacheOptions = this.httpCacheUtil.buildOptions(useCache);
+    const cacheOptions = this.httpCacheUtil.buildOptions(useCache, networkFirst);
     const config = {
       ...(cacheOptions === undefined ? {} : { cache: { ...cacheOptions.cache, accept } }),
       params: queryParameters,

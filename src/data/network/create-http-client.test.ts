@@ -191,6 +191,19 @@ describe('response cache', () => {
     expect(await portal.requests('/feeds/queue')).toHaveLength(2);
   });
 
+  it('asks the network first when the request says so, and answers from a fresh entry only when it fails', async () => {
+    const { http } = client();
+    const networkFirst = { maxAgeSeconds: HOUR, maxStaleSeconds: DAY, networkFirst: true };
+    const first = await trending(http);
+    const refreshed = await trending(http, networkFirst);
+    expect(cacheHitOf(refreshed)).toBeUndefined();
+    await portal.addFault({ fault: 'error:503', path: '/feeds/queue', count: 1 });
+    const fallback = await trending(http, networkFirst);
+    expect(await portal.requests('/feeds/queue')).toHaveLength(3);
+    expect([cacheHitOf(fallback), fallback.status]).toEqual(['stale', 200]);
+    expect(fallback.data).toEqual(first.data);
+  });
+
   it('uses a maximum age of seven days when the request gives none', async () => {
     const { http, clock } = client();
     await trending(http, {} as never);

@@ -9,11 +9,14 @@ export class HttpCacheUtil {
     readonly maxStaleDays: number,
   ) {}
 
-  /** Options that ask the response cache to try the cache, or none unless `useCache` is true. */
-  buildOptions(useCache?: boolean): { readonly cache: HttpCacheOptions } | undefined {
+  /**
+   * Options that ask the response cache to try the cache, or none unless `useCache` is true. With
+   * `networkFirst` the network is asked even when a fresh answer is cached, which then stands in only
+   * when the network fails.
+   */
+  buildOptions(useCache?: boolean, networkFirst = false): { readonly cache: HttpCacheOptions } | undefined {
     if (useCache !== true) return undefined;
-    return {
-      cache: { maxAgeSeconds: this.maxAgeSeconds, maxStaleSeconds: this.maxStaleDays * SECONDS_PER_DAY },
-    };
+    const cache = { maxAgeSeconds: this.maxAgeSeconds, maxStaleSeconds: this.maxStaleDays * SECONDS_PER_DAY };
+    return { cache: networkFirst ? { ...cache, networkFirst } : cache };
   }
 }

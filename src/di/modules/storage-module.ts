@@ -1,9 +1,10 @@
 import type { DocumentDatabase } from '@/data/database/document-database';
-import { DocumentStorage } from '@/data/database/document-storage';
+import { DocumentStorage, type UnreadableRecordReport } from '@/data/database/document-storage';
 
 /** Provides `DocumentStorage` over the opened app database. */
 export class StorageModule {
-  provideAppStorage(database: DocumentDatabase): DocumentStorage {
-    return new DocumentStorage(database);
+  /** `report` is told of every stored record that cannot be read (and is set aside). */
+  provideAppStorage(database: DocumentDatabase, report?: UnreadableRecordReport): DocumentStorage {
+    return new DocumentStorage(database, report);
   }
 }

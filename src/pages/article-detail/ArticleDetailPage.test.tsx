@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TestAppServices } from '@/app/testing/TestAppServices';
 import { ArticleInfo } from '@/models/content';
@@ -44,9 +44,13 @@ jest.mock('../../../modules/article-detail-view/src/ArticleDetailView', () => {
   };
 });
 
-async function renderPage(images: { url: string }[] = [{ url: 'https://img.test/1.png' }]) {
+async function renderPage(
+  images: { url: string }[] = [{ url: 'https://img.test/1.png' }],
+  prepare: (fakes: ReturnType<typeof detailPageFakes>) => void = () => undefined,
+) {
   mockControllers.length = 0;
   const fakes = detailPageFakes();
+  prepare(fakes);
   const article = testArticle('a1', { content: '<p>Body</p>', images });
   const cache = { articleInfo: () => ArticleInfo.create(article, undefined) };
   const storeFactory = {
@@ -119,5 +123,19 @@ describe('ArticleDetailPage', () => {
     cover(false);
     await act(settle);
     expect(trackerCalls()).toEqual(['pause page-1', 'resume page-1']);
+  });
+
+  it('shows a document that could not be built as a failure with a retry control that builds it again', async () => {
+    const { controller, failDocuments } = await renderPage(undefined, (fakes) => fakes.failDocuments());
+    expect(screen.getByText("Couldn't load this story. Check your connection and try again.")).toBeOnTheScreen();
+    expect(controller.calls.filter((call) => call.startsWith('load '))).toEqual([]);
+
+    failDocuments(false);
+    fireEvent.press(screen.getByText('Try again'));
+    await act(settle);
+    expect(screen.queryByTestId('article-detail-load-failed')).toBeNull();
+    expect(controller.calls.filter((call) => call.startsWith('load '))).toEqual([
+      'load <html color="#000000"><p>Body</p></html>',
+    ]);
   });
 });

@@ -4,10 +4,13 @@ import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from '
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppServices } from '@/app/app-services';
+import { useAppTheme } from '@/app/theme/use-app-theme';
+import { AppLocalizationsEn } from '@/l10n';
 import type { ArticlesDetailKind } from '@/models/content/articles-detail-kind';
 import { usePageVisibility } from '@/routing/page-visibility';
 import { HexColor } from '@/utils/hex-color';
 import { ReactionDisposers } from '@/utils/reaction-disposers';
+import { StatusNotice } from '@/widgets/StatusNotice';
 
 import { ArticleDetailView } from '../../../modules/article-detail-view/src/ArticleDetailView';
 import type { ArticleDetailViewController } from '../../../modules/article-detail-view/src/article-detail-view-controller';
@@ -141,11 +144,30 @@ const ArticleDetailBody = observer(function ArticleDetailBody({
       testID="article-detail-page"
     >
       {ready ? <ArticleDetailView theme={theme} onArticleDetailViewCreated={onArticleDetailViewCreated} /> : null}
+      {store.loadFailed ? <LoadFailedPanel onRetry={() => store.onTriggerRetry()} /> : null}
       {children}
     </View>
   );
 });
 
+/** Where the body would stand: why it is missing, and a control that loads it again. */
+function LoadFailedPanel({ onRetry }: { onRetry: () => void }) {
+  const { palette } = useAppTheme();
+  return (
+    <View style={[styles.failedPanel, { backgroundColor: palette.background }]} testID="article-detail-load-failed">
+      <StatusNotice
+        icon="info"
+        message={AppLocalizationsEn.storyLoadFailed}
+        actionLabel={AppLocalizationsEn.tryAgain}
+        onRetry={onRetry}
+        testID="article-detail-notice"
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Over the empty body, under the header (whose height only the article view knows), clear of the share button.
+  failedPanel: { position: 'absolute', left: 0, right: 0, bottom: 72 },
 });

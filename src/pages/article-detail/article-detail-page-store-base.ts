@@ -16,6 +16,8 @@ import type { ArticleDetailPageStoreInputs } from './article-detail-page-store-i
 export abstract class ArticleDetailPageStoreBase {
   loadHtmlRequest: string | undefined = undefined;
   updateUIRequest: ViewModel | undefined = undefined;
+  /** The body could not be loaded; the header then stops showing that it loads. */
+  loadFailed = false;
 
   /** Sends the finished header once, however often the article view reports a finished load. */
   readonly onWebviewFinishLoading: () => void;
@@ -25,6 +27,8 @@ export abstract class ArticleDetailPageStoreBase {
   protected _screenWidth: number | undefined = undefined;
   protected abstract readonly _pageTracker: PageTrackerLifecycle;
   protected readonly _setLoadHtmlRequest: (html: string) => void;
+  /** Marks the load as failed or as running again, and publishes the header that follows. */
+  protected readonly _setLoadFailed: (failed: boolean) => void;
 
   constructor(
     name: string,
@@ -36,6 +40,7 @@ export abstract class ArticleDetailPageStoreBase {
         _loading: observable,
         loadHtmlRequest: observable,
         updateUIRequest: observableRef,
+        loadFailed: observable,
         articleDetailViewTheme: computed,
       },
       { name: `_${name}` },
@@ -49,6 +54,16 @@ export abstract class ArticleDetailPageStoreBase {
     this._setLoadHtmlRequest = action(`_${name}._setLoadHtmlRequest`, (html: string) => {
       this.loadHtmlRequest = html;
     });
+    this._setLoadFailed = action(`_${name}._setLoadFailed`, (failed: boolean) => {
+      if (this.loadFailed === failed) return;
+      this.loadFailed = failed;
+      this._updateUI();
+    });
+  }
+
+  /** The header's loading flag: loading until the first document has loaded, unless the load failed. */
+  protected get _headerLoading(): boolean {
+    return this._loading && !this.loadFailed;
   }
 
   get articleDetailViewTheme(): ArticleDetailViewTheme {

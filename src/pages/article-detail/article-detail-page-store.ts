@@ -18,11 +18,15 @@ export interface ArticleDetailPageStore {
   readonly articleDetailViewTheme: ArticleDetailViewTheme;
   /** What the image viewer shows when a picture of the page is tapped. */
   readonly imageUrls: readonly string[];
+  /** The body could not be loaded (its request or its document failed); `onTriggerRetry` tries again. */
+  readonly loadFailed: boolean;
 
   /** The article view exists: publish the first header and start producing the document. */
   onCreated(): void;
   /** Computes the document again (the theme changed). */
   onTriggerRefreshHtml(): void;
+  /** After a failed load: asks for the body again, from the network first, and builds its document. */
+  onTriggerRetry(): void;
   /** The article view finished loading a document. */
   onWebviewFinishLoading(): void;
   /** The screen width in logical pixels; no document is produced before it is known. */

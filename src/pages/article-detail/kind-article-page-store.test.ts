@@ -72,19 +72,37 @@ describe('KindArticlePageStore', () => {
     expect(headers.map((header) => header.loading)).toEqual([true, false]);
   });
 
-  it('never gets a document for an article without content, nor for one that cannot be built', async () => {
+  it('never gets a document for an article without content, and keeps its header loading', async () => {
     const withoutContent = setUp({ article: testArticle('a1') });
     withoutContent.store.onGetScreenWidth(390);
     withoutContent.store.onCreated();
+    await settle();
+    expect(withoutContent.documents).toEqual([]);
+    expect(withoutContent.store.loadHtmlRequest).toBeUndefined();
+    expect([withoutContent.store.loadFailed, withoutContent.headers.map((header) => header.loading)]).toEqual([
+      false,
+      [true],
+    ]);
+  });
+
+  it('reports a document that cannot be built, ends the header spinner, and builds it again on a retry', async () => {
     const broken = setUp();
     broken.failDocuments();
     broken.store.onGetScreenWidth(390);
     broken.store.onCreated();
     await settle();
-    expect(withoutContent.documents).toEqual([]);
-    expect(withoutContent.store.loadHtmlRequest).toBeUndefined();
     expect(broken.store.loadHtmlRequest).toBeUndefined();
-    expect(broken.headers.map((header) => header.loading)).toEqual([true]);
+    expect(broken.store.loadFailed).toBe(true);
+    expect(broken.headers.map((header) => header.loading)).toEqual([true, false]);
+
+    broken.failDocuments(false);
+    broken.store.onTriggerRetry();
+    expect(broken.store.loadFailed).toBe(false);
+    await settle();
+    expect(broken.documents).toHaveLength(2);
+    expect(broken.store.loadHtmlRequest).toBe('<html color="#000000"><p>Body of a1</p></html>');
+    broken.store.onWebviewFinishLoading();
+    expect(broken.headers.map((header) => header.loading)).toEqual([true, false, true, false]);
   });
 
   it.each<[string, Article, string[]]>([

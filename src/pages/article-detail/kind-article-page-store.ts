@@ -14,7 +14,7 @@ import { ViewModelFactory } from './view-model-factory';
  * The page of a portal article, read from the article cache that the list filled (the article
  * must be cached); nothing is fetched. The document is built from the article's HTML content once
  * the screen width is known; an article without content never gets one, and its header stays in
- * the loading state.
+ * the loading state. A document that cannot be built is reported through `loadFailed`.
  */
 export class KindArticlePageStore extends ArticleDetailPageStoreBase implements ArticleDetailPageStore {
   protected readonly _pageTracker: PageTrackerLifecycle;
@@ -31,6 +31,7 @@ export class KindArticlePageStore extends ArticleDetailPageStoreBase implements 
       imageUrls: computed,
       onCreated: action('_KindArticlePageStore.onCreated'),
       onTriggerRefreshHtml: action('_KindArticlePageStore.onTriggerRefreshHtml'),
+      onTriggerRetry: action('_KindArticlePageStore.onTriggerRetry'),
     });
     const article = this._article;
     // Neither is waited for; a failed event is lost, a failed tracker leaves the page untracked.
@@ -62,8 +63,14 @@ export class KindArticlePageStore extends ArticleDetailPageStoreBase implements 
     void this._refreshHtml();
   }
 
+  onTriggerRetry(): void {
+    if (!this.loadFailed) return;
+    this._setLoadFailed(false);
+    void this._refreshHtml();
+  }
+
   protected _updateUI(): void {
-    this.updateUIRequest = ViewModelFactory.fromArticle(this._article, this._loading);
+    this.updateUIRequest = ViewModelFactory.fromArticle(this._article, this._headerLoading);
   }
 
   /** The last document computed wins, also when an earlier computation ends after a later one began. */
@@ -80,7 +87,9 @@ export class KindArticlePageStore extends ArticleDetailPageStoreBase implements 
       );
       this._setLoadHtmlRequest(html);
     } catch {
-      // A document that cannot be built leaves the page as it was, with the header still loading.
+      // A document that cannot be built (its builder's code failed to load, say) is shown as a failure
+      // that the reader can retry; the page keeps its header.
+      this._setLoadFailed(true);
     }
   }
 }

@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
 
+import type { ContentRequestOptions } from '@/data/network/apis/articles/article-api';
 import type { NewsliteDetailInput } from '@/data/network/apis/articles/newslite-detail-input';
 import type { NewsliteDetailResult, NewsliteItem } from '@/models/content';
 import { NewsliteDetailData } from '@/models/content';
@@ -29,12 +30,19 @@ const detail = (fields: JsonObject = {}) =>
 function setUp(cached: NewsliteItem[] = [item]) {
   const fakes = detailPageFakes();
   const requests: string[] = [];
-  const answer: Deferred<NewsliteDetailResult> = deferred();
+  const answers: Deferred<NewsliteDetailResult>[] = [];
   const articleApi = {
-    newsliteDetail(input: NewsliteDetailInput) {
-      requests.push(input.tid);
+    newsliteDetail(input: NewsliteDetailInput, options?: ContentRequestOptions) {
+      requests.push(options?.fromNetwork === true ? `${input.tid} from the network` : input.tid);
+      const answer = deferred<NewsliteDetailResult>();
+      answers.push(answer);
       return answer.promise;
     },
+  };
+  const latest = () => {
+    const answer = answers.at(-1);
+    if (answer === undefined) throw new Error('no detail was asked for');
+    return answer;
   };
   const cache = { items: (ids: readonly string[]) => cached.filter((entry) => ids.includes(entry.tid)) };
   const store = new KindNewslitePageStore('t1', articleApi, cache, fakes.inputs);
@@ -48,8 +56,8 @@ function setUp(cached: NewsliteItem[] = [item]) {
     store,
     requests,
     headers,
-    answer: (result: NewsliteDetailResult) => answer.resolve(result),
-    fail: () => answer.reject(new Error('offline')),
+    answer: (result: NewsliteDetailResult) => latest().resolve(result),
+    fail: () => latest().reject(new Error('offline')),
   };
 }
 
@@ -80,16 +88,41 @@ describe('KindNewslitePageStore', () => {
     expect(headers.map((header) => header.loading)).toEqual([true, true, false]);
   });
 
-  it('keeps the loading header of the cached item and builds no document when the fetch fails', async () => {
-    const { store, headers, documents, fail } = setUp();
-    store.onGetScreenWidth(390);
-    store.onCreated();
-    fail();
-    await settle();
-    expect(headers.map((header) => [header.title, header.loading])).toEqual([['Newslite t1', true]]);
-    expect(documents).toEqual([]);
-    expect(store.errorMessage).toBeUndefined();
-  });
+  // The third column: the requests after the first, once retried (a body already fetched is not asked again).
+  it.each<[string, (page: ReturnType<typeof setUp>) => void, string[]]>([
+    ['the request fails', (page) => page.fail(), ['t1 from the network']],
+    ['the answer has no data', (page) => page.answer({ data: undefined }), ['t1 from the network']],
+    [
+      'the document cannot be built',
+      (page) => {
+        page.failDocuments();
+        page.answer({ data: detail() });
+      },
+      [],
+    ],
+  ])(
+    'when %s: keeps the cached header, ends its spinner, and a retry loads the body',
+    async (_, breakLoad, retried) => {
+      const page = setUp();
+      const { store, headers, requests } = page;
+      store.onGetScreenWidth(390);
+      store.onCreated();
+      breakLoad(page);
+      await settle();
+      expect(store.loadFailed).toBe(true);
+      expect(headers.at(-1)).toEqual(expect.objectContaining({ title: 'Newslite t1', loading: false }));
+      expect(store.loadHtmlRequest).toBeUndefined();
+      expect(store.errorMessage).toBeUndefined();
+
+      page.failDocuments(false);
+      store.onTriggerRetry();
+      expect([store.loadFailed, headers.at(-1)?.loading]).toEqual([false, true]);
+      expect(requests.slice(1)).toEqual(retried);
+      if (retried.length > 0) page.answer({ data: detail() });
+      await settle();
+      expect(store.loadHtmlRequest).toBe('<html color="#000000"><p>Body of t1</p></html>');
+    },
+  );
 
   it('builds the document again on a theme change only once the body is there', async () => {
     const { store, documents, answer } = setUp();

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observableRef, reaction } from 'mobx';
 
-import type { ArticleApi } from '@/data/network/apis/articles/article-api';
+import type { ArticleApi, ContentRequestOptions } from '@/data/network/apis/articles/article-api';
 import type { NewsliteDetailInput } from '@/data/network/apis/articles/newslite-detail-input';
 import type { NewsliteDetailData, NewsliteItem } from '@/models/content';
 import type { NewsliteItemsStore } from '@/stores/newslite-items/newslite-items-store';
@@ -16,8 +16,8 @@ import { ViewModelFactory } from './view-model-factory';
 /**
  * The page of a newslite item. The item comes from the newslite cache (it may be missing); its
  * HTML body is fetched once from the detail endpoint when the article view exists, and the
- * document is built from it. A failed fetch leaves the header of the cached item loading, with no
- * document.
+ * document is built from it. A failed fetch (or an answer without the item's data) or a document
+ * that cannot be built is reported through `loadFailed`, and `onTriggerRetry` asks again.
  */
 export class KindNewslitePageStore extends ArticleDetailPageStoreBase implements ArticleDetailPageStore {
   /** Never set: a failed fetch is not reported. */
@@ -46,6 +46,7 @@ export class KindNewslitePageStore extends ArticleDetailPageStoreBase implements
         imageUrls: computed,
         onCreated: action('_KindNewslitePageStore.onCreated'),
         onTriggerRefreshHtml: action('_KindNewslitePageStore.onTriggerRefreshHtml'),
+        onTriggerRetry: action('_KindNewslitePageStore.onTriggerRetry'),
         _setNewsliteDetailData: action('_KindNewslitePageStore._setNewsliteDetailData'),
       },
     );
@@ -89,23 +90,36 @@ export class KindNewslitePageStore extends ArticleDetailPageStoreBase implements
     if (body !== undefined) void this._refreshHtml(body);
   }
 
+  onTriggerRetry(): void {
+    if (!this.loadFailed) return;
+    this._setLoadFailed(false);
+    const body = this._newsliteDetailData?.body;
+    if (body === undefined) void this._getDetail({ tid: this.id }, { fromNetwork: true });
+    else void this._refreshHtml(body);
+  }
+
   override dispose(): void {
     super.dispose();
     this._disposers.dispose();
   }
 
   protected _updateUI(): void {
-    this.updateUIRequest = ViewModelFactory.fromNewslite(this._item, this._newsliteDetailData, this._loading);
+    this.updateUIRequest = ViewModelFactory.fromNewslite(this._item, this._newsliteDetailData, this._headerLoading);
   }
 
-  private async _getDetail(request: NewsliteDetailInput | undefined): Promise<void> {
+  private async _getDetail(
+    request: NewsliteDetailInput | undefined,
+    options: ContentRequestOptions = {},
+  ): Promise<void> {
     if (request === undefined) return;
+    let data: NewsliteDetailData | undefined;
     try {
-      const result = await this._articleApi.newsliteDetail(request);
-      this._setNewsliteDetailData(result.data);
+      data = (await this._articleApi.newsliteDetail(request, options)).data;
     } catch {
-      // The page keeps the cached item's header, still loading, and gets no document.
+      // Shown below: the page keeps the cached item's header and offers a retry.
     }
+    if (data === undefined) this._setLoadFailed(true);
+    else this._setNewsliteDetailData(data);
   }
 
   private async _refreshHtml(body: string | undefined): Promise<void> {
@@ -121,7 +135,8 @@ export class KindNewslitePageStore extends ArticleDetailPageStoreBase implements
       );
       this._setLoadHtmlRequest(html);
     } catch {
-      // A document that cannot be built leaves the page as it was.
+      // A document that cannot be built (its builder's code failed to load, say) can be retried.
+      this._setLoadFailed(true);
     }
   }
 

@@ -1,10 +1,17 @@
+import { appendFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { createAppDatabase } from '@/data/database/create-app-database';
+import { DocumentStorage } from '@/data/database/document-storage';
+import { NodeFileBackend } from '@/data/database/node-file-backend';
 import { BookmarkLink } from '@/models/content';
 import { DateTime } from '@/models/date-time';
 import { ArticleDetailRoutePath } from '@/models/route-paths';
 import { IdsStore } from '@/stores/ids/ids-store';
 
 import { testArticle } from '../../../test/fixtures/stores/content';
-import { minuteClock, startContentStores } from '../../../test/fixtures/stores/content-stores';
+import { minuteClock, startContentStores, type ContentStorage } from '../../../test/fixtures/stores/content-stores';
+import { tempDirectoryPerTest } from '../../../test/fixtures/database/temp-directory';
 import { settle } from '../../../test/fixtures/stores/deferred';
 import { InMemoryDocumentStorage } from '../../../test/fixtures/stores/in-memory-document-storage';
 import {
@@ -17,8 +24,10 @@ import { BookmarksPageStoreFactory } from './bookmarks-page-store-factory';
 
 type ContentStores = Awaited<ReturnType<typeof startContentStores>>;
 
+const tempDirectory = tempDirectoryPerTest();
+
 /** A run of the app over the storage: its content stores and a bookmarks screen factory. */
-async function appRun(storage: InMemoryDocumentStorage) {
+async function appRun(storage: ContentStorage) {
   const stores = await startContentStores(storage, minuteClock());
   const analytics = new RecordingAnalytics();
   const idsStore = new IdsStore();
@@ -93,6 +102,25 @@ describe('BookmarksPageStore', () => {
     expect(idsStore.ids('list-1')).toEqual(['lost', 'a2', 'a1']);
     store.dispose();
     expect(idsStore.has('list-1')).toBe(false);
+  });
+
+  it('lists the readable cards when a stored article cannot be read, the unreadable one set aside', async () => {
+    const documentsDirectory = path.join(tempDirectory(), 'documents');
+    const open = async () =>
+      new DocumentStorage(await createAppDatabase({ backend: new NodeFileBackend(), documentsDirectory }));
+    const firstRun = await open();
+    await bookmark(await appRun(firstRun), 'a1', 'a2');
+    await firstRun.flush();
+    // The newer bookmark's article copy is damaged on the device.
+    const file = path.join(documentsDirectory, 'app.db');
+    const damaged = { key: 'a2', store: 'articles', value: { id: 'a2', title: ['not', 'a', 'title'] } };
+    appendFileSync(file, `${JSON.stringify(damaged)}\n`);
+
+    const { factory } = await appRun(await open());
+    const store = factory.create();
+    await settle();
+    expect(describeRows(store.viewModels)).toEqual(['card a1 bookmarked']);
+    expect(store.initialArticleIds).toEqual(['a2', 'a1']);
   });
 
   it('is empty without bookmarks, and logs shares', async () => {

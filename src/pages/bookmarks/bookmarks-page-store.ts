@@ -109,8 +109,8 @@ export class BookmarksPageStore {
         if (article.id !== undefined) articleInfos.push(this._inputs.articleInfoStore.articleInfo(article.id));
       }
     } catch {
-      // A failed database read leaves the cards as they were; the next bookmark change reads again.
-      return;
+      // A failed database read ends the list early: the cards read before it are shown, and the next
+      // bookmark change reads again.
     }
     if (generation === this._readGeneration) this._setArticleInfos(articleInfos);
   }

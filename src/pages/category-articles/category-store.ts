@@ -38,7 +38,7 @@ export class CategoryStore extends ArticleListPageStore<CategoryStoreInputs> {
     // Named by the base class already ("_CategoryStore").
     makeObservable(this, { category: computed, articleInfos: computed, viewModels: computed });
     this.pagination = new ArticlesPaginationStore(inputs.articlesStore, {
-      fetch: async (input) => feedPage(await inputs.articleApi.feed(input)),
+      fetch: async (input, options) => feedPage(await inputs.articleApi.feed(input, options)),
       buildRequest: (pages): FeedInput => ({
         nodeId: this.category?.feed ?? '',
         lastNodeId: pages.at(-1)?.at(-1)?.nodeId,

@@ -26,14 +26,20 @@ import {
 
 const entry = (id: string): JsonObject => ({ id, node_id: `n${id}`, title: `Headline ${id}` });
 
-async function renderHome(trending: readonly JsonObject[], latest: readonly JsonObject[]) {
+async function renderHome(
+  trending: readonly JsonObject[],
+  latest: readonly JsonObject[],
+  prepare: (api: FakeContentApi) => void = () => undefined,
+) {
+  const api = new FakeContentApi({ trending, feeds: { 'latest-feed': latest } });
+  prepare(api);
   const stores = await startContentStores(new InMemoryDocumentStorage());
   const factory = new HomePageStoreFactory({
     ...stores,
     logger: recordingLogger(),
     latestCategory: { name: 'Latest', feed: 'latest-feed' },
     idsStore: new IdsStore(),
-    articleApi: new FakeContentApi({ trending, feeds: { 'latest-feed': latest } }),
+    articleApi: api,
     adUnitIdProvider,
     adDisplayFilter: adDisplayFilter({ space: 5, offset: 3 }),
     analyticsUtil: new RecordingAnalytics(),
@@ -55,7 +61,7 @@ async function renderHome(trending: readonly JsonObject[], latest: readonly Json
     </TestAppServices>,
   );
   await act(settle);
-  return { paths };
+  return { paths, api };
 }
 
 describe('HomePage', () => {
@@ -74,5 +80,17 @@ describe('HomePage', () => {
     expect(paths).toEqual([
       ArticleDetailRoutePath.create({ categoryKey: undefined, initialIndex: 1, kind: 'article', listId: 'list-1' }),
     ]);
+  });
+
+  it('says so when the first page failed, and loads the feed again from the retry control', async () => {
+    const { api } = await renderHome([entry('t1')], [], (portal) => portal.failNext());
+    expect(screen.getByText("Couldn't load the news. Pull down or tap to try again.")).toBeOnTheScreen();
+    expect(screen.queryByText('Headline t1')).toBeNull();
+
+    fireEvent.press(screen.getByText('Try again'));
+    await act(settle);
+    expect(api.requests).toEqual(['trending', 'trending']);
+    expect(screen.getByText('Headline t1')).toBeOnTheScreen();
+    expect(screen.queryByText("Couldn't load the news. Pull down or tap to try again.")).toBeNull();
   });
 });

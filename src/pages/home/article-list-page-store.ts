@@ -8,6 +8,7 @@ import type { ArticlesPaginationStore } from '@/stores/articles-pagination/artic
 import type { ArticlesStore } from '@/stores/articles/articles-store';
 import type { BookmarkStore } from '@/stores/bookmark/bookmark-store';
 import type { IdsStore } from '@/stores/ids/ids-store';
+import type { ListEmptyState } from '@/stores/items-pagination/items-pagination-store';
 import type { AdDisplayFilter } from '@/utils/ad-display-filter/ad-display-filter';
 import type { AdUnitIdProvider } from '@/utils/ad-unit-ids';
 import type { AnalyticsUtil } from '@/utils/analytics/analytics-util';
@@ -72,6 +73,7 @@ export abstract class ArticleListPageStore<I extends ArticleListPageStoreInputs 
         articleIds: computed,
         triggerGetFeed: computed,
         errorMessage: computed,
+        emptyState: computed,
         loadBannerAdRequest: computed,
         listAdSize: computed,
       },
@@ -106,6 +108,11 @@ export abstract class ArticleListPageStore<I extends ArticleListPageStoreInputs 
 
   get errorMessage(): Box<string> | undefined {
     return this.pagination.errorMessage;
+  }
+
+  /** Why the idle list shows no article: its first page failed, or the portal has none. */
+  get emptyState(): ListEmptyState | undefined {
+    return this.pagination.emptyState;
   }
 
   get loadBannerAdRequest(): LoadBannerAdRequest | undefined {

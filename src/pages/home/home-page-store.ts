@@ -51,9 +51,11 @@ export class HomePageStore extends ArticleListPageStore<HomePageStoreInputs> {
     // Named by the base class already ("_HomePageStore").
     makeObservable(this, { viewModels: computed });
     this.pagination = new ArticlesPaginationStore(inputs.articlesStore, {
-      fetch: async (input) =>
+      fetch: async (input, options) =>
         feedPage(
-          await (input.nodeId === TRENDING_NODE_ID ? inputs.articleApi.trending() : inputs.articleApi.feed(input)),
+          await (input.nodeId === TRENDING_NODE_ID
+            ? inputs.articleApi.trending(options)
+            : inputs.articleApi.feed(input, options)),
         ),
       buildRequest: (pages) => homeFeedRequest(pages, this.category.feed),
       // An empty trending queue is no end of the feed: the latest feed follows it.

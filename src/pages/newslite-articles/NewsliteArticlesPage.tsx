@@ -31,6 +31,7 @@ export function NewsliteArticlesPage({ renderBanner }: NewsliteArticlesPageProps
         viewModels={() => store.viewModels}
         adSize={() => store.listAdSize}
         errorMessage={() => store.errorMessage}
+        emptyState={() => store.emptyState}
         loadBannerAdRequest={() => store.loadBannerAdRequest}
         onTapNewslite={(item) => store.onTapNewslite(item, appNavigator)}
         onTriggerGetArticles={() => store.onTriggerGetItems()}

@@ -5,6 +5,7 @@ import { ViewModel } from '@/models/article-list';
 import type { Prebid } from '@/models/configuration/prebid';
 import type { ListBannerAdInput, NewsliteItem } from '@/models/content';
 import type { IdsStore } from '@/stores/ids/ids-store';
+import type { ListEmptyState } from '@/stores/items-pagination/items-pagination-store';
 import { NewsliteItemsPaginationStore } from '@/stores/newslite-items-pagination/newslite-items-pagination-store';
 import type { NewsliteItemsStore } from '@/stores/newslite-items/newslite-items-store';
 import type { AdDisplayFilter } from '@/utils/ad-display-filter/ad-display-filter';
@@ -60,6 +61,7 @@ export class NewsliteArticlesPageStore {
         items: computed,
         triggerGetFeed: computed,
         errorMessage: computed,
+        emptyState: computed,
         listAdSize: computed,
         loadBannerAdRequest: computed,
         viewModels: computed,
@@ -72,8 +74,8 @@ export class NewsliteArticlesPageStore {
       { name: '_NewsliteArticlesPageStore' },
     );
     this.pagination = new NewsliteItemsPaginationStore(_inputs.newsliteItemsStore, {
-      fetch: async (input) => {
-        const { data } = await _inputs.articleApi.newslite(input);
+      fetch: async (input, options) => {
+        const { data } = await _inputs.articleApi.newslite(input, options);
         if (data === undefined) throw new Error('The newslite answer has no "data"');
         return data;
       },
@@ -102,6 +104,11 @@ export class NewsliteArticlesPageStore {
 
   get errorMessage(): Box<string> | undefined {
     return this.pagination.errorMessage;
+  }
+
+  /** Why the idle list shows no item: its first page failed, or the portal has none. */
+  get emptyState(): ListEmptyState | undefined {
+    return this.pagination.emptyState;
   }
 
   get listAdSize(): AdSize {

@@ -4,15 +4,18 @@ import type { ListRenderItem } from 'react-native';
 
 import { useAppServices } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
+import { AppLocalizationsEn } from '@/l10n';
 import { tintedIcon } from '@/models/theme/theme-assets';
 import type { SearchResultItem } from '@/models/search';
 import { AppBarFrame } from '@/widgets/AppBarFrame';
 import { AppIconButton } from '@/widgets/AppIconButton';
 import { Dividers } from '@/widgets/Dividers';
+import { StatusNotice } from '@/widgets/StatusNotice';
 
 import { ItemListPageFrame } from '../ItemListPageFrame';
 import { useListPageStore } from '../use-list-page-store';
 import { SearchField } from './SearchField';
+import type { SearchNotice } from './search-page-store';
 import { SearchResultRow } from './SearchResultRow';
 import { SearchViewModelKind, type SearchViewModel } from './search-view-model';
 
@@ -24,6 +27,13 @@ function RowSeparator({ leadingItem }: { leadingItem?: SearchViewModel }) {
 
 function rowKey(row: SearchViewModel, index: number): string {
   return row.kind === SearchViewModelKind.item ? `item-${index}` : row.kind;
+}
+
+/** What stands in place of results: what the screen searches, or that nothing was found. */
+function SearchNoticeView({ notice, term }: { notice: SearchNotice | undefined; term: string }) {
+  if (notice === undefined) return null;
+  const message = notice === 'prompt' ? AppLocalizationsEn.searchPrompt : AppLocalizationsEn.noSearchResults(term);
+  return <StatusNotice icon="search" message={message} testID={`search-${notice}`} />;
 }
 
 /**
@@ -66,6 +76,7 @@ export const SearchPage = observer(function SearchPage() {
       renderItem={renderItem}
       keyExtractor={rowKey}
       ItemSeparatorComponent={RowSeparator}
+      ListFooterComponent={<SearchNoticeView notice={store.notice} term={store.searchTerm} />}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       initialNumToRender={8}

@@ -274,6 +274,72 @@ describe('SearchPageStore', () => {
     });
   });
 
+  describe('notice', () => {
+    it.each<[string, (screen: ReturnType<typeof searchScreen>) => Promise<void>, string | undefined]>([
+      ['before anything is typed', async () => undefined, 'prompt'],
+      ['while the term is only blanks', async ({ store }) => store.onChangeSearchTerm('   '), 'prompt'],
+      ['while typing, before the search', async ({ store }) => store.onChangeSearchTerm('rail'), undefined],
+      [
+        'while searching',
+        async ({ store, timers }) => {
+          store.onChangeSearchTerm('rail');
+          timers.advance(1000);
+        },
+        undefined,
+      ],
+      [
+        'after a search that found nothing',
+        async ({ store, timers, api }) => {
+          store.onChangeSearchTerm('rail');
+          timers.advance(1000);
+          await api.answer({ items: [] });
+        },
+        'noResults',
+      ],
+      [
+        'after a search whose results cannot be listed',
+        async ({ store, timers, api }) => {
+          store.onChangeSearchTerm('rail');
+          timers.advance(1000);
+          await api.answer({ items: [{}, hit(undefined)] });
+        },
+        'noResults',
+      ],
+      [
+        'after a search that found results',
+        async ({ store, timers, api }) => {
+          store.onChangeSearchTerm('rail');
+          timers.advance(1000);
+          await api.answer(page(['Rail plan']));
+        },
+        undefined,
+      ],
+      [
+        'after a failed search (its message is the snack bar)',
+        async ({ store, timers, api }) => {
+          store.onChangeSearchTerm('rail');
+          timers.advance(1000);
+          await api.fail();
+        },
+        undefined,
+      ],
+      [
+        'while typing on after a search that found nothing',
+        async ({ store, timers, api }) => {
+          store.onChangeSearchTerm('rail');
+          timers.advance(1000);
+          await api.answer({ items: [] });
+          store.onChangeSearchTerm('rails');
+        },
+        undefined,
+      ],
+    ])('%s', async (_, reach, notice) => {
+      const screen = searchScreen();
+      await reach(screen);
+      expect(screen.store.notice).toBe(notice);
+    });
+  });
+
   describe('tap', () => {
     const item = (extra: JsonObject): SearchResultItem =>
       SearchResult.fromJson({ items: [hit('Rail plan', extra)] }).items![0]!;

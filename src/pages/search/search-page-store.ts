@@ -9,7 +9,7 @@ import { ReactionDisposers } from '@/utils/reaction-disposers';
 
 import type { DelayScheduler } from './delay-scheduler';
 import { SearchResultCard } from './search-result-card';
-import { SearchViewModel } from './search-view-model';
+import { SearchViewModel, SearchViewModelKind } from './search-view-model';
 
 /** How long the search text must stay unchanged before it is searched. */
 export const SEARCH_DEBOUNCE_MS = 1000;
@@ -18,6 +18,9 @@ export const SEARCH_DEBOUNCE_MS = 1000;
 export const SEARCH_SCREEN_NAME = 'Search';
 
 /** The snack-bar text of a failed search. */
+/** What the search screen says in place of results: what it searches, or that nothing was found. */
+export type SearchNotice = 'prompt' | 'noResults';
+
 export const SEARCH_FAILED_MESSAGE = 'Search failed. Check your connection and try again.';
 
 /** What the search screen works with; `SearchPageStoreFactory` holds them. */
@@ -48,6 +51,8 @@ export class SearchPageStore {
 
   /** The request to run: every new value starts it. */
   private _searchRequest: SearchInput | undefined = undefined;
+  /** The term whose first page came back last; none until then and after a new term settled. */
+  private _loadedTerm: string | undefined = undefined;
 
   private readonly _disposers = new ReactionDisposers();
   /** The cancellers of the debounce waits still pending. */
@@ -57,6 +62,7 @@ export class SearchPageStore {
     makeObservable<
       SearchPageStore,
       | '_searchRequest'
+      | '_loadedTerm'
       | '_onTermSettled'
       | '_onSearchStarted'
       | '_onSearchLoaded'
@@ -71,7 +77,9 @@ export class SearchPageStore {
         itemss: observableRef,
         cursor: observable,
         _searchRequest: observableRef,
+        _loadedTerm: observable,
         items: computed,
+        notice: computed,
         hasMore: computed,
         viewModels: computed,
         onChangeSearchTerm: action('_SearchPageStore.onChangeSearchTerm'),
@@ -117,6 +125,18 @@ export class SearchPageStore {
     return rows;
   }
 
+  /**
+   * What the screen says where results would stand: what it searches while nothing is typed, and that
+   * nothing was found once the term's first page came back without a result to list.
+   */
+  get notice(): SearchNotice | undefined {
+    if (this.triggerSearch) return undefined;
+    if (this.searchTerm.trim() === '') return this.items.length === 0 ? 'prompt' : undefined;
+    // Typing on after a search that found nothing: the old answer is not the new term's.
+    if (this._loadedTerm !== this.searchTerm) return undefined;
+    return this.viewModels.some((row) => row.kind === SearchViewModelKind.item) ? undefined : 'noResults';
+  }
+
   onChangeSearchTerm(text: string): void {
     this.searchTerm = text;
   }
@@ -153,6 +173,7 @@ export class SearchPageStore {
     if (this.searchTerm !== term) return;
     this.itemss = [];
     this.cursor = undefined;
+    this._loadedTerm = undefined;
     this._searchRequest = { searchTerm: term };
   }
 
@@ -163,7 +184,7 @@ export class SearchPageStore {
       const result = await this._inputs.articleApi.search(request);
       // The term changed or a further page was asked for meanwhile.
       if (this._searchRequest !== request) return;
-      this._onSearchLoaded(result);
+      this._onSearchLoaded(request, result);
       this._inputs.analyticsUtil.logListScreenView(this.itemss.length, SEARCH_SCREEN_NAME).catch(() => undefined);
     } catch {
       if (this._searchRequest === request) this._onSearchFailed();
@@ -176,9 +197,10 @@ export class SearchPageStore {
     this.triggerSearch = true;
   }
 
-  private _onSearchLoaded(result: SearchResult): void {
+  private _onSearchLoaded(request: SearchInput, result: SearchResult): void {
     this.itemss = [...this.itemss, result.items ?? []];
     this.cursor = result.queries?.nextPage?.[0]?.startIndex;
+    this._loadedTerm = request.searchTerm;
   }
 
   private _onSearchFailed(): void {

@@ -14,21 +14,51 @@ function committed(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-/** The database's files in the browser. Each operation is one transaction, so an append never tears. */
+/** The suffix of the key under which a file whose value is not text is set aside. */
+const UNREADABLE_SUFFIX = '.unreadable';
+
+/** The result of an open request, or its error; `upgrade` runs when the version moves on. */
+function opened(request: IDBOpenDBRequest, upgrade: (database: IDBDatabase) => void): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    request.onupgradeneeded = () => upgrade(request.result);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function createFilesStore(database: IDBDatabase): void {
+  if (!database.objectStoreNames.contains(FILES)) database.createObjectStore(FILES);
+}
+
+/**
+ * The database's files in the browser. Each operation is one transaction, so an append never tears.
+ *
+ * What the browser holds is not trusted to be as this build left it: the database is opened at whatever
+ * version it has (another build may have moved it on), a missing "files" store is created by moving the
+ * version on once more, and a file whose value is not text is set aside under its path plus ".unreadable"
+ * and read as absent. Each repair is reported.
+ */
 export class IndexedDbFileBackend implements FileBackend {
   private _database: Promise<IDBDatabase> | undefined;
 
-  constructor(private readonly _factory: IDBFactory = globalThis.indexedDB) {}
+  constructor(
+    private readonly _factory: IDBFactory = globalThis.indexedDB,
+    private readonly _report: (message: string) => void = (message) => console.warn(message),
+  ) {}
 
   async read(path: string): Promise<string | undefined> {
-    let text: string | undefined;
+    let value: unknown;
     await this._transaction('readonly', (files) => {
       const request = files.get(path);
       request.onsuccess = () => {
-        text = typeof request.result === 'string' ? request.result : undefined;
+        value = request.result;
       };
     });
-    return text;
+    if (value === undefined || typeof value === 'string') return value;
+    // Kept for a later repair; the file itself then reads as absent.
+    await this._transaction('readwrite', (files) => files.put(value, path + UNREADABLE_SUFFIX));
+    this._report(`IndexedDbFileBackend: ${path} is not text; it is kept as ${path}${UNREADABLE_SUFFIX}`);
+    return undefined;
   }
 
   async append(path: string, text: string): Promise<void> {
@@ -88,13 +118,31 @@ export class IndexedDbFileBackend implements FileBackend {
   }
 
   private _open(): Promise<IDBDatabase> {
-    this._database ??= new Promise((resolve, reject) => {
-      const request = this._factory.open(FILES_DATABASE, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(FILES);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
+    this._database ??= this._openWithFilesStore().catch((error: unknown) => {
+      // The next operation tries again.
+      this._database = undefined;
+      throw error;
     });
     return this._database;
+  }
+
+  private async _openWithFilesStore(): Promise<IDBDatabase> {
+    // Without a version the browser opens the database as it is (a new one at version 1).
+    let database = await opened(this._factory.open(FILES_DATABASE), createFilesStore);
+    if (!database.objectStoreNames.contains(FILES)) {
+      const version = database.version + 1;
+      database.close();
+      this._report(
+        `IndexedDbFileBackend: ${FILES_DATABASE} has no "${FILES}" store; it is created at version ${version}`,
+      );
+      database = await opened(this._factory.open(FILES_DATABASE, version), createFilesStore);
+    }
+    // Another tab moving the version on must not wait for this one: close, and open anew on the next operation.
+    database.onversionchange = () => {
+      database.close();
+      this._database = undefined;
+    };
+    return database;
   }
 }
 

@@ -3,7 +3,11 @@ import { Article } from '@/models/content';
 import { Box } from '@/utils/box';
 import { ArticlesStore } from '@/stores/articles/articles-store';
 import { appendPage } from '@/stores/items-pagination/append-page';
-import { ItemsPaginationOptions, ItemsPaginationStore } from '@/stores/items-pagination/items-pagination-store';
+import {
+  ItemsPaginationOptions,
+  ItemsPaginationStore,
+  type ListEmptyState,
+} from '@/stores/items-pagination/items-pagination-store';
 
 /** What the owning page store gives: how a page is asked for, and what to do once it is loaded. */
 export type ArticlesPaginationOptions = Pick<
@@ -56,6 +60,10 @@ export class ArticlesPaginationStore {
 
   get request(): FeedInput | undefined {
     return this._store.request;
+  }
+
+  get emptyState(): ListEmptyState | undefined {
+    return this._store.emptyState;
   }
 
   onTriggerRefresh(): void {

@@ -2,7 +2,7 @@ import { Box } from '@/utils/box';
 import { ItemsMemoryStore } from '@/stores/items-memory-store/items-memory-store';
 
 import { appendPage } from './append-page';
-import { ItemsPaginationOptions, ItemsPaginationStore } from './items-pagination-store';
+import { ItemsPaginationOptions, ItemsPaginationStore, type ListEmptyState } from './items-pagination-store';
 
 /** What the owning page store gives: how a page is asked for, and what to do once it is loaded. */
 export type CachedItemsPaginationOptions<T, R> = Pick<
@@ -51,6 +51,10 @@ export class CachedItemsPaginationStore<T, R> {
 
   get request(): R | undefined {
     return this._store.request;
+  }
+
+  get emptyState(): ListEmptyState | undefined {
+    return this._store.emptyState;
   }
 
   onTriggerGetItems(): void {

@@ -9,15 +9,17 @@ interface Item {
 }
 
 /** A store whose page requests (the page number to load) stay open until the test answers them. */
-function pagedList() {
+function pagedList(continuesAfterEmptyPage?: (idss: readonly (readonly string[])[]) => boolean) {
   const cache = new Map<string, Item>();
   const fetched: number[] = [];
+  const fromNetwork: boolean[] = [];
   const pending: Deferred<readonly Item[]>[] = [];
   const loaded: string[][][] = [];
   let fetchError: Error | undefined;
   const store = new ItemsPaginationStore<Item, number>({
-    fetch: (page) => {
+    fetch: (page, options) => {
       fetched.push(page);
+      fromNetwork.push(options.fromNetwork);
       if (fetchError !== undefined) throw fetchError;
       const answer = deferred<readonly Item[]>();
       pending.push(answer);
@@ -34,6 +36,7 @@ function pagedList() {
     },
     mergeIds: appendPage,
     onLoaded: (itemss) => loaded.push(itemss.map((items) => items.map((item) => item.id ?? ''))),
+    continuesAfterEmptyPage,
   });
   const latest = () => {
     const answer = pending.at(-1);
@@ -44,6 +47,7 @@ function pagedList() {
     store,
     cache,
     fetched,
+    fromNetwork,
     loaded,
     failFetchesWith(error: Error | undefined) {
       fetchError = error;
@@ -180,6 +184,78 @@ describe('ItemsPaginationStore', () => {
       await list.answer({ id: 'a' });
       expect(list.fetched).toEqual([1, 1, 1]);
       expect(list.store.ids).toEqual(['a']);
+    });
+  });
+
+  it('asks the network first only for the refreshes the user asks for, not for the first load or next pages', async () => {
+    const list = pagedList();
+    await list.answer(...ab);
+    list.store.onTriggerGetItems();
+    await list.answer({ id: 'c' });
+    list.store.onTriggerRefresh();
+    await list.answer(...ab);
+    list.store.onTriggerGetItems();
+    await list.fail();
+    list.store.onTriggerGetItems();
+    expect(list.fetched).toEqual([1, 2, 1, 2, 2]);
+    expect(list.fromNetwork).toEqual([false, false, true, false, false]);
+  });
+
+  it('asks the network first for the page that follows an empty first page of a refresh', async () => {
+    const list = pagedList((idss) => idss.length === 1);
+    await list.answer();
+    await list.answer({ id: 'a' });
+    list.store.onTriggerRefresh();
+    await list.answer();
+    await list.answer({ id: 'a' });
+    expect(list.fetched).toEqual([1, 2, 1, 2]);
+    expect(list.fromNetwork).toEqual([false, false, true, true]);
+  });
+
+  describe('emptyState', () => {
+    it.each<[string, (list: PagedList) => Promise<void>, string | undefined]>([
+      ['while the first page loads', async () => undefined, undefined],
+      ['after the first page failed', async (list) => list.fail(), 'failed'],
+      ['after the first page came back empty', async (list) => list.answer(), 'empty'],
+      [
+        'while a refresh after a failure loads',
+        async (list) => {
+          await list.fail();
+          list.store.onTriggerRefresh();
+        },
+        undefined,
+      ],
+      [
+        'after a failed next page of a list that shows items',
+        async (list) => {
+          await list.answer(...ab);
+          list.store.onTriggerGetItems();
+          await list.fail();
+        },
+        undefined,
+      ],
+      [
+        'after a list that showed items was refreshed and failed',
+        async (list) => {
+          await list.answer(...ab);
+          list.store.onTriggerRefresh();
+          await list.fail();
+        },
+        'failed',
+      ],
+      [
+        'after a failure was retried with success',
+        async (list) => {
+          await list.fail();
+          list.store.onTriggerRefresh();
+          await list.answer(...ab);
+        },
+        undefined,
+      ],
+    ])('%s', async (_, reach, expected) => {
+      const list = pagedList();
+      await reach(list);
+      expect(list.store.emptyState).toBe(expected);
     });
   });
 

@@ -25,6 +25,7 @@ export function ArticleListPage({ store, renderBanner, category, testID }: Artic
       viewModels={() => store.viewModels}
       adSize={() => store.listAdSize}
       errorMessage={() => store.errorMessage}
+      emptyState={() => store.emptyState}
       loadBannerAdRequest={() => store.loadBannerAdRequest}
       onTapArticle={(articleInfo) => store.onTapArticle(articleInfo.article, appNavigator)}
       onTriggerGetArticles={() => store.onTriggerGetArticles()}

@@ -13,9 +13,12 @@ import type { Article } from '@/models/content/article';
 import type { ArticleInfo } from '@/models/content/article-info';
 import type { ListBannerAdInput } from '@/models/content/list-banner-ad-input';
 import type { NewsliteItem } from '@/models/content/newslite-item';
+import { AppLocalizationsEn } from '@/l10n';
+import type { ListEmptyState } from '@/stores/items-pagination/items-pagination-store';
 import type { Box } from '@/utils/box';
 import { ReactionDisposers } from '@/utils/reaction-disposers';
 import { Dividers } from '@/widgets/Dividers';
+import { StatusNotice } from '@/widgets/StatusNotice';
 
 import { ArticleListRow, type ArticleListRowActions } from './ArticleListRow';
 import { BottomLoadTrigger } from './BottomLoadTrigger';
@@ -48,8 +51,10 @@ export interface ArticlesPageProps {
   readonly onTapNewslite?: (item: NewsliteItem) => void;
   /** Load the next page: called on every scroll within 200 logical pixels of the end. */
   readonly onTriggerGetArticles: () => void;
-  /** Pull to refresh. */
+  /** Pull to refresh; also the notice's retry control. */
   readonly onTriggerRefresh: () => void;
+  /** Why the idle list shows nothing; the list then says so under its rows, with a retry control. */
+  readonly emptyState?: () => ListEmptyState | undefined;
   readonly onToggleBookmark?: (article: Article) => void;
   readonly onShare?: (context: ShareContext, article: Article) => void;
   readonly onShareNewslite?: (context: ShareContext, item: NewsliteItem) => void;
@@ -71,7 +76,8 @@ function RowSeparator({ leadingItem }: { leadingItem?: ViewModel }) {
 /**
  * The list screen of all article lists (home feed, category lists, the newslite list): one row per
  * row record, virtualised, with pull to refresh, loading more near the end, a spinner in the
- * footer while a page loads, and a snack bar for the owner's messages.
+ * footer while a page loads, a notice with a retry control when there is nothing to show, and a snack
+ * bar for the owner's messages.
  */
 export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPageProps) {
   const { themeStore } = useAppServices();
@@ -135,6 +141,7 @@ export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPagePr
   const adSize = props.adSize();
   const keys = useMemo(() => rowKeys(rows), [rows]);
   const { category, showBannerNodeId = false, renderBanner } = props;
+  const emptyState = props.emptyState?.();
 
   const renderItem: ListRenderItem<ViewModel> = ({ item }) => (
     <ArticleListRow
@@ -157,6 +164,17 @@ export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPagePr
           keyExtractor={(_, index) => keys[index] ?? String(index)}
           extraData={[category, adSize, showBannerNodeId, renderBanner, themeStore]}
           ItemSeparatorComponent={RowSeparator}
+          ListFooterComponent={
+            emptyState === undefined ? null : (
+              <StatusNotice
+                testID={`articles-list-${emptyState}`}
+                icon={emptyState === 'failed' ? 'info' : 'newslite'}
+                message={emptyState === 'failed' ? AppLocalizationsEn.newsLoadFailed : AppLocalizationsEn.noNewsYet}
+                actionLabel={AppLocalizationsEn.tryAgain}
+                onRetry={() => latest.current.onTriggerRefresh()}
+              />
+            )
+          }
           contentContainerStyle={[
             styles.content,
             { backgroundColor: page },

@@ -10,6 +10,8 @@ export async function readAnswer<T>(
   endpoint: string,
   queryParameters: Readonly<Record<string, string>>,
   read: (json: unknown) => T,
+  /** Ask the network even when a fresh answer is cached (the user asked for fresh content). */
+  networkFirst = false,
 ): Promise<T> {
   const accept = (data: unknown): boolean => {
     try {
@@ -19,6 +21,6 @@ export async function readAnswer<T>(
       return false;
     }
   };
-  const response = await apiClient.call(endpoint, { queryParameters, useCache: true, accept });
+  const response = await apiClient.call(endpoint, { queryParameters, useCache: true, accept, networkFirst });
   return read(response.data);
 }

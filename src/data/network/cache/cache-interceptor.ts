@@ -107,7 +107,8 @@ function responseOf(entry: HttpCacheEntry, config: InternalAxiosRequestConfig, h
 /**
  * The response cache as a request interceptor. For a request whose config carries `cache` it puts
  * a caching adapter in front of the transport:
- * - an entry younger than the request's maximum age answers, and no request is sent;
+ * - an entry younger than the request's maximum age answers, and no request is sent, unless the
+ *   request asks for the network first;
  * - an answer with a status from 200 to 299 is stored with the request's maximum and stale ages,
  *   replacing the older entry, unless its body is not the JSON it should be or the request's
  *   `accept` rejects it (so an unreadable answer never replaces a readable one);
@@ -133,7 +134,9 @@ export function createCacheInterceptor(
     const readable = (found: HttpCacheEntry | undefined) =>
       found !== undefined && isReadable(found, config, requestOptions) ? found : undefined;
     const entry = readable(await cache.read(key));
-    if (entry !== undefined && options.now() - entry.storedAt < maxAgeMs) return responseOf(entry, config, 'fresh');
+    if (requestOptions.networkFirst !== true && entry !== undefined && options.now() - entry.storedAt < maxAgeMs) {
+      return responseOf(entry, config, 'fresh');
+    }
 
     let response: AxiosResponse | undefined;
     let failure: unknown;

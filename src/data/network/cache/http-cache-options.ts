@@ -12,6 +12,11 @@ export interface HttpCacheOptions {
    * such answers are stored, and an entry it rejects never answers; every body counts when absent.
    */
   readonly accept?: (data: unknown) => boolean;
+  /**
+   * Ask the network even when a fresh entry exists (the user asked for fresh content); the entry still
+   * answers, within its maximum stale age, when the network fails.
+   */
+  readonly networkFirst?: boolean;
 }
 
 declare module 'axios' {

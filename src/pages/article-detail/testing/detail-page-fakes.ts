@@ -18,8 +18,8 @@ export interface DetailPageFakes {
   readonly inputs: ArticleDetailPageStoreInputs;
   /** Makes the next tracker requests fail. */
   failTrackers(): void;
-  /** Makes the next document computations fail. */
-  failDocuments(): void;
+  /** Makes the next document computations fail (or, given false, succeed again). */
+  failDocuments(fail?: boolean): void;
 }
 
 export function detailPageFakes(categoryName?: string): DetailPageFakes {
@@ -76,6 +76,6 @@ export function detailPageFakes(categoryName?: string): DetailPageFakes {
     themeStore,
     inputs,
     failTrackers: () => void (trackersFail = true),
-    failDocuments: () => void (documentsFail = true),
+    failDocuments: (fail = true) => void (documentsFail = fail),
   };
 }

@@ -102,6 +102,18 @@ describe('ArticleApi', () => {
     expect(await portal.requests('/feeds/queue')).toHaveLength(1);
   });
 
+  it.each<[string, (api: ArticleApi, fromNetwork: boolean) => Promise<unknown>, string]>([
+    ['the trending queue', (api, fromNetwork) => api.trending({ fromNetwork }), '/feeds/queue'],
+    ['a feed', (api, fromNetwork) => api.feed({ nodeId: '1000' }, { fromNetwork }), '/feeds/1000'],
+    ['newslite items', (api, fromNetwork) => api.newslite({ start: 0 }, { fromNetwork }), '/newslite'],
+  ])('asks the network again for %s when the request wants fresh content', async (_, ask, path) => {
+    const { api } = articleApi();
+    await ask(api, false);
+    await ask(api, false);
+    await ask(api, true);
+    expect(await portal.requests(path)).toHaveLength(2);
+  });
+
   it.each(['malformed', 'malformed:text'])('fails on a %s body', async (fault) => {
     await portal.addFault({ fault, path: '/feeds/queue' });
     await expect(articleApi().api.trending()).rejects.toThrow(RecordFormatError);
