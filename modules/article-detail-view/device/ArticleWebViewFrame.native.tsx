@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -19,7 +19,7 @@ const BLANK = 'about:blank';
 
 /**
  * The article document in a device web view, with the rules of the browser's sandboxed frame:
- * scripts run, but the view keeps no storage of its own and shares no cookies with the app; the
+ * scripts run in an opaque origin, with no web storage and no cookies of the app or the portal; the
  * document's messages count only when signed by the view's injected script, and taps and links
  * only while the user is touching the view or has just done so; every navigation the document
  * starts is stopped and handed to the app's link rules ("webviewShouldNavigate"), and only a
@@ -41,15 +41,16 @@ export function ArticleWebViewFrame({ content, collapsed, onLoad, onImageTap, on
   );
 
   const document = content.kind === 'document' ? articleWebViewDocument(content.html, content.baseUrl) : undefined;
-  const baseUrl = content.kind === 'document' ? (content.baseUrl ?? undefined) : undefined;
-  const ownLoad = content.kind === 'address' ? content.url : (baseUrl ?? BLANK);
+  // A document has the blank page's opaque origin, as in the browser's sandboxed frame: it reads
+  // no cookies of the portal (which the app's own requests share on Android). Its base element
+  // resolves its relative addresses against the base URL.
+  const ownLoad = content.kind === 'address' ? content.url : BLANK;
   const serial = content.serial;
 
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => {
       // Inner frames (pictures, embeds, ads) load as they would inside the browser's frame.
       if (request.isTopFrame === false) return true;
-      if (request.url === BLANK) return true;
       if (request.url === ownLoad && loadedSerial.current !== serial) {
         loadedSerial.current = serial;
         return true;
@@ -93,18 +94,16 @@ export function ArticleWebViewFrame({ content, collapsed, onLoad, onImageTap, on
       <WebView
         key={content.serial}
         testID="article-web-view"
-        source={
-          document !== undefined
-            ? { html: document, baseUrl }
-            : { uri: content.kind === 'address' ? content.url : BLANK }
-        }
+        source={document !== undefined ? { html: document } : { uri: ownLoad }}
         // Every address goes to onShouldStartLoadWithRequest: the package would open addresses
         // outside its list with the system on its own.
         originWhitelist={['*']}
         javaScriptEnabled
         injectedJavaScriptBeforeContentLoaded={articleWebViewScript(secret)}
         domStorageEnabled={false}
-        incognito
+        // iOS: a data store of its own that forgets. (Android's switch would wipe the cookies the
+        // whole app shares; the opaque origin already keeps the document from them.)
+        incognito={Platform.OS === 'ios'}
         cacheEnabled={false}
         sharedCookiesEnabled={false}
         thirdPartyCookiesEnabled={false}

@@ -89,7 +89,8 @@ describe('the article view on a device without the channel bridge', () => {
   it('renders the document in a web view with scripts on, no storage of its own, and every address sent to the app', async () => {
     const { events } = await renderView();
     const props = webView().props;
-    expect(props.source).toEqual({ html: expect.stringContaining(`<base href="${HOME}">`), baseUrl: HOME });
+    // The blank page's opaque origin, as the browser's sandbox gives; relative addresses resolve by the base element.
+    expect(props.source).toEqual({ html: expect.stringContaining(`<base href="${HOME}">`) });
     expect(props.source.html).toContain('<p>Body</p>');
     expect(props).toMatchObject({
       javaScriptEnabled: true,
@@ -107,7 +108,9 @@ describe('the article view on a device without the channel bridge', () => {
   it('stops every navigation and follows only a link the link rules allow, while the user acts in the view', async () => {
     const { asked } = await renderView();
     // The document's own load, then a script navigating on its own: refused without asking.
-    expect(request(HOME)).toBe(true);
+    expect(request('about:blank')).toBe(true);
+    expect(request('about:blank')).toBe(false);
+    expect(request(HOME)).toBe(false);
     expect(request('https://elsewhere.test/ad')).toBe(false);
     expect(asked).toEqual([]);
 
@@ -115,7 +118,7 @@ describe('the article view on a device without the channel bridge', () => {
     expect(request('https://elsewhere.test/story')).toBe(false);
     await settle();
     expect(asked).toEqual(['https://elsewhere.test/story']);
-    expect(webView().props.source).toEqual({ html: expect.any(String), baseUrl: HOME });
+    expect(webView().props.source).toEqual({ html: expect.any(String) });
 
     touch();
     expect(request('javascript:alert(1)')).toBe(false);
