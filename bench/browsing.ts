@@ -19,6 +19,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { withoutInterstitialFill } from '../e2e/support/app-page';
 import { launchChromium } from '../e2e/support/chromium';
 import { passStartFlow } from '../e2e/support/start-flow';
 import { startSamplePortal } from '../tools/sample-portal/server';
@@ -203,6 +204,8 @@ export async function benchBrowsing(options: { exportDir?: string } = {}): Promi
     const context = await browser.newContext(PHONE);
     await context.addInitScript(WATCH_FIRST_CARD);
     const page = await context.newPage();
+    // The banners are on; the interstitial at opening would cover the feed from the second launch on.
+    await withoutInterstitialFill(page);
     await page.goto(app.url);
     await passStartFlow(page);
     await page.getByTestId('article-header-card').first().waitFor({ timeout: 30_000 });

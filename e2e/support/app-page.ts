@@ -26,9 +26,32 @@ export function portalFetch(path: string, init: RequestInit = {}): Promise<Respo
   return fetch(new URL(path, portalUrl()), { ...init, headers });
 }
 
+/** The interstitial's creatives on the demo ad server (the web build asks for them at 320 by 480). */
+const isInterstitialCreative = (url: URL) => /^\/creative\/demo\/320x480\.svg$/.test(url.pathname);
+
+/**
+ * The demo ad server sends no interstitial to this page: the app asks for it at every start as
+ * always, finds it not loaded and shows nothing, so the page is never covered after the splash.
+ * (Routed on the page, not its context: a context that routes every request would also abort the
+ * navigations of its other pages to files the browser downloads.)
+ */
+export async function withoutInterstitialFill(page: Page): Promise<void> {
+  await page.route(isInterstitialCreative, (route) => route.fulfill({ status: 404, body: 'no fill' }));
+}
+
+export interface PhonePageOptions {
+  /**
+   * The demo ad server fills the interstitial at opening, which covers the page after the splash
+   * from the configured start on. Off by default (see `withoutInterstitialFill`), so that tests
+   * about other screens can start the app again.
+   */
+  readonly interstitialFill?: boolean;
+}
+
 /** A phone-sized page in a fresh profile (empty storage), with the page's errors collected. */
 export async function openPhonePage(
   browser: Browser,
+  options: PhonePageOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; pageErrors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -38,6 +61,7 @@ export async function openPhonePage(
     extraHTTPHeaders: { 'X-Portal-Client': portalClient },
   });
   const page = await context.newPage();
+  if (!options.interstitialFill) await withoutInterstitialFill(page);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   return { context, page, pageErrors };

@@ -20,6 +20,7 @@ const TRENDING_PATH = '/api/feeds/queue';
 const NEWSLITE_PATH = '/api/newslite/list';
 const WORLD_PATH = '/api/feeds/1010';
 const NEWSLITE_DETAIL_PATH = '/api/newslite/detail';
+const INBOX_PATH = '/api/notifications/list';
 const NEWS_FAILED = "Couldn't load the news. Pull down or tap to try again.";
 const STORY_FAILED = "Couldn't load this story. Check your connection and try again.";
 
@@ -102,6 +103,24 @@ describe('failures and retries', () => {
     assert.equal((await portalRequestLog.since(WORLD_PATH, mark)).length, 1);
   });
 
+  it('a notification inbox whose first page failed says so, and its retry control loads it', async () => {
+    const { page, pageErrors } = await phone();
+    const release = await failPath(page, INBOX_PATH);
+    await openAppPastStartFlow(page, '/notification_items');
+    const inbox = topPage(page, 'NotificationItemsRoutePath');
+    const notice = inbox.getByTestId('notification-items-failed');
+    await notice.getByText("Couldn't load your notifications. Check your connection and try again.").waitFor();
+
+    await release();
+    const mark = await portalRequestLog.mark();
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await inbox.getByTestId('notification-item').first().waitFor();
+    await notice.waitFor({ state: 'detached' });
+    const pages = (await portalRequestLog.since(INBOX_PATH, mark)).map((request) => request.query.page);
+    assert.equal(pages[0], '1', 'the retry asks for the first page');
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('a pull asks the portal again within the max age of the cached answer', async () => {
     const { page } = await phone();
     await openAppPastStartFlow(page);
@@ -116,22 +135,38 @@ describe('failures and retries', () => {
     await home.getByRole('heading', { name: 'TRENDING', exact: true }).waitFor();
   });
 
-  it('a newslite item whose detail failed shows the failure, and its retry control loads the story', async () => {
-    const { page } = await phone();
-    await openAppPastStartFlow(page);
-    const release = await failPath(page, NEWSLITE_DETAIL_PATH);
-    await tabs(page).getByRole('tab', { name: 'NewsLite', exact: true }).click();
-    const newslite = tabs(page).getByTestId('newslite-page');
-    await newslite.getByTestId('newslite-card').first().click();
-    const notice = pagerPage(page).getByTestId('article-detail-load-failed');
-    await notice.getByText(STORY_FAILED).waitFor({ timeout: 15_000 });
-    assert.equal(await pagerPage(page).getByLabel('Loading the article').count(), 0, 'the spinner has stopped');
+  // Each fault holds until the returned function lifts it.
+  for (const [fault, breakDetail] of [
+    ['failed', (page: Page) => failPath(page, NEWSLITE_DETAIL_PATH)],
+    [
+      'came back without its body',
+      async (page: Page) => {
+        const pattern = (url: URL) => url.pathname === NEWSLITE_DETAIL_PATH;
+        const handler = (route: Route) =>
+          route.fulfill({ json: { data: { id: '1', photocredit: 'Photo: the desk' } } });
+        await page.route(pattern, handler);
+        return () => page.unroute(pattern, handler);
+      },
+    ],
+  ] as const) {
+    it(`a newslite item whose detail ${fault} shows the failure, and its retry control loads the story`, async () => {
+      const { page } = await phone();
+      await openAppPastStartFlow(page);
+      const release = await breakDetail(page);
+      await tabs(page).getByRole('tab', { name: 'NewsLite', exact: true }).click();
+      const newslite = tabs(page).getByTestId('newslite-page');
+      await newslite.getByTestId('newslite-card').first().click();
+      const notice = pagerPage(page).getByTestId('article-detail-load-failed');
+      await notice.getByText(STORY_FAILED).waitFor({ timeout: 15_000 });
+      assert.equal(await pagerPage(page).getByLabel('Loading the article').count(), 0, 'the spinner has stopped');
 
-    await release();
-    await notice.getByRole('button', { name: 'Try again' }).click();
-    await bodyLoaded(page);
-    await notice.waitFor({ state: 'detached' });
-  });
+      // The response cache may hold the bodiless answer: the body shows only because the retry asks the portal.
+      await release();
+      await notice.getByRole('button', { name: 'Try again' }).click();
+      await bodyLoaded(page);
+      await notice.waitFor({ state: 'detached' });
+    });
+  }
 
   it('an article whose document builder failed to load shows the failure, and its retry control builds it', async () => {
     const { page } = await phone();
@@ -296,6 +331,7 @@ describe('stored data that cannot all be read', () => {
       await screen.getByRole('button', { name: readableTitle }).first().waitFor({ timeout: 15_000 });
       const cards = await screen.getByRole('button', { name: 'Remove bookmark', exact: true }).count();
       assert.equal(cards, 1, 'the one readable bookmark with a readable article is listed');
+      await screen.getByText('Some saved items could not be read.').waitFor();
       const kept = await eventually('the records kept aside', async () => {
         const records = (await readAppDatabase(again)).unreadableRecords;
         return records !== undefined && Object.keys(records).length === 2 ? records : undefined;

@@ -145,7 +145,7 @@ describe('notification inbox', () => {
     await context.close();
   });
 
-  it('shows only the footer when the inbox is empty, and asks for no further page', async () => {
+  it('says so when the inbox is empty, and asks for no further page', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
     const asked: string[] = [];
     await page.route(`**${INBOX_PATH}?**`, (route) => {
@@ -154,6 +154,7 @@ describe('notification inbox', () => {
     });
     const inbox = await openInbox(page);
     await inbox.getByTestId('notification-footer').waitFor();
+    await inbox.getByText('No notifications yet. The news we send you will be listed here.').waitFor();
     await inbox.getByRole('progressbar').waitFor({ state: 'detached' });
     await scrollToEnd(inbox);
     await page.waitForTimeout(800);

@@ -45,8 +45,11 @@ describe('routing', () => {
     await context.close();
   });
 
-  for (const location of ['/foo', '/category', '/article?articleId=1&kind=7', '/splash']) {
-    it(`returns to the root for ${location}: the tabs alone`, async () => {
+  for (const [name, location] of [
+    ...['/foo', '/category', '/article?articleId=1&kind=7', '/splash'].map((location) => [location, location]),
+    ['a category link over 8 KiB', `/category?categoryKey=${'k'.repeat(8192)}`],
+  ]) {
+    it(`returns to the root for ${name}: the tabs alone`, async () => {
       const { context, page, pageErrors } = await openPhonePage(browser);
       await openAppPastStartFlow(page, location);
       // Give a wrongly opened page the time to slide in.

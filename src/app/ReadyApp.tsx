@@ -6,6 +6,7 @@ import { PageBuilder } from '@/routing/page-builder';
 import { StoreRouter } from '@/routing/StoreRouter';
 
 import { ArticleDetailViewHostContext } from '../../modules/article-detail-view/src/ArticleDetailViewHostContext';
+import { BannerViewHostContext } from '../../modules/lumetra-admob';
 import { DailymotionPlayerViewHostContext } from '../../modules/lumetra-dailymotion/src/player/DailymotionPlayerViewHostContext';
 import { APP_ROUTE_SCREENS } from './app-page-builder';
 import { AppServicesProvider, useAppServices } from './app-services';
@@ -37,11 +38,13 @@ function ThemedRouter() {
   }));
   return (
     <ArticleDetailViewHostContext.Provider value={articleViewHost}>
-      <DailymotionPlayerViewHostContext.Provider value={articleViewHost}>
-        <AppThemeProvider themeStore={themeStore}>
-          <Router />
-        </AppThemeProvider>
-      </DailymotionPlayerViewHostContext.Provider>
+      <BannerViewHostContext.Provider value={articleViewHost}>
+        <DailymotionPlayerViewHostContext.Provider value={articleViewHost}>
+          <AppThemeProvider themeStore={themeStore}>
+            <Router />
+          </AppThemeProvider>
+        </DailymotionPlayerViewHostContext.Provider>
+      </BannerViewHostContext.Provider>
     </ArticleDetailViewHostContext.Provider>
   );
 }

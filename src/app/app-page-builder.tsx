@@ -19,6 +19,7 @@ import { TabsPage } from '@/pages/tabs/TabsPage';
 import type { TabSections } from '@/pages/tabs/tab-page-item';
 import type { AllRouteScreens } from '@/routing/page-builder';
 import { AppUpgradeObserver } from '@/widgets/AppUpgradeObserver';
+import { renderListBanner } from '@/widgets/BannerAdsView';
 
 import { useAppServices } from './app-services';
 
@@ -30,8 +31,12 @@ function usePopPath(): () => void {
 
 /** The screens of the tab shell's sections; made once, so that the kept-alive sections keep their state. */
 const TAB_SECTIONS: TabSections = Object.freeze({
-  home: HomeTabPage,
-  newslite: NewsliteArticlesPage,
+  home: function HomeSection() {
+    return <HomeTabPage renderBanner={renderListBanner} />;
+  },
+  newslite: function NewsliteSection() {
+    return <NewsliteArticlesPage renderBanner={renderListBanner} />;
+  },
   menu: MenuPage,
 });
 
@@ -61,7 +66,14 @@ export const APP_ROUTE_SCREENS: AllRouteScreens = Object.freeze({
     return <ArticlesDetailPage fields={path} onBack={usePopPath()} />;
   },
   CategoryArticlesRoutePath: function CategoryRoute({ path }) {
-    return <CategoryArticlesPage categoryKey={path.categoryKey} standalone onBack={usePopPath()} />;
+    return (
+      <CategoryArticlesPage
+        categoryKey={path.categoryKey}
+        standalone
+        onBack={usePopPath()}
+        renderBanner={renderListBanner}
+      />
+    );
   },
   ImagesViewerRoutePath: function ImagesViewerRoute({ path }) {
     return <ImagesViewerPage imageUrls={path.imageUrls} />;

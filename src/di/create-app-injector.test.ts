@@ -14,12 +14,24 @@ import { createAppInjector } from './create-app-injector';
 import { AdmobModule } from './modules/admob-module';
 import { AppModule } from './modules/app-module';
 import { NetworkModule } from './modules/network-module';
+import { PrebidApi } from '../../modules/prebid-api';
 import { PlatformModule } from './modules/platform-module';
 import { PreferenceModule } from './modules/preference-module';
 import { StorageModule } from './modules/storage-module';
 import { StoreModule } from './modules/store-module';
 
 const packagedYaml = readFileSync(path.join(__dirname, '..', '..', 'assets', 'project.yaml'), 'utf8');
+
+/** The placements files asked for; the download answers one placement without touching the network. */
+const placementDownloads: string[] = [];
+class OfflineNetworkModule extends NetworkModule {
+  override providePrebidApi(mediaHost: string): PrebidApi {
+    return new PrebidApi(mediaHost, async (url) => {
+      placementDownloads.push(url);
+      return { data: { master: [{ adUnitId: '/u', placementId: 'p', type: 'banner', adSize: ['300x250'] }] } };
+    });
+  }
+}
 
 const started: AppInjector[] = [];
 afterEach(() => {
@@ -32,7 +44,7 @@ async function start(platform: ReturnType<typeof fakePlatformServices>): Promise
     new PlatformModule(),
     new PreferenceModule(),
     new AppModule(),
-    new NetworkModule(),
+    new OfflineNetworkModule(),
     new StorageModule(),
     new StoreModule(),
     new AdmobModule(),
@@ -92,6 +104,7 @@ describe('createAppInjector', () => {
         return original.call(this);
       } as never);
     });
+    placementDownloads.length = 0;
     const first = fakePlatformServices({ projectYaml: async () => packagedYaml });
     const firstRun = await start(first);
     expect(reads).toEqual(names);
@@ -108,6 +121,8 @@ describe('createAppInjector', () => {
     expect(secondRun.appStore.privacyAccepted).toBe(true);
     expect(secondRun.appStore.onboardingFinished).toBe(false);
     expect(secondRun.appStore.splashFinished).toBe(false);
+    // The placements are downloaded on the first start only.
+    expect(placementDownloads.splice(0)).toEqual(['http://media.test/creative/qxapps/qx_app_android.json']);
   });
 
   it.each<[string, object]>([

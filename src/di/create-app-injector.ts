@@ -37,6 +37,7 @@ import { HtmlProvider } from '@/utils/html/html-provider';
 import { PermutivePageTrackerUtil } from '@/utils/permutive/permutive-page-tracker-util';
 import { PermutiveService } from '@/utils/permutive/permutive-service';
 
+import { AdmobController, InterstitialAdController, PrebidController } from '../../modules/lumetra-admob';
 import { LumetraFacebook } from '../../modules/lumetra-facebook';
 import { PageTrackersController, PermutiveController } from '../../modules/lumetra-permutive';
 import type { AdmobModule } from './modules/admob-module';
@@ -82,6 +83,11 @@ export async function createAppInjector(
   const logger = appModule.provideLogger(configuration, platform.debugPrint);
   const tokenUtil = appModule.provideTokenUtil(configuration);
   const { hostInterfacePrefix } = deploymentSettings;
+  const admobService = appModule.provideAdmobService(new AdmobController(platform.messenger, hostInterfacePrefix));
+  const prebidService = appModule.providePrebidService(
+    configuration.prebid,
+    new PrebidController(platform.messenger, hostInterfacePrefix),
+  );
   const permutiveService = new PermutiveService(
     configuration.permutive,
     new PermutiveController(platform.messenger, hostInterfacePrefix),
@@ -114,10 +120,11 @@ export async function createAppInjector(
   const appState = await storage.getAppState();
   const appUsageState = await storage.getAppUsageState();
   const remoteConfigState = await storage.getRemoteConfigState();
-  await storage.getPrebidState();
+  const prebidState = await storage.getPrebidState();
   const bookmarkLinks = await storage.allBookmarkLinks();
 
-  // Ad units and list ad slots of the running platform.
+  // The interstitial's controller (its callbacks are answered from now on), ad units and list ad slots.
+  const interstitialAdController = new InterstitialAdController(platform.messenger, hostInterfacePrefix);
   const adUnitIdProvider = admobModule.providerAdUnitIdProvider(platformConfiguration, configuration.isDev);
   const adDisplayFilter = admobModule.provideAdDisplayFilter(platformConfiguration);
 
@@ -134,6 +141,7 @@ export async function createAppInjector(
   const apiClient = new ApiClient(httpClient, networkModule.provideHttpCacheUtil(configuration));
   const articleApi = new ArticleApi(apiClient, endpoints, tokenUtil);
   const notificationApi = new NotificationApi(apiClient, endpoints, tokenUtil);
+  const prebidApi = networkModule.providePrebidApi(deploymentSettings.mediaHost);
   const videoApi = networkModule.provideVideoApi({
     baseUrl: deploymentSettings.videoApiBaseUrl,
     debugPrint: platform.debugPrint,
@@ -146,6 +154,14 @@ export async function createAppInjector(
   );
   const appUsageStore = ownerOfStoredState(storage, StateKey.appUsage, appUsageState, (state) =>
     storeModule.provideAppUsageStore(storage, state),
+  );
+  const interstitialAdStore = admobModule.provideInterstitialAdStore(
+    logger,
+    interstitialAdController,
+    adUnitIdProvider,
+    appUsageStore,
+    configuration,
+    remoteConfigStore,
   );
   const notificationSettingsStore = ownerOfStoredState(
     storage,
@@ -164,6 +180,8 @@ export async function createAppInjector(
   });
   const appStore = ownerOfStoredState(storage, StateKey.app, appState, (storedState) =>
     storeModule.provideAppStore({
+      admobService,
+      prebidService,
       oneSignalStore,
       storage,
       storedState,
@@ -177,6 +195,16 @@ export async function createAppInjector(
   );
   const routingStore = storeModule.provideRoutingStore(appStore);
   const appUpgradeStore = new AppUpgradeStore(packageInfo.version, remoteConfigStore.platformConfiguration);
+  const prebidStore = ownerOfStoredState(storage, StateKey.prebid, prebidState, (storedState) =>
+    storeModule.providePrebidStore({
+      storage,
+      configurationVersion: configuration.prebid.configurationVersion,
+      storedState,
+      loadPlacements: () => prebidApi.placements(facts.platform),
+    }),
+  );
+  // A failed download keeps the stored table (or none) until the next start; banners go without placements.
+  prebidStore.ready.catch((error: unknown) => logger.info(`PrebidStore placements not downloaded: ${String(error)}`));
   const themeStore = ownerOfStoredState(storage, StateKey.theme, themeState, (state) =>
     storeModule.provideThemeStore(storage, state),
   );
@@ -192,7 +220,11 @@ export async function createAppInjector(
 
   // Page-store factories.
   const { showBannerNodeId, prebid } = configuration;
-  const splashPageStoreFactory = new SplashPageStoreFactory(appStore, configuration.splashShownSeconds);
+  const splashPageStoreFactory = new SplashPageStoreFactory(
+    appStore,
+    configuration.splashShownSeconds,
+    interstitialAdStore,
+  );
   const tabsPageStoreFactory = new TabsPageStoreFactory(appUpgradeStore);
   const homeTabStoreFactory = new HomeTabStoreFactory(
     configuration.homeSectionInitialIndex,
@@ -209,6 +241,7 @@ export async function createAppInjector(
     logger,
     adUnitIdProvider,
     adDisplayFilter,
+    prebidStore,
     categoryUtil,
     analyticsUtil,
     showBannerNodeId,
@@ -221,6 +254,7 @@ export async function createAppInjector(
     articleInfoStore,
     idsStore,
     analyticsUtil,
+    unreadableRecords: storage,
   });
   const settingsPageStoreFactory = new SettingsPageStoreFactory(
     configuration.settings,
@@ -235,6 +269,7 @@ export async function createAppInjector(
     articleApi,
     adUnitIdProvider,
     adDisplayFilter,
+    prebidStore,
     newsliteItemsStore,
     idsStore,
     analyticsUtil,
@@ -258,6 +293,7 @@ export async function createAppInjector(
     articleApi,
     adUnitIdProvider,
     adDisplayFilter,
+    prebidStore,
     analyticsUtil,
     showBannerNodeId,
     prebid,
@@ -269,6 +305,7 @@ export async function createAppInjector(
     bookmarkStore,
     idsStore,
     adUnitIdProvider,
+    prebidStore,
     analyticsUtil,
     prebid,
   });

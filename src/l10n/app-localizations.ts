@@ -41,6 +41,12 @@ export interface AppLocalizations {
   readonly noNewsYet: string;
   /** An article page whose body could not be loaded. */
   readonly storyLoadFailed: string;
+  /** The notification inbox whose first page failed. */
+  readonly notificationsLoadFailed: string;
+  /** The notification inbox when the portal has sent nothing. */
+  readonly noNotificationsYet: string;
+  /** The bookmarks screen when some stored bookmarks could not be read. */
+  readonly someBookmarksUnreadable: string;
   /** The retry control of a failed load. */
   readonly tryAgain: string;
   /** The search screen before anything is typed. */

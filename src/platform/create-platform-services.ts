@@ -15,6 +15,7 @@ import { JournalCrashReporter } from './web/journal-crash-reporter';
 import { LocalDeviceInfoReader } from './web/local-device-info-reader';
 import { createUrlLauncher } from './web/web-url-launcher.web';
 import { registerWebArticleDetailView } from '../../modules/article-detail-view/web';
+import { registerWebAdmob } from '../../modules/lumetra-admob/web';
 import { registerWebDailymotionPlayerView } from '../../modules/lumetra-dailymotion/web';
 import { WebLumetraFacebook } from '../../modules/lumetra-facebook/web';
 import { WebPermutive } from '../../modules/lumetra-permutive/web';
@@ -43,6 +44,7 @@ export function createPlatformServices(): PlatformServices {
   registerWebDailymotionPlayerView(webViews, settings.pluginPrefix, settings.videoPlayerUrl);
   new WebPermutive(messenger.platformSide, settings.hostInterfacePrefix);
   new WebLumetraFacebook(messenger.platformSide, settings.hostInterfacePrefix);
+  registerWebAdmob(webViews, messenger.platformSide, settings);
   return {
     facts: {
       platform: 'android',

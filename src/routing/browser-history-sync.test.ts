@@ -13,6 +13,9 @@ import { type BrowserHistoryPort, BrowserHistorySync, type RouterHistoryState } 
 import { RoutePathParser } from './route-path-parser';
 import { routerDelegateFromStore } from './store-router-delegate';
 
+/** How many moves through a fake history are still on their way. */
+let pendingMoves = 0;
+
 /** A browser's session history of one document: `go` arrives later, as a browser's does. */
 class FakeHistory implements BrowserHistoryPort {
   entries: { state: unknown; url: string }[];
@@ -43,7 +46,9 @@ class FakeHistory implements BrowserHistoryPort {
     this.entries[this.index] = { state, url };
   }
   go(delta: number): void {
+    pendingMoves += 1;
     setTimeout(() => {
+      pendingMoves -= 1;
       const target = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
       if (target === this.index) return;
       this.index = target;
@@ -56,7 +61,11 @@ class FakeHistory implements BrowserHistoryPort {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Waits until every move through a history has arrived, the ones the arrivals asked for included. */
+async function settle(): Promise<void> {
+  do await new Promise((resolve) => setTimeout(resolve, 0));
+  while (pendingMoves > 0);
+}
 
 function setup(location: string, options: { atTabs?: boolean; history?: FakeHistory } = {}) {
   const done = options.atTabs ?? false;
@@ -108,6 +117,14 @@ describe('BrowserHistorySync address handed over after the start flow', () => {
       expect(history.urls).toEqual(['/tabs']);
     },
   );
+
+  it('opens nothing for a typed address over 8 KiB, and keeps none of it in the history', () => {
+    const { routingStore, history, finishStartFlow } = setup(`/category?categoryKey=${'k'.repeat(8192)}`);
+    expect(history.state).not.toHaveProperty('pendingLocation');
+    finishStartFlow();
+    expect(routingStore.paths).toEqual([TabsRoutePath]);
+    expect(history.urls).toEqual(['/tabs']);
+  });
 
   it('keeps the typed address across a reload during the start flow, and hands it over once', async () => {
     const first = setup('/category?categoryKey=world');

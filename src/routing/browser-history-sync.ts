@@ -1,4 +1,5 @@
 import { type RoutePath, TabsRoutePath } from '@/models/route-paths';
+import { isOverlongLink } from '@/models/route-paths/route-uri';
 
 import { routePathOfLink } from './route-links';
 import type { RoutePathParser } from './route-path-parser';
@@ -66,7 +67,9 @@ export class BrowserHistorySync {
 
   /** Takes over the current entry and starts mirroring; returns the function that stops. */
   start(): () => void {
-    this._pendingLocation = readState(this._port.state)?.pendingLocation ?? this._port.location();
+    const pending = readState(this._port.state)?.pendingLocation ?? this._port.location();
+    // An address over 8 KiB opens nothing, so it is not carried in the history's state either.
+    this._pendingLocation = isOverlongLink(pending) ? undefined : pending;
     const root = this._delegate.paths[0];
     if (root !== undefined) {
       this._entries = [root];

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler, Linking } from 'react-native';
 
-import { parseUriReference } from '@/models/route-paths/route-uri';
+import { isOverlongLink, parseUriReference } from '@/models/route-paths/route-uri';
 import { appUrlScheme } from '@/platform/native/native-url-launcher.native';
 import { appSchemeLinkLocation } from '@/platform/url-launcher-app-links';
 
@@ -24,7 +24,8 @@ export function usePlatformRouteInformation(
 
     let active = true;
     const openLink = (url: string | null | undefined) => {
-      if (!active || !url || scheme === undefined) return;
+      // An address over 8 KiB is refused before it is read.
+      if (!active || !url || scheme === undefined || isOverlongLink(url)) return;
       const location = appSchemeLinkLocation(parseUriReference(url), scheme);
       const path = location === undefined ? undefined : routePathOfLink(parser, location);
       if (path !== undefined) void delegate.setNewRoutePath(path);

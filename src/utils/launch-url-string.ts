@@ -1,4 +1,4 @@
-import { parseUriReference } from '@/models/route-paths/route-uri';
+import { isOverlongLink, parseUriReference } from '@/models/route-paths/route-uri';
 import { recordInJournal } from '@/platform/debug-journal';
 import type { UrlLauncher } from '@/platform/url-launcher';
 
@@ -16,8 +16,7 @@ export type LaunchUrlOutcome =
 const WEB_SCHEMES = new Set(['http', 'https']);
 const OTHER_SCHEMES = new Set(['mailto', 'tel']);
 
-/** Longer addresses are refused unread: no link the app opens comes near 8 KiB. */
-export const MAX_LINK_LENGTH = 8192;
+export { MAX_LINK_LENGTH } from '@/models/route-paths/route-uri';
 
 export interface LaunchUrlOptions {
   /** Also allows the platform's app-store links ("market:", "itms-apps:"); only the update prompt asks. */
@@ -47,7 +46,7 @@ async function decide(
   openInApp: (location: string) => void,
   options: LaunchUrlOptions,
 ): Promise<LaunchUrlOutcome> {
-  if (url.length > MAX_LINK_LENGTH) return 'refused';
+  if (isOverlongLink(url)) return 'refused';
   // Read once: the platform is handed the reference, not the text to read again.
   const uri = parseUriReference(url);
   const location = launcher.appLinkLocation(uri);

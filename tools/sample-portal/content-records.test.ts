@@ -285,3 +285,24 @@ it.each(['android', 'ios'])('serves the %s placements file with the four keys of
   );
   expect(bad).toEqual([]);
 });
+
+it('places the bottom banner of the "latest" section, which the pager uses for articles without a category', async () => {
+  const body = await json('/creative/qxapps/qx_app_android.json');
+  const units = (body.master as Json[]).map((p) => p.adUnitId);
+  expect(units.filter((unit) => String(unit).endsWith('/bottom/latest'))).toHaveLength(1);
+});
+
+it.each<[string, number, string | undefined]>([
+  ['/creative/demo/300x250.svg?unit=%2F1%2Flist%2Fimu2%2Fhomepage', 200, '/1/list/imu2/homepage'],
+  ['/creative/demo/320x50.svg?unit=%2F1%2Fbottom%2F%3Clatest%3E', 200, '/1/bottom/&#60;latest&#62;'],
+  ['/creative/demo/300x250.svg', 400, undefined],
+  ['/creative/demo/0x250.svg?unit=u', 404, undefined],
+])('answers the demo creative %s with %i', async (path, status, shownUnit) => {
+  const response = await fetch(portal.url + path);
+  expect(response.status).toBe(status);
+  if (shownUnit === undefined) return;
+  expect(response.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+  const svg = await response.text();
+  expect(svg).toMatch(/^<svg [^>]*width="\d+" height="\d+"/);
+  expect(svg).toContain(shownUnit);
+});

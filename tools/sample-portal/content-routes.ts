@@ -9,6 +9,7 @@ import {
   sourcePage,
   staticPage,
 } from './html-pages';
+import { demoCreative } from './demo-creative';
 import { renderPicture } from './picture-renderer';
 import { placementsFile } from './placements';
 import { FEED_PAGE_SIZE, TRENDING_QUEUE_ID, type PortalContent } from './portal-content';
@@ -71,7 +72,17 @@ export class ContentRoutes {
     if (placements !== null) {
       return PortalResponse.json(200, placementsFile(this.context.settings, placements[1] as 'android' | 'ios'));
     }
+    const creative = /^\/creative\/demo\/(\d+)x(\d+)\.svg$/.exec(path);
+    if (creative !== null) return this.creative(url.searchParams.get('unit'), Number(creative[1]), Number(creative[2]));
     return this.page(path) ?? PortalResponse.html(404, notFoundPage(path));
+  }
+
+  /** The demo ad server: a creative for any unit at the asked size. */
+  private creative(unit: string | null, width: number, height: number): PortalResponse {
+    if (unit === null || unit === '') return badParameter('unit');
+    const svg = demoCreative(unit, width, height);
+    if (svg === undefined) return PortalResponse.error(404, `no creative at ${width}x${height}`);
+    return { status: 200, headers: { 'Content-Type': 'image/svg+xml; charset=utf-8' }, body: Buffer.from(svg) };
   }
 
   private api(path: string, query: URLSearchParams): PortalResponse {

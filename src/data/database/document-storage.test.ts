@@ -137,6 +137,9 @@ describe('DocumentStorage', () => {
       await storage.flush();
       expect(fileRecords().slice(1)).toEqual([{ key: 'articles/5', store: 'unreadableRecords', value }]);
       expect(reports).toEqual([expect.stringContaining('"articles/5" cannot be read')]);
+      // Read again, it is still one record set aside.
+      await storage.article('5');
+      expect(storage.bookmarkRecordsSetAside).toBe(1);
     });
   });
 
@@ -195,6 +198,7 @@ describe('DocumentStorage', () => {
       await storage.flush();
       expect(fileRecords().slice(3)).toEqual([{ key: 'bookmarkLinks/1', store: 'unreadableRecords', value }]);
       expect(reports).toHaveLength(1);
+      expect(storage.bookmarkRecordsSetAside).toBe(1);
       // The record itself stays where it was.
       await expect((await openStorage()).allBookmarkLinks()).resolves.toHaveLength(2);
     });
@@ -209,5 +213,6 @@ describe('DocumentStorage', () => {
       { key: 'main/appStateKey', store: 'unreadableRecords', value: { _privacyAccepted: 'yes' } },
     ]);
     expect(reports).toEqual([expect.stringContaining('"main/appStateKey" cannot be read')]);
+    expect(storage.bookmarkRecordsSetAside).toBe(0);
   });
 });

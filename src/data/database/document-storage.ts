@@ -17,6 +17,9 @@ export type UnreadableRecordReport = (message: string, error: unknown) => void;
  * state record that its owner could not read (`keepUnreadableState`).
  */
 export class DocumentStorage implements AppStorage {
+  /** The keys ("<store>/<key>") of the records set aside during this run. */
+  private readonly _setAside = new Set<string>();
+
   constructor(
     private readonly _database: DocumentDatabase,
     private readonly _report: UnreadableRecordReport = () => undefined,
@@ -108,6 +111,15 @@ export class DocumentStorage implements AppStorage {
     if (value !== undefined) this._keepUnreadable(StoreName.main, key, value, error);
   }
 
+  /** How many bookmarks and bookmarked articles this run has found unreadable and set aside so far. */
+  get bookmarkRecordsSetAside(): number {
+    let count = 0;
+    for (const key of this._setAside) {
+      if (key.startsWith(`${StoreName.bookmarkLinks}/`) || key.startsWith(`${StoreName.articles}/`)) count += 1;
+    }
+    return count;
+  }
+
   /** Settles once every write issued so far has reached the file (or failed). */
   flush(): Promise<void> {
     return this._database.flush();
@@ -121,6 +133,7 @@ export class DocumentStorage implements AppStorage {
 
   private _keepUnreadable(store: string, key: string, value: StoredValue, error: unknown): void {
     const copyKey = `${store === StoreName.main ? 'main' : store}/${key}`;
+    this._setAside.add(copyKey);
     // Memory holds the copy at once; a failed file write loses only the copy, never the record itself.
     this._database.put(StoreName.unreadableRecords, copyKey, value as JsonValue).catch(() => undefined);
     this._report(

@@ -1,7 +1,10 @@
+import type { Configuration } from '@/models/configuration';
 import type { PlatformConfiguration } from '@/models/configuration/platform-configurations';
+import { InterstitialAdStore, type InterstitialAdLayer } from '@/stores/interstitial-ad/interstitial-ad-store';
 import { AdDisplayFilter } from '@/utils/ad-display-filter/ad-display-filter';
 import type { AdUnitIdProvider } from '@/utils/ad-unit-ids/ad-unit-id-provider';
 import { adUnitIdProviderFor } from '@/utils/ad-unit-ids/ad-unit-id-provider-for';
+import type { Logger } from '@/utils/logging/logger';
 
 /** Provides the ad unit names and the list slot rules of the running platform. */
 export class AdmobModule {
@@ -14,5 +17,24 @@ export class AdmobModule {
     return new AdDisplayFilter(platformConfiguration.listBannerAds);
   }
 
-  // provideInterstitialAdStore joins with the interstitial ad store.
+  /**
+   * The interstitial at opening: allowed when it is configured on and this start is at least the
+   * configured start count; closed after the remote duration that was stored when the graph is built.
+   */
+  provideInterstitialAdStore(
+    logger: Pick<Logger, 'info'>,
+    controller: InterstitialAdLayer,
+    adUnitIdProvider: AdUnitIdProvider,
+    appUsageStore: { readonly appUsageTimes: number },
+    configuration: Pick<Configuration, 'interstitialAdEnable' | 'showOpenAdsAtTimes'>,
+    remoteConfigStore: { readonly configuration?: { readonly interstitialAdDurationInSeconds?: number } | undefined },
+  ): InterstitialAdStore {
+    return new InterstitialAdStore({
+      logger,
+      controller,
+      interstitial: adUnitIdProvider.interstitialAdUnitId,
+      enable: configuration.interstitialAdEnable && appUsageStore.appUsageTimes >= configuration.showOpenAdsAtTimes,
+      interstitialAdDurationInSeconds: remoteConfigStore.configuration?.interstitialAdDurationInSeconds,
+    });
+  }
 }

@@ -6,11 +6,16 @@ import {
 } from '@/models/configuration/platform-configuration';
 import type { AnalyticsService } from '@/platform/analytics';
 import type { DeviceInfoReader, PlatformFacts, PlatformServices } from '@/platform/platform-services';
+import type { Prebid } from '@/models/configuration/prebid';
+import { AdmobService } from '@/utils/admob/admob-service';
+import { PrebidService } from '@/utils/admob/prebid-service';
 import { AnalyticsUtil } from '@/utils/analytics/analytics-util';
 import { CategoryUtil } from '@/utils/category-util';
 import { formatLogRecord, Logger, rootLogger } from '@/utils/logging/logger';
 import { LogLevel } from '@/utils/logging/log-level';
 import { TokenUtil } from '@/utils/token-util';
+
+import type { AdmobController, PrebidController } from '../../../modules/lumetra-admob';
 
 /** Provides the app-wide services built from the configuration and the platform. */
 export class AppModule {
@@ -46,6 +51,16 @@ export class AppModule {
 
   provideTokenUtil(configuration: Configuration): TokenUtil {
     return new TokenUtil(configuration.salt, configuration.salt2);
+  }
+
+  /** Over the ad layer's set-up controller. */
+  provideAdmobService(controller: AdmobController): AdmobService {
+    return new AdmobService(controller);
+  }
+
+  /** Over the header-bidding controller, with the configured account, server and time-out. */
+  providePrebidService(prebid: Prebid, controller: PrebidController): PrebidService {
+    return new PrebidService(prebid, controller);
   }
 
   provideCategoryUtil(configuration: Configuration): CategoryUtil {

@@ -8,10 +8,11 @@ import { HttpCacheUtil } from '@/data/network/http-cache-util';
 import type { Preference } from '@/data/preference/preference';
 import type { Configuration } from '@/models/configuration';
 
+import { PrebidApi } from '../../../modules/prebid-api';
 import { DailymotionApi } from '../../../modules/lumetra-dailymotion/src/dailymotion-api';
 import type { DailymotionSettings } from '../../../modules/lumetra-dailymotion/src/dailymotion-client';
 
-/** Provides the endpoints, the HTTP client and the cache options of content requests, and the video API. */
+/** Provides the endpoints, the HTTP client and the cache options of content requests, the video API and the placements client. */
 export class NetworkModule {
   provideEndpoints(configuration: Configuration): Endpoints {
     return new Endpoints(configuration.baseUrl);
@@ -29,6 +30,11 @@ export class NetworkModule {
       configuration.httpReceiveTimeout,
       options,
     );
+  }
+
+  /** The header-bidding placements client, with its own plain HTTP client, over the media host. */
+  providePrebidApi(mediaHost: string): PrebidApi {
+    return new PrebidApi(mediaHost);
   }
 
   provideHttpCacheUtil(configuration: Configuration): HttpCacheUtil {

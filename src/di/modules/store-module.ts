@@ -11,6 +11,7 @@ import { BookmarkStore } from '@/stores/bookmark/bookmark-store';
 import { BookmarkLinksStore } from '@/stores/bookmark-links/bookmark-links-store';
 import { IdsStore } from '@/stores/ids/ids-store';
 import { NewsliteItemsStore } from '@/stores/newslite-items/newslite-items-store';
+import { PrebidStore, type PrebidStoreInputs } from '@/stores/prebid/prebid-store';
 import { NotificationItemsStore } from '@/stores/notification-items/notification-items-store';
 import { RemoteConfigStore } from '@/stores/remote-config/remote-config-store';
 import { RoutingStore } from '@/stores/routing/routing-store';
@@ -40,6 +41,10 @@ export class StoreModule {
 
   provideRoutingStore(appStore: AppStore): RoutingStore {
     return new RoutingStore(appStore);
+  }
+
+  providePrebidStore(inputs: PrebidStoreInputs): PrebidStore {
+    return new PrebidStore(inputs);
   }
 
   provideThemeStore(storage: DocumentStorage, state: JsonObject | undefined): ThemeStore {

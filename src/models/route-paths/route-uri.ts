@@ -18,6 +18,14 @@ export interface UriReference {
   readonly text: string;
 }
 
+/** Longer addresses are refused unread: no link the app opens or is opened with comes near 8 KiB. */
+export const MAX_LINK_LENGTH = 8192;
+
+/** Whether the text is too long to be read as an address at all. */
+export function isOverlongLink(text: string): boolean {
+  return text.length > MAX_LINK_LENGTH;
+}
+
 const TAB_OR_NEWLINE = /[\t\n\r]/g;
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 

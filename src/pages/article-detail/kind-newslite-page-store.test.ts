@@ -92,6 +92,7 @@ describe('KindNewslitePageStore', () => {
   it.each<[string, (page: ReturnType<typeof setUp>) => void, string[]]>([
     ['the request fails', (page) => page.fail(), ['t1 from the network']],
     ['the answer has no data', (page) => page.answer({ data: undefined }), ['t1 from the network']],
+    ['the data has no body', (page) => page.answer({ data: detail({ body: null }) }), ['t1 from the network']],
     [
       'the document cannot be built',
       (page) => {

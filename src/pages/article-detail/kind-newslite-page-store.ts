@@ -16,8 +16,9 @@ import { ViewModelFactory } from './view-model-factory';
 /**
  * The page of a newslite item. The item comes from the newslite cache (it may be missing); its
  * HTML body is fetched once from the detail endpoint when the article view exists, and the
- * document is built from it. A failed fetch (or an answer without the item's data) or a document
- * that cannot be built is reported through `loadFailed`, and `onTriggerRetry` asks again.
+ * document is built from it. A failed fetch (or an answer without the item's data or without its
+ * body) or a document that cannot be built is reported through `loadFailed`, and `onTriggerRetry`
+ * asks again.
  */
 export class KindNewslitePageStore extends ArticleDetailPageStoreBase implements ArticleDetailPageStore {
   /** Never set: a failed fetch is not reported. */
@@ -118,8 +119,9 @@ export class KindNewslitePageStore extends ArticleDetailPageStoreBase implements
     } catch {
       // Shown below: the page keeps the cached item's header and offers a retry.
     }
-    if (data === undefined) this._setLoadFailed(true);
-    else this._setNewsliteDetailData(data);
+    // Data without a body still gives the header its picture and credit, but there is nothing to show under it.
+    if (data !== undefined) this._setNewsliteDetailData(data);
+    if (data?.body === undefined) this._setLoadFailed(true);
   }
 
   private async _refreshHtml(body: string | undefined): Promise<void> {

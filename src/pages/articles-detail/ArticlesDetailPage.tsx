@@ -1,5 +1,6 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,8 +10,10 @@ import { Box } from '@/utils/box';
 import { ShareUtil } from '@/utils/share-util';
 import { AppBars } from '@/widgets/AppBars';
 import { AppIconButton } from '@/widgets/AppIconButton';
+import { BannerAdsView } from '@/widgets/BannerAdsView';
 import { viewShareContext } from '@/widgets/articles/view-share-context';
 
+import type { BannerViewController } from '../../../modules/lumetra-admob';
 import { ArticleDetailPage } from '../article-detail/ArticleDetailPage';
 import { useMessageSnackbar } from '../use-message-snackbar';
 import { usePageStore } from '../use-page-store';
@@ -56,6 +59,28 @@ const ArticlesDetailView = observer(function ArticlesDetailView({
   const isArticle = store.kind === 'article';
   const articleInfo = store.articleInfo;
   const adSize = store.adSize;
+  const bottomBanner = useRef<BannerViewController | undefined>(undefined);
+
+  // Each new request goes to the bottom banner; one made before this effect ran is loaded at once.
+  useEffect(
+    () =>
+      reaction(
+        () => store.loadBannerAdRequest,
+        (request) => {
+          if (request === undefined) return;
+          bottomBanner.current?.load(request.adUnitId, store.adSize, request.placementId, request.customTargeting);
+        },
+        { fireImmediately: true },
+      ),
+    [store],
+  );
+  const onBottomBannerCreated = useCallback(
+    (controller: BannerViewController) => {
+      bottomBanner.current = controller;
+      store.onBottomBannerCreated();
+    },
+    [store],
+  );
 
   const onShare = useCallback(() => {
     const shareUtil = new ShareUtil(shareService, () => viewShareContext(shareButton).anchorRect());
@@ -134,12 +159,11 @@ const ArticlesDetailView = observer(function ArticlesDetailView({
         ) : null}
         {snackbar}
       </View>
-      {/* The bottom banner's place: the banner view of the advertising layer is drawn in this box. */}
       <View
         style={[styles.bannerArea, { backgroundColor: theme.palette.surface, paddingBottom: insets.bottom }]}
         testID="bottom-banner-area"
       >
-        <View style={{ width: adSize.width, height: adSize.height }} />
+        <BannerAdsView backgroundColor={theme.palette.surface} adSize={adSize} onCreated={onBottomBannerCreated} />
       </View>
     </View>
   );

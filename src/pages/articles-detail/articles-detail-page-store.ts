@@ -10,9 +10,9 @@ import type { AdUnitIdProvider } from '@/utils/ad-unit-ids';
 import type { AnalyticsUtil } from '@/utils/analytics/analytics-util';
 import type { Logger } from '@/utils/logging/logger';
 
-import type { AdSize } from '../home/ad-size';
-import { BannerAdStore, type PlacementIdSource } from '../home/banner-ad-store';
-import type { LoadBannerAdRequest } from '../home/load-banner-ad-request';
+import type { AdSize } from '@/stores/banner-ad/ad-size';
+import { BannerAdStore, type PlacementIdSource } from '@/stores/banner-ad/banner-ad-store';
+import type { LoadBannerAdRequest } from '@/stores/banner-ad/load-banner-ad-request';
 
 /** The section of the bottom banner's unit for a pager opened without a category. */
 const DEFAULT_SECTION = 'latest';

@@ -18,13 +18,14 @@ import {
 import { BookmarksPage } from './BookmarksPage';
 import { BookmarksPageStoreFactory } from './bookmarks-page-store-factory';
 
-async function renderBookmarks(bookmarkedIds: readonly string[]) {
+async function renderBookmarks(bookmarkedIds: readonly string[], bookmarkRecordsSetAside = 0) {
   const stores = await startContentStores(new InMemoryDocumentStorage());
   for (const id of bookmarkedIds) stores.bookmarkStore.onToggleBookmark(testArticle(id));
   const factory = new BookmarksPageStoreFactory({
     ...stores,
     idsStore: new IdsStore(),
     analyticsUtil: new RecordingAnalytics(),
+    unreadableRecords: { bookmarkRecordsSetAside },
     newListId: countingListIds(),
   });
   const themeStore = new ThemeStore({ setThemeState: async () => undefined }, { _brightness: 1 });
@@ -46,11 +47,21 @@ async function renderBookmarks(bookmarkedIds: readonly string[]) {
 }
 
 describe('BookmarksPage', () => {
+  it.each([
+    ['above the readable cards', ['a1']],
+    ['beside "No Bookmarks"', []],
+  ])('says that some saved items could not be read, %s', async (_, bookmarked) => {
+    await renderBookmarks(bookmarked, 1);
+    expect(screen.getByText('Some saved items could not be read.')).toBeTruthy();
+    expect(screen.queryAllByText(/^Article a\d$/)).toHaveLength(bookmarked.length);
+  });
+
   it('shows only the app bar and "No Bookmarks" without bookmarks', async () => {
     const { onBack } = await renderBookmarks([]);
     expect(screen.getByText('Bookmarks')).toBeTruthy();
     expect(screen.getByText('No Bookmarks')).toBeTruthy();
     expect(screen.queryAllByTestId('article-card')).toHaveLength(0);
+    expect(screen.queryByText('Some saved items could not be read.')).toBeNull();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(onBack).toHaveBeenCalledTimes(1);
   });

@@ -20,7 +20,10 @@ export interface BookmarksPageProps {
   readonly onBack?: () => void;
 }
 
-/** Every bookmarked article, newest first, as cards; no refresh and no paging. */
+/**
+ * Every bookmarked article, newest first, as cards; no refresh and no paging. A short line above them says
+ * when some stored bookmarks could not be read.
+ */
 export function BookmarksPage({ onBack }: BookmarksPageProps) {
   const { bookmarksPageStoreFactory: storeFactory } = useAppServices();
   const theme = useAppTheme();
@@ -58,6 +61,17 @@ const BookmarkList = observer(function BookmarkList({ store }: { store: Bookmark
         keyExtractor={(item, index) => item.articleInfo?.article.id ?? String(index)}
         extraData={themeStore}
         contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          store.someUnreadable ? (
+            <Text
+              style={[theme.textTheme.bodySmall, styles.unreadable, { color: theme.palette.secondaryText }]}
+              testID="bookmarks-unreadable"
+              accessibilityLiveRegion="polite"
+            >
+              {AppLocalizationsEn.someBookmarksUnreadable}
+            </Text>
+          ) : null
+        }
       />
       {store.isEmpty ? (
         <View style={styles.empty} pointerEvents="none">
@@ -74,5 +88,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   content: { width: '100%', maxWidth: LIST_MAX_WIDTH, alignSelf: 'center' },
+  unreadable: { paddingHorizontal: 16, paddingVertical: 8 },
   empty: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -37,6 +37,8 @@ async function appRun(storage: ContentStorage) {
     articleInfoStore: stores.articleInfoStore,
     idsStore,
     analyticsUtil: analytics,
+    // The in-memory storage holds only readable records.
+    unreadableRecords: storage instanceof DocumentStorage ? storage : { bookmarkRecordsSetAside: 0 },
     newListId: countingListIds(),
   });
   return { ...stores, factory, analytics, idsStore };
@@ -60,6 +62,7 @@ describe('BookmarksPageStore', () => {
     await settle();
     expect(store.initialArticleIds).toEqual(['a3', 'a2', 'a1']);
     expect(describeRows(store.viewModels)).toEqual(['card a3 bookmarked', 'card a2 bookmarked', 'card a1 bookmarked']);
+    expect(store.someUnreadable).toBe(false);
     expect(storage.articleReads).toEqual(['a3', 'a2', 'a1']);
     expect(analytics.calls).toEqual(['logListScreenView 1 BookMarks']);
   });
@@ -118,9 +121,11 @@ describe('BookmarksPageStore', () => {
 
     const { factory } = await appRun(await open());
     const store = factory.create();
+    expect(store.someUnreadable).toBe(false);
     await settle();
     expect(describeRows(store.viewModels)).toEqual(['card a1 bookmarked']);
     expect(store.initialArticleIds).toEqual(['a2', 'a1']);
+    expect(store.someUnreadable).toBe(true);
   });
 
   it('is empty without bookmarks, and logs shares', async () => {

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableRef, reaction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 
 import { ViewModel } from '@/models/article-list';
 import { Article, ArticleInfo } from '@/models/content';
@@ -19,6 +19,8 @@ export interface BookmarksPageStoreInputs {
   readonly articleInfoStore: Pick<ArticleInfoStore, 'articleInfo'>;
   readonly idsStore: Pick<IdsStore, 'put' | 'remove'>;
   readonly analyticsUtil: Pick<AnalyticsUtil, 'logListScreenView' | 'logArticleShare'>;
+  /** How many stored bookmarks and bookmarked articles this run could not read (they are set aside). */
+  readonly unreadableRecords: { readonly bookmarkRecordsSetAside: number };
   /** Makes the list id: a random version 4 UUID. */
   readonly newListId: () => string;
 }
@@ -27,7 +29,8 @@ export interface BookmarksPageStoreInputs {
  * Every bookmarked article, newest bookmark first. The list of ids is frozen when the screen opens:
  * a bookmark removed meanwhile stays listed (with the inactive icon), one added elsewhere appears only
  * on the next opening. Cards come from memory, else from the database copy; an article found in neither
- * is left out, while the pager still pages through every frozen id.
+ * is left out, while the pager still pages through every frozen id. When stored bookmarks could not be
+ * read (set aside by the storage), `someUnreadable` says so once the cards are read.
  */
 export class BookmarksPageStore {
   /** The key under which the frozen ids are registered in `IdsStore`. */
@@ -36,6 +39,8 @@ export class BookmarksPageStore {
   readonly initialArticleIds: readonly string[];
   /** The cards shown. */
   articleInfos: readonly ArticleInfo[] = [];
+  /** Some stored bookmarks or bookmarked articles could not be read this run. */
+  someUnreadable = false;
 
   private readonly _disposers = new ReactionDisposers();
   /** Counts the card reads, so that only the latest one is shown and none after disposal. */
@@ -47,6 +52,7 @@ export class BookmarksPageStore {
       this,
       {
         articleInfos: observableRef,
+        someUnreadable: observable,
         viewModels: computed,
         onToggleBookmark: action('_BookmarksPageStore.onToggleBookmark'),
         onLogShare: action('_BookmarksPageStore.onLogShare'),
@@ -117,5 +123,7 @@ export class BookmarksPageStore {
 
   private _setArticleInfos(articleInfos: readonly ArticleInfo[]): void {
     this.articleInfos = articleInfos;
+    // Reading the cards has set aside any unreadable article among them, as the start did the bookmarks.
+    this.someUnreadable = this._inputs.unreadableRecords.bookmarkRecordsSetAside > 0;
   }
 }

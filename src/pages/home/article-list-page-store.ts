@@ -16,9 +16,9 @@ import type { AppNavigator } from '@/utils/app-navigator';
 import type { Box } from '@/utils/box';
 import type { Logger } from '@/utils/logging/logger';
 
-import type { AdSize } from './ad-size';
-import { BannerAdStore, type PlacementIdSource } from './banner-ad-store';
-import type { LoadBannerAdRequest } from './load-banner-ad-request';
+import type { AdSize } from '@/stores/banner-ad/ad-size';
+import { BannerAdStore, type PlacementIdSource } from '@/stores/banner-ad/banner-ad-store';
+import type { LoadBannerAdRequest } from '@/stores/banner-ad/load-banner-ad-request';
 
 /** The shared objects every article list page works with. */
 export interface ArticleListPageStoreInputs {

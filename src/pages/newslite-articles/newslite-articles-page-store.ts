@@ -15,9 +15,9 @@ import type { AppNavigator } from '@/utils/app-navigator';
 import type { Box } from '@/utils/box';
 import type { Logger } from '@/utils/logging/logger';
 
-import type { AdSize } from '../home/ad-size';
-import { BannerAdStore, type PlacementIdSource } from '../home/banner-ad-store';
-import type { LoadBannerAdRequest } from '../home/load-banner-ad-request';
+import type { AdSize } from '@/stores/banner-ad/ad-size';
+import { BannerAdStore, type PlacementIdSource } from '@/stores/banner-ad/banner-ad-store';
+import type { LoadBannerAdRequest } from '@/stores/banner-ad/load-banner-ad-request';
 
 /** The section text of the newslite list's advertisement slots. */
 const NEWSLITE_AD_SECTION = 'latest';

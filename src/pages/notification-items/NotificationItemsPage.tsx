@@ -9,10 +9,12 @@ import type { NotificationItem } from '@/models/content';
 import { AppBars } from '@/widgets/AppBars';
 import { AppIconButton } from '@/widgets/AppIconButton';
 import { Dividers } from '@/widgets/Dividers';
+import { StatusNotice } from '@/widgets/StatusNotice';
 
 import { ItemListPageFrame } from '../ItemListPageFrame';
 import { useListPageStore } from '../use-list-page-store';
 import { NotificationItemRow } from './NotificationItemRow';
+import type { NotificationItemsPageStore } from './notification-items-page-store';
 import { NotificationItemsViewModelKind, type NotificationItemsViewModel } from './notification-items-view-model';
 
 function RowSeparator() {
@@ -30,10 +32,31 @@ const SettingsAction = observer(function SettingsAction({ onPress }: { onPress: 
   return <AppIconButton icon={themeStore.settingsIcon} accessibilityLabel="Notification settings" onPress={onPress} />;
 });
 
+/** Why the inbox is empty, once it is idle: a failed first page with its retry control, or nothing sent yet. */
+const InboxNotice = observer(function InboxNotice({ store }: { store: NotificationItemsPageStore }) {
+  const emptyState = store.emptyState;
+  if (emptyState === undefined) return null;
+  return emptyState === 'failed' ? (
+    <StatusNotice
+      testID="notification-items-failed"
+      icon="info"
+      message={AppLocalizationsEn.notificationsLoadFailed}
+      actionLabel={AppLocalizationsEn.tryAgain}
+      onRetry={() => store.onTriggerRetry()}
+    />
+  ) : (
+    <StatusNotice
+      testID="notification-items-empty"
+      icon="notifications"
+      message={AppLocalizationsEn.noNotificationsYet}
+    />
+  );
+});
+
 /**
  * The notification inbox: the notifications the portal sent, newest first as the portal lists
  * them, page by page as the list nears its end. A tap opens the address a notification carries;
- * the settings button leads to the notification settings.
+ * the settings button leads to the notification settings. An empty inbox says why.
  */
 export const NotificationItemsPage = observer(function NotificationItemsPage() {
   const { appNavigator, routingStore, notificationItemsPageStoreFactory: storeFactory } = useAppServices();
@@ -61,6 +84,7 @@ export const NotificationItemsPage = observer(function NotificationItemsPage() {
       renderItem={renderItem}
       keyExtractor={rowKey}
       ItemSeparatorComponent={RowSeparator}
+      ListFooterComponent={<InboxNotice store={store} />}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
       listTestID="notification-items"

@@ -94,6 +94,42 @@ describe('NotificationItemsPageStore', () => {
       expect(describeRows(store.viewModels)).toEqual(['item a', 'item b', 'item c', 'footer']);
     });
 
+    it('says a failed first page failed, and asks for it again only from the retry control', async () => {
+      const api = new FakeContentApi({ notifications: ['a', 'b'].map((id) => notification(id)) });
+      api.failNext();
+      const { store } = inbox(api);
+      expect(store.emptyState).toBeUndefined();
+      await settle();
+      expect([store.emptyState, describeRows(store.viewModels)]).toEqual(['failed', ['footer']]);
+
+      // The end-of-list trigger fires as the notice changes the list's height: it must not retry in a loop.
+      store.onTriggerGetItems();
+      await settle();
+      expect(api.requests).toEqual(['notifications page 1']);
+
+      store.onTriggerRetry();
+      expect([store.emptyState, describeRows(store.viewModels)]).toEqual([undefined, ['footer loading']]);
+      await settle();
+      expect([store.emptyState, describeRows(store.viewModels)]).toEqual([undefined, ['item a', 'item b', 'footer']]);
+      store.onTriggerRetry();
+      await settle();
+      expect(api.requests).toEqual(['notifications page 1', 'notifications page 1']);
+    });
+
+    it('says an inbox without notifications is empty, and a failed later page says nothing', async () => {
+      const empty = inbox(new FakeContentApi({ notifications: [] })).store;
+      await settle();
+      expect(empty.emptyState).toBe('empty');
+
+      const api = new FakeContentApi({ notifications: ['a', 'b', 'c'].map((id) => notification(id)) });
+      const { store } = inbox(api);
+      await settle();
+      api.failNext();
+      store.onTriggerGetItems();
+      await settle();
+      expect(store.emptyState).toBeUndefined();
+    });
+
     it('asks for nothing more once disposed', async () => {
       const api = new FakeContentApi({ notifications: ['a', 'b', 'c'].map((id) => notification(id)) });
       const { store } = inbox(api);

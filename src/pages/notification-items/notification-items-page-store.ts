@@ -2,6 +2,7 @@ import { action, computed, makeObservable } from 'mobx';
 
 import type { NotificationApi } from '@/data/network/apis/notifications/notification-api';
 import type { NotificationItem } from '@/models/content';
+import type { ListEmptyState } from '@/stores/items-pagination/items-pagination-store';
 import { NotificationItemsPaginationStore } from '@/stores/notification-items-pagination/notification-items-pagination-store';
 import type { NotificationItemsStore } from '@/stores/notification-items/notification-items-store';
 import type { AnalyticsUtil } from '@/utils/analytics/analytics-util';
@@ -28,7 +29,10 @@ export interface NotificationItemsPageStoreInputs {
 /**
  * The notification inbox: the notifications the portal sent, in the order it lists them, loaded
  * page by page from page 1 as soon as the store exists. An answer without items ends the paging; a
- * failed page is dropped (and logged) and asked for again at the next end of the list.
+ * failed page is dropped (and logged) and asked for again at the next end of the list. An inbox left
+ * with nothing to show says why (`emptyState`); a failed first page is asked for again only by the
+ * screen's retry control (`onTriggerRetry`), since the notice that replaces the list changes its height
+ * and would otherwise set off the end-of-list trigger at every failure.
  */
 export class NotificationItemsPageStore {
   readonly pagination: NotificationItemsPaginationStore;
@@ -38,9 +42,11 @@ export class NotificationItemsPageStore {
       this,
       {
         errorMessage: computed,
+        emptyState: computed,
         items: computed,
         viewModels: computed,
         onTriggerGetItems: action('_NotificationItemsPageStore.onTriggerGetItems'),
+        onTriggerRetry: action('_NotificationItemsPageStore.onTriggerRetry'),
       },
       { name: '_NotificationItemsPageStore' },
     );
@@ -66,6 +72,11 @@ export class NotificationItemsPageStore {
     return this.pagination.errorMessage;
   }
 
+  /** Why the idle inbox shows no entry: its first page failed, or the portal has sent nothing. */
+  get emptyState(): ListEmptyState | undefined {
+    return this.pagination.emptyState;
+  }
+
   get items(): readonly NotificationItem[] {
     return this.pagination.itemss.flat();
   }
@@ -83,7 +94,13 @@ export class NotificationItemsPageStore {
 
   /** The end of the list came near: the next page, unless one is loading or the last one was empty. */
   onTriggerGetItems(): void {
+    if (this.emptyState === 'failed') return;
     this.pagination.onTriggerGetItems();
+  }
+
+  /** The retry control of a failed first page: asks for it again. */
+  onTriggerRetry(): void {
+    if (this.emptyState === 'failed') this.pagination.onTriggerGetItems();
   }
 
   /** Opens the address the notification carries; one without an address does nothing. */

@@ -4,6 +4,7 @@ import type { Onboarding } from '@/models/configuration';
 import type { JsonObject } from '@/models/json-reader';
 import { FakeCrashReporter } from '@/platform/testing/fake-platform-services';
 import { AppStore } from '@/stores/app/app-store';
+import { idleSdkServices } from '@/stores/app/testing/idle-sdk-services';
 import { mobxNamesDuring } from '../../../test/fixtures/stores/mobx-names';
 
 import { onboardingBottomButtons } from './onboarding-bottom-buttons';
@@ -27,6 +28,7 @@ function makeOnboarding(count: number) {
     isDev: true,
     crashReporter: new FakeCrashReporter(),
     installToolkitErrorHandler: () => () => undefined,
+    ...idleSdkServices(),
   });
   const store = new OnboardingPageStoreFactory(appStore, onboardingOf(count)).create();
   return { store, appStore, writes };

@@ -4,6 +4,7 @@ import type { JsonObject } from '@/models/json-reader';
 import { FakeCrashReporter } from '@/platform/testing/fake-platform-services';
 import { FakeAppExit } from '@/platform/testing/fake-app-exit';
 import { AppStore } from '@/stores/app/app-store';
+import { idleSdkServices } from '@/stores/app/testing/idle-sdk-services';
 import { mobxNamesDuring } from '../../../test/fixtures/stores/mobx-names';
 
 import { PrivacyPageStoreFactory } from './privacy-page-store-factory';
@@ -17,6 +18,7 @@ function makePrivacy() {
     isDev: true,
     crashReporter: new FakeCrashReporter(),
     installToolkitErrorHandler: () => () => undefined,
+    ...idleSdkServices(),
   });
   const appExit = new FakeAppExit();
   const store = new PrivacyPageStoreFactory(appStore, 'http://portal.test/privacy', appExit).create();

@@ -15,6 +15,25 @@ class MemoryAppStateStorage {
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
+/** The start-up services, each call written down by name and answered by `behaviour` (success by default). */
+function sdkServices(calls: string[], behaviour: Partial<Record<string, () => Promise<void>>> = {}) {
+  const call = (name: string) => () => {
+    calls.push(name);
+    return (behaviour[name] ?? (() => Promise.resolve()))();
+  };
+  return {
+    admobService: { setup: call('admob.setup') },
+    prebidService: { setup: call('prebid.setup') },
+    oneSignalStore: { setup: call('oneSignal.setup') },
+    lumetraFacebook: {
+      setAutoLogAppEventsEnabled: call('facebook.autoLogAppEvents'),
+      setAdvertiserIDCollectionEnabled: call('facebook.advertiserIDCollection'),
+      setAdvertiserTrackingEnabled: call('facebook.advertiserTracking'),
+    },
+    permutiveService: { setup: call('permutive.setup') },
+  };
+}
+
 function makeStore(overrides: Partial<AppStoreInputs> = {}) {
   const storage = new MemoryAppStateStorage();
   const crashReporter = new FakeCrashReporter();
@@ -29,6 +48,7 @@ function makeStore(overrides: Partial<AppStoreInputs> = {}) {
       handlers.push(handler);
       return () => undefined;
     },
+    ...sdkServices([]),
     ...overrides,
   });
   return { store, storage, crashReporter, handlers };
@@ -120,24 +140,6 @@ describe('AppStore flags and their stored record', () => {
 });
 
 describe('AppStore SDK set-up', () => {
-  function sdkServices(calls: string[], behaviour: Partial<Record<string, () => Promise<void>>> = {}) {
-    const call = (name: string) => () => {
-      calls.push(name);
-      return (behaviour[name] ?? (() => Promise.resolve()))();
-    };
-    return {
-      admobService: { setup: call('admob.setup') },
-      prebidService: { setup: call('prebid.setup') },
-      oneSignalStore: { setup: call('oneSignal.setup') },
-      lumetraFacebook: {
-        setAutoLogAppEventsEnabled: call('facebook.autoLogAppEvents'),
-        setAdvertiserIDCollectionEnabled: call('facebook.advertiserIDCollection'),
-        setAdvertiserTrackingEnabled: call('facebook.advertiserTracking'),
-      },
-      permutiveService: { setup: call('permutive.setup') },
-    };
-  }
-
   const allSteps = [
     'admob.setup',
     'prebid.setup',
@@ -181,13 +183,6 @@ describe('AppStore SDK set-up', () => {
     await settle();
     expect(calls).toEqual(allSteps);
     expect(crashReporter.collectionEnabled).toBe(false);
-  });
-
-  it('skips the services that are not there yet', () => {
-    const calls: string[] = [];
-    const { admobService, permutiveService } = sdkServices(calls);
-    makeStore({ admobService, permutiveService });
-    expect(calls).toEqual(['admob.setup', 'permutive.setup']);
   });
 
   it('sends toolkit errors to crash reporting and leaves collection alone outside development', async () => {

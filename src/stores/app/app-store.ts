@@ -28,12 +28,12 @@ export interface AppStoreInputs {
   readonly isDev: boolean;
   readonly crashReporter: CrashReporter;
   readonly installToolkitErrorHandler: InstallToolkitErrorHandler;
-  // The SDK services join the start-up set-up as they land; an absent one is skipped.
-  readonly admobService?: AdmobService;
-  readonly prebidService?: PrebidService;
-  readonly oneSignalStore?: OneSignalStore;
-  readonly lumetraFacebook?: LumetraFacebook;
-  readonly permutiveService?: PermutiveService;
+  // The services the start-up set-up starts.
+  readonly admobService: AdmobService;
+  readonly prebidService: PrebidService;
+  readonly oneSignalStore: OneSignalStore;
+  readonly lumetraFacebook: LumetraFacebook;
+  readonly permutiveService: PermutiveService;
 }
 
 /**
@@ -106,16 +106,14 @@ export class AppStore {
    */
   private _setupSdks(): void {
     const { admobService, prebidService, oneSignalStore, lumetraFacebook, permutiveService } = this._inputs;
-    if (admobService) startUnwatched(() => admobService.setup());
-    if (prebidService) startUnwatched(() => prebidService.setup());
+    startUnwatched(() => admobService.setup());
+    startUnwatched(() => prebidService.setup());
     startUnwatched(() => this._setupCrashReporting());
-    if (oneSignalStore) startUnwatched(() => oneSignalStore.setup());
-    if (lumetraFacebook) {
-      startUnwatched(() => lumetraFacebook.setAutoLogAppEventsEnabled(true));
-      startUnwatched(() => lumetraFacebook.setAdvertiserIDCollectionEnabled(true));
-      startUnwatched(() => lumetraFacebook.setAdvertiserTrackingEnabled(true));
-    }
-    if (permutiveService) startUnwatched(() => permutiveService.setup());
+    startUnwatched(() => oneSignalStore.setup());
+    startUnwatched(() => lumetraFacebook.setAutoLogAppEventsEnabled(true));
+    startUnwatched(() => lumetraFacebook.setAdvertiserIDCollectionEnabled(true));
+    startUnwatched(() => lumetraFacebook.setAdvertiserTrackingEnabled(true));
+    startUnwatched(() => permutiveService.setup());
   }
 
   /** Every error the UI toolkit reports goes to crash reporting; development builds collect none. */

@@ -51,5 +51,20 @@ describe('BannerAdStore', () => {
       customTargeting: { qxarticleid: 'a42' },
     });
     expect(store.adSize).toEqual({ kind: 'BANNER', width: 320, height: 50 });
+    expect(store.listAdSize).toEqual({ kind: 'MEDIUM_RECTANGLE', width: 300, height: 250 });
+  });
+
+  it('asks the bottom banner without a placement when bottom banner bids are off', async () => {
+    const matching: PlacementIdSource = { findPlacementId: () => 'p' };
+    const on = new BannerAdStore(recordingLogger(), adUnitIdProvider, matching, prebid());
+    const off = new BannerAdStore(
+      recordingLogger(),
+      adUnitIdProvider,
+      matching,
+      prebid({ enableDetailBottomBannerAdBids: false }),
+    );
+    await on.onBottomBannerCreated('a1', 'world');
+    await off.onBottomBannerCreated('a1', 'world');
+    expect([on.loadBannerAdRequest?.placementId, off.loadBannerAdRequest?.placementId]).toEqual(['p', undefined]);
   });
 });

@@ -1,0 +1,18 @@
+import { createContext, useContext } from 'react';
+
+import type { HostedViewRegistry } from '../../platform-channels/web';
+import type { BannerViewChannelOptions } from './banner-view-controller';
+
+/** What every banner of the app shares: its channel's messenger and settings, and the web build's views. */
+export interface BannerViewHost extends BannerViewChannelOptions {
+  /** The web build's hosted views; absent on devices. */
+  readonly webViews?: HostedViewRegistry;
+}
+
+export const BannerViewHostContext = createContext<BannerViewHost | undefined>(undefined);
+
+export function useBannerViewHost(): BannerViewHost {
+  const host = useContext(BannerViewHostContext);
+  if (!host) throw new Error('BannerView needs a BannerViewHostContext provider above it');
+  return host;
+}

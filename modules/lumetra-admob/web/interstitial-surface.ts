@@ -1,0 +1,60 @@
+/** Where the web build's interstitial is drawn. */
+export interface InterstitialSurface {
+  /** Covers the page with the creative and a close control; `onClose` runs when the user closes it. */
+  show(creativeUrl: string, adUnitId: string, onClose: () => void): void;
+  /** Removes the overlay, if shown. */
+  close(): void;
+}
+
+/** The interstitial's overlay in the page's document: full screen, over everything, with a "Close" button. */
+export function documentInterstitialSurface(): InterstitialSurface {
+  let overlay: HTMLElement | undefined;
+  return {
+    show(creativeUrl, adUnitId, onClose) {
+      overlay?.remove();
+      const root = document.createElement('div');
+      root.setAttribute('role', 'dialog');
+      root.setAttribute('aria-modal', 'true');
+      root.setAttribute('aria-label', `Interstitial advertisement ${adUnitId}`);
+      root.setAttribute('data-testid', 'interstitial-ad');
+      Object.assign(root.style, {
+        position: 'fixed',
+        inset: '0',
+        zIndex: '2147483000',
+        background: 'rgba(0, 0, 0, 0.92)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      });
+      const creative = document.createElement('img');
+      creative.src = creativeUrl;
+      creative.alt = `Advertisement ${adUnitId}`;
+      Object.assign(creative.style, { maxWidth: '92vw', maxHeight: '82vh', objectFit: 'contain' });
+      const close = document.createElement('button');
+      close.type = 'button';
+      close.textContent = '✕';
+      close.setAttribute('aria-label', 'Close');
+      Object.assign(close.style, {
+        position: 'absolute',
+        top: 'calc(12px + env(safe-area-inset-top, 0px))',
+        right: '12px',
+        width: '40px',
+        height: '40px',
+        borderRadius: '20px',
+        border: 'none',
+        background: 'rgba(255, 255, 255, 0.9)',
+        color: '#111',
+        fontSize: '20px',
+        cursor: 'pointer',
+      });
+      close.addEventListener('click', () => onClose());
+      root.append(creative, close);
+      document.body.append(root);
+      overlay = root;
+    },
+    close() {
+      overlay?.remove();
+      overlay = undefined;
+    },
+  };
+}
