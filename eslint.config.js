@@ -95,6 +95,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The device libraries behind the modules' in-process hosts load only on Android and iOS.
+    files: ['modules/**'],
+    ignores: ['**/*.native.ts', '**/*.native.tsx', '**/*.native.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react-native-webview', 'react-native-google-mobile-ads', 'react-native-fbsdk-next'],
+              message: 'A module imports the device libraries only from its .native.ts(x) files.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       'src/models/**',
       'src/data/**',
