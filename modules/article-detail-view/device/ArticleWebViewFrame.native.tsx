@@ -80,16 +80,19 @@ export function ArticleWebViewFrame({ content, collapsed, onLoad, onImageTap, on
 
   // A followed address is another site: it gets the window's height.
   const height = collapsed ? 0 : content.kind === 'document' ? contentHeight : screen.height;
+  const touchOver = () => {
+    touching.current = false;
+    lastTouchEnd.current = Date.now();
+  };
   return (
     <View
       testID="article-frame"
       style={[styles.frame, { height }]}
       onTouchStart={() => (touching.current = true)}
-      onTouchEnd={() => {
-        touching.current = false;
-        lastTouchEnd.current = Date.now();
-      }}
-      onTouchCancel={() => (touching.current = false)}
+      onTouchEnd={touchOver}
+      // The web view's own recognisers take over a touch they handle (a tap on a link, a scroll):
+      // that is still the user's touch.
+      onTouchCancel={touchOver}
     >
       <WebView
         key={content.serial}
@@ -104,7 +107,6 @@ export function ArticleWebViewFrame({ content, collapsed, onLoad, onImageTap, on
         // iOS: a data store of its own that forgets. (Android's switch would wipe the cookies the
         // whole app shares; the opaque origin already keeps the document from them.)
         incognito={Platform.OS === 'ios'}
-        cacheEnabled={false}
         sharedCookiesEnabled={false}
         thirdPartyCookiesEnabled={false}
         allowFileAccess={false}
