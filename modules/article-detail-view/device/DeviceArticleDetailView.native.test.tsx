@@ -67,11 +67,12 @@ function touch() {
 /** The view's secret, as its injected script carries it. */
 function secret(): string {
   const script = webView().props.injectedJavaScriptBeforeContentLoaded as string;
-  return JSON.parse(/var SECRET = ("[^"]*");/.exec(script)![1]!) as string;
+  return JSON.parse(/JSON\.stringify\(("[^"]*")\)/.exec(script)![1]!) as string;
 }
 
-function post(data: object) {
-  act(() => webView().props.onMessage({ nativeEvent: { data: JSON.stringify(data) } }));
+/** A message as the web view hands it over: the signature, and the message of the document's script. */
+function post({ secret, ...message }: { secret: string } & Record<string, unknown>) {
+  act(() => webView().props.onMessage({ nativeEvent: { data: JSON.stringify({ secret, message }) } }));
 }
 
 function request(url: string, isTopFrame = true): boolean {

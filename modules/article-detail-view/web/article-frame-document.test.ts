@@ -1,4 +1,4 @@
-import { articleFrameDocument, articleFrameScript, articleWebViewScript } from './article-frame-document';
+import { articleFrameDocument, articleFrameScript, withoutSelfNavigation } from './article-frame-document';
 
 const ORIGIN = 'http://localhost:8081';
 const STYLE = '<style>html{touch-action:pan-y pinch-zoom}</style>';
@@ -43,31 +43,41 @@ describe('articleFrameDocument', () => {
     expect(articleFrameScript('null')).toContain('var TARGET = "*";');
     expect(articleFrameScript('http://a</script>')).not.toContain('</script>');
   });
+
+  it('runs only the frame script when given a nonce, under a policy that comes before anything else', () => {
+    const document = articleFrameDocument('<head></head><p onclick="x()">x</p>', null, ORIGIN, {
+      scriptNonce: 'abc123',
+    });
+    expect(
+      document.startsWith(
+        `<head><meta http-equiv="Content-Security-Policy" content="script-src 'nonce-abc123'">${STYLE}<script nonce="abc123">`,
+      ),
+    ).toBe(true);
+  });
 });
 
-describe('articleWebViewScript', () => {
-  /** Runs the script in a stand-in window; gives what it posted and the window's listeners. */
-  function run(secret: string) {
-    const listeners = new Map<string, (event: unknown) => void>();
-    const posted: unknown[] = [];
-    const window = {
-      ReactNativeWebView: { postMessage: (data: string) => posted.push(JSON.parse(data)) },
-      addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
-    };
-    const document = { addEventListener: () => undefined, baseURI: 'https://p.test/' };
-    new Function('window', 'document', 'ResizeObserver', articleWebViewScript(secret))(window, document, undefined);
-    return { window, listeners, posted };
-  }
-  const picture = { nodeType: 1, closest: (selector: string) => (selector === 'img' ? {} : null) };
+describe('withoutSelfNavigation', () => {
+  it.each([
+    ['a refresh', '<p>a</p><meta http-equiv="refresh" content="0;url=https://x.test/">', '<p>a</p>'],
+    ['a refresh in capitals, unquoted', '<META HTTP-EQUIV=Refresh CONTENT=0>b', 'b'],
+    ['a refresh behind a value holding ">"', '<meta content="0;url=a>b" http-equiv=\'refresh\'>c', 'c'],
+    [
+      'a closed shadow root',
+      '<template shadowrootmode="closed"><a href="x">y</a></template>',
+      '<template data-inert-shadowroot="closed"><a href="x">y</a></template>',
+    ],
+    [
+      'an older shadow root attribute',
+      '<template class=a shadowroot=open>z</template>',
+      '<template class=a data-inert-shadowroot=open>z</template>',
+    ],
+  ])('drops %s', (_label, html, expected) => {
+    expect(withoutSelfNavigation(html)).toBe(expected);
+  });
 
-  it('posts through the port it took at start, signed with the secret, and no pointer steps', () => {
-    const { window, listeners, posted } = run('s3cret');
-    // A script of the document replacing the port later learns nothing.
-    const stolen: string[] = [];
-    window.ReactNativeWebView = { postMessage: (data: string) => stolen.push(data) };
-    listeners.get('click')!({ target: picture, preventDefault: () => undefined });
-    listeners.get('pointerdown')!({ pointerType: 'mouse', pointerId: 1, clientX: 1, clientY: 2, buttons: 1 });
-    expect(posted).toEqual([{ kind: 'imageTap', marker: 'lumetra-article-frame', secret: 's3cret' }]);
-    expect(stolen).toEqual([]);
+  it('keeps other meta elements, templates and text as they are', () => {
+    const html =
+      '<meta charset="utf-8"><meta name="viewport" content="width=device-width"><template id="t"><p>t</p></template><p>shadowrootmode="open" refresh</p>';
+    expect(withoutSelfNavigation(html)).toBe(html);
   });
 });
