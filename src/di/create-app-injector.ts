@@ -6,7 +6,8 @@ import { ArticleApi } from '@/data/network/apis/articles/article-api';
 import { NotificationApi } from '@/data/network/apis/notifications/notification-api';
 import { FileKeyValueStorage } from '@/data/network/cache/file-key-value-storage';
 import { KeyValueHttpCacheStore } from '@/data/network/cache/key-value-http-cache-store';
-import { loadConfiguration } from '@/models/configuration/load-configuration';
+import { FirstFeedPagePrefetch } from '@/pages/home/first-feed-page-prefetch';
+import { loadPackagedConfiguration } from '@/models/configuration/packaged-configuration';
 import { TextScale } from '@/models/theme/text-scale';
 import { ArticleDetailPageStoreFactory } from '@/pages/article-detail/article-detail-page-store-factory';
 import { ArticlesDetailPageStoreFactory } from '@/pages/articles-detail/articles-detail-page-store-factory';
@@ -68,7 +69,7 @@ export async function createAppInjector(
   await platform.firebaseCore.initializeApp(deploymentSettings.firebase[facts.platform]);
 
   // The packaged project configuration.
-  const configuration = await loadConfiguration(() => platform.assets.projectYaml());
+  const configuration = await loadPackagedConfiguration(() => platform.assets.projectConfiguration());
 
   // Ad and recommendation settings of the running platform and device class.
   const platformConfiguration = appModule.providePlatformConfiguration(configuration, facts);
@@ -220,10 +221,17 @@ export async function createAppInjector(
 
   // Page-store factories.
   const { showBannerNodeId, prebid } = configuration;
+  // A returning user goes from the splash straight to the home feed: its first page is asked for
+  // while the splash counts down.
+  const firstFeedPage = new FirstFeedPagePrefetch(articleApi);
   const splashPageStoreFactory = new SplashPageStoreFactory(
     appStore,
     configuration.splashShownSeconds,
     interstitialAdStore,
+    undefined,
+    () => {
+      if (appStore.privacyAccepted && appStore.onboardingFinished) firstFeedPage.start();
+    },
   );
   const tabsPageStoreFactory = new TabsPageStoreFactory(appUpgradeStore);
   const homeTabStoreFactory = new HomeTabStoreFactory(
@@ -290,7 +298,10 @@ export async function createAppInjector(
     articlesStore,
     articleInfoStore,
     idsStore,
-    articleApi,
+    articleApi: {
+      feed: (input, options) => articleApi.feed(input, options),
+      trending: (options) => firstFeedPage.trending(options),
+    },
     adUnitIdProvider,
     adDisplayFilter,
     prebidStore,
