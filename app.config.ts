@@ -48,6 +48,37 @@ const deployment = {
   },
 };
 
+/**
+ * The device SDKs' own settings, written into the native projects by their config plugins when
+ * `expo prebuild` generates them. The demo deployment, like every development build, uses Google's
+ * sample Mobile Ads app ids, which serve only test ads; the social SDK ids are placeholders. A
+ * deployment puts its own here.
+ */
+const deviceSdks = {
+  googleMobileAds: {
+    androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+    iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+    delayAppMeasurementInit: true,
+    userTrackingUsageDescription: 'This identifier will be used to deliver personalized ads to you.',
+  },
+  socialSdk: {
+    appID: '000000000000000',
+    clientToken: 'demo-client-token',
+    displayName: 'Lumetra News',
+    scheme: 'fb000000000000000',
+    isAutoInitEnabled: true,
+    // The app switches these on itself at start-up, through its social SDK module.
+    autoLogAppEventsEnabled: false,
+    advertiserIDCollectionEnabled: false,
+  },
+};
+
+/** Firebase's plugins need the deployer's service files, so they apply only when both are there. */
+const firebasePlugins =
+  serviceFile('google-services.json') && serviceFile('GoogleService-Info.plist')
+    ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+    : [];
+
 const config: ExpoConfig = {
   name: 'Lumetra News',
   slug: 'lumetra-news',
@@ -72,7 +103,14 @@ const config: ExpoConfig = {
     output: 'single',
     favicon: './assets/images/favicon.png',
   },
-  plugins: ['expo-asset', 'expo-font', 'expo-screen-orientation'],
+  plugins: [
+    'expo-asset',
+    'expo-font',
+    'expo-screen-orientation',
+    ['react-native-google-mobile-ads', deviceSdks.googleMobileAds],
+    ['react-native-fbsdk-next', deviceSdks.socialSdk],
+    ...firebasePlugins,
+  ],
   extra: { deployment },
 };
 

@@ -51,7 +51,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'bench/node_modules/*'],
+    ignores: [
+      'dist/*',
+      'dist-devices/*',
+      'android/*',
+      'ios/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'bench/node_modules/*',
+    ],
   },
   {
     settings: {
@@ -80,6 +89,24 @@ module.exports = defineConfig([
         {
           allow: [
             '\\.(aac|aiff|avif|bmp|caf|css|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The device libraries behind the modules' in-process hosts load only on Android and iOS.
+    files: ['modules/**'],
+    ignores: ['**/*.native.ts', '**/*.native.tsx', '**/*.native.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react-native-webview', 'react-native-google-mobile-ads', 'react-native-fbsdk-next'],
+              message: 'A module imports the device libraries only from its .native.ts(x) files.',
+            },
           ],
         },
       ],

@@ -16,7 +16,12 @@ import { FirebaseAnalytics } from './native/firebase-analytics.native';
 import { FirebaseRemoteConfig } from './native/firebase-remote-config.native';
 import { NativeCrashReporter, NativeFirebaseCore } from './native/firebase-services.native';
 import { createUrlLauncher } from './native/native-url-launcher.native';
-import { createDeviceBridgeMessenger } from '../../modules/platform-channels/src/messenger/create-device-bridge-messenger.native';
+import { requireOptionalNativeModule } from 'expo';
+
+import { CHANNEL_BRIDGE_MODULE_NAME, type ChannelBridgeModule } from '../../modules/platform-channels';
+import { enableDebugJournal } from './debug-journal';
+import { deviceModuleChannels } from './module-channels';
+import { inProcessDeviceHosts } from './native/in-process-module-hosts.native';
 import { createAdIdService } from './create-ad-id-service.native';
 import { createAppExit } from './create-app-exit.native';
 import { createShareService } from './native/native-share-service.native';
@@ -38,9 +43,14 @@ class NativeDeviceInfoReader implements DeviceInfoReader {
 
 export function createPlatformServices(): PlatformServices {
   const platform = Platform.OS === 'ios' ? 'ios' : 'android';
+  const settings = deploymentSettings();
+  const bridge = requireOptionalNativeModule<ChannelBridgeModule>(CHANNEL_BRIDGE_MODULE_NAME);
+  // Without the bridge the in-process hosts answer, and journal, as in the browser build.
+  if (bridge === null) enableDebugJournal(settings.debugJournal);
+  const { messenger, webViews } = deviceModuleChannels(bridge, inProcessDeviceHosts(settings));
   return {
     facts: { platform, isPhone: isPhone(Dimensions.get('window')), isWeb: false, isReleaseBuild: !__DEV__ },
-    deploymentSettings: deploymentSettings(),
+    deploymentSettings: settings,
     firebaseCore: new NativeFirebaseCore(),
     crashReporter: new NativeCrashReporter(),
     createDeviceInfoReader: () => new NativeDeviceInfoReader(),
@@ -70,8 +80,8 @@ export function createPlatformServices(): PlatformServices {
     createPushClient,
     createAppExit,
     createAdIdService,
-    messenger: createDeviceBridgeMessenger(),
-    webViews: undefined,
+    messenger,
+    webViews,
     debugPrint: (line) => console.log(line),
   };
 }

@@ -101,7 +101,7 @@ export interface PlatformServices {
   readonly createAdIdService: () => AdIdService;
   /** Carries the messages of the app's native modules to their native side. */
   readonly messenger: BinaryMessenger;
-  /** The web build's hosted views (the browser implementations of native views); absent on devices. */
+  /** The in-process hosted views (the web build, and devices without the channel bridge); else absent. */
   readonly webViews: HostedViewRegistry | undefined;
   /** The toolkit's debug print: one line to the development console. */
   readonly debugPrint: (line: string) => void;

@@ -1,13 +1,16 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { useState, type ComponentType } from 'react';
 
 import type { ArticleDetailViewProps } from './article-detail-view-props';
 import { articleDetailViewCreationParams, articleDetailViewType } from './article-detail-view-type';
 import { useArticleDetailViewHost } from './ArticleDetailViewHostContext';
+import { DeviceHostedView } from './DeviceHostedView.native';
 import { nativeHostedView, type NativeHostedViewProps } from './NativeHostedView.native';
 import { useArticleDetailViewSession } from './use-article-detail-view-session';
 
-/** The article view element over a host of native views; without a host it draws nothing. */
+/**
+ * The article view element over a host of native views. Without one it is the in-process view the
+ * app registered (a build without the channel bridge), and with neither it draws nothing.
+ */
 export function nativeArticleDetailView(
   NativeHost: ComponentType<NativeHostedViewProps> | null,
 ): ComponentType<ArticleDetailViewProps> {
@@ -15,18 +18,16 @@ export function nativeArticleDetailView(
     const host = useArticleDetailViewHost();
     const onPlatformViewCreated = useArticleDetailViewSession(host, onArticleDetailViewCreated);
     // The view is created once, with the theme of its first render; later themes go through the controller.
-    const [creationParams] = useState(() => Array.from(articleDetailViewCreationParams(theme)));
-    useEffect(() => {
-      if (NativeHost === null)
-        host.debugPrint('ArticleDetailView: this build has no native view host; nothing is drawn');
-    }, [host]);
-    if (NativeHost === null) return null;
+    const [creationParams] = useState(() => articleDetailViewCreationParams(theme));
     return (
-      <NativeHost
-        style={styles.fill}
+      <DeviceHostedView
+        NativeHost={NativeHost}
+        webViews={host.webViews}
         viewType={articleDetailViewType(host.pluginPrefix)}
         creationParams={creationParams}
-        onPlatformViewCreated={(event) => onPlatformViewCreated(event.nativeEvent.viewId)}
+        onPlatformViewCreated={onPlatformViewCreated}
+        name="ArticleDetailView"
+        debugPrint={host.debugPrint}
       />
     );
   };
@@ -34,8 +35,6 @@ export function nativeArticleDetailView(
 
 /**
  * The article view on Android and iOS: the native view of type "…/article_detail_view", hosted
- * through the channel bridge. A build without the bridge's view host draws nothing.
+ * through the channel bridge, or, in a build without the bridge, the in-process web view.
  */
 export const ArticleDetailView = nativeArticleDetailView(nativeHostedView());
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -5,10 +5,10 @@ import type { ArticleDetailViewChannelOptions } from './article-detail-view-sess
 
 /**
  * What every article view of the app shares: the messenger and settings its channel needs, and,
- * in the web build, the registry that holds the browser implementation of the view.
+ * where no channel bridge answers (the web build, devices without it), the registry of in-process views.
  */
 export interface ArticleDetailViewHost extends ArticleDetailViewChannelOptions {
-  /** The web build's hosted views; absent on devices. */
+  /** The in-process hosted views (the web build, devices without the channel bridge); else absent. */
   readonly webViews?: HostedViewRegistry;
 }
 

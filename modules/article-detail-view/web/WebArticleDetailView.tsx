@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { RecordFormatError } from '@/models/json-reader';
@@ -15,7 +15,7 @@ import {
 import type { WebHostedViewProps } from '../../platform-channels/web';
 import { ArticleDetailViewTheme } from '../src/article-detail-view-theme';
 import { ViewModel } from '../src/view-model';
-import { ArticleFrame, type ArticleFrameContent } from './ArticleFrame';
+import { ArticleFrame, type ArticleFrameContent, type ArticleFrameProps } from './ArticleFrame';
 import { ArticleHeader } from './ArticleHeader';
 
 /** The reading column of the document's style sheet, and its margins. */
@@ -45,13 +45,29 @@ function creationTheme(creationParams: Uint8Array | null): ArticleDetailViewThem
 }
 
 /**
- * The article view of the web build, the native side of its channel: it draws the header from
- * "updateUI", renders the document of "loadHTMLStringWithBaseURL" in a sandboxed frame, restyles
+ * The in-process article view, the native side of its channel: it draws the header from
+ * "updateUI", renders the document of "loadHTMLStringWithBaseURL" in the given frame, restyles
  * itself from "updateTheme", and tells the app of each finished load ("onWebviewFinishLoading"),
  * each picture tap ("onImageTap") and each link before following it ("webviewShouldNavigate";
- * only a true answer lets it follow).
+ * only a true answer lets it follow). The browser's frame is a sandboxed iframe; devices give a
+ * web view with the same rules.
  */
-export function WebArticleDetailView({ viewId, viewType, creationParams, messenger }: WebHostedViewProps) {
+export function inProcessArticleDetailView(Frame: ComponentType<ArticleFrameProps>): ComponentType<WebHostedViewProps> {
+  return function InProcessArticleDetailView(props: WebHostedViewProps) {
+    return <ArticleDetailViewBody {...props} Frame={Frame} />;
+  };
+}
+
+/** The article view of the web build: the document in a sandboxed iframe. */
+export const WebArticleDetailView = inProcessArticleDetailView(ArticleFrame);
+
+function ArticleDetailViewBody({
+  viewId,
+  viewType,
+  creationParams,
+  messenger,
+  Frame,
+}: WebHostedViewProps & { readonly Frame: ComponentType<ArticleFrameProps> }) {
   const [theme, setTheme] = useState(() => creationTheme(creationParams));
   const [viewModel, setViewModel] = useState<ViewModel>();
   const [content, setContent] = useState<ArticleFrameContent>();
@@ -114,7 +130,7 @@ export function WebArticleDetailView({ viewId, viewType, creationParams, messeng
         <ArticleHeader theme={theme} viewModel={viewModel} wide={wide} gutter={gutter} onImageTap={onImageTap} />
       </View>
       {content ? (
-        <ArticleFrame
+        <Frame
           content={content}
           collapsed={loading && content.kind === 'document'}
           onLoad={onLoad}

@@ -31,10 +31,48 @@ function scriptLiteral(value: string): string {
  */
 export function articleFrameScript(parentOrigin: string): string {
   const target = parentOrigin === 'null' || parentOrigin === '' ? '*' : parentOrigin;
+  return documentScript(
+    `var TARGET = ${scriptLiteral(target)};
+  var channel = new MessageChannel();
+  var send = channel.port1.postMessage.bind(channel.port1);
+  window.parent.postMessage({ marker: MARKER, kind: 'hello' }, TARGET, [channel.port2]);
+  function post(message) {
+    try { send(message); } catch (error) {}
+  }`,
+    true,
+  );
+}
+
+/**
+ * The same script for a device web view, injected before the document loads (so it is no part of
+ * the document, and no script of the document can read it). It speaks through the web view's own
+ * message port, taken before any script of the document could replace it, and signs every message
+ * with the view's secret; the signed text is put together by hand, so that nothing the document
+ * installs on the built-in prototypes sees the secret. The page around a web view sees the
+ * fingers itself, so no pointer steps are posted.
+ */
+export function articleWebViewScript(secret: string): string {
+  return documentScript(
+    `var SIGNATURE = '{"secret":' + JSON.stringify(${scriptLiteral(secret)}) + ',"message":';
+  var stringify = JSON.stringify;
+  // iOS: the web view's message handler itself (the package's wrapper looks it up on every call);
+  // Android: the web view's bridge object.
+  var handlers = window.webkit && window.webkit.messageHandlers;
+  var port = handlers && handlers.ReactNativeWebView ? handlers.ReactNativeWebView : window.ReactNativeWebView;
+  var send = port && typeof port.postMessage === 'function' ? port.postMessage.bind(port) : null;
+  function post(message) {
+    try { if (send) send(SIGNATURE + stringify(message) + '}'); } catch (error) {}
+  }`,
+    false,
+  );
+}
+
+function documentScript(transport: string, pointers: boolean): string {
   return `(function () {
   'use strict';
   var MARKER = ${scriptLiteral(ARTICLE_FRAME_MARKER)};
-  var TARGET = ${scriptLiteral(target)};
+  var POINTERS = ${pointers ? 'true' : 'false'};
+  ${transport}
   var apply = Reflect.apply;
   var composedPath = Event.prototype.composedPath;
   var preventDefault = Event.prototype.preventDefault;
@@ -49,12 +87,6 @@ export function articleFrameScript(parentOrigin: string): string {
   var addEventListener = EventTarget.prototype.addEventListener;
   var URLClass = URL;
   var decode = decodeURIComponent;
-  var channel = new MessageChannel();
-  var send = channel.port1.postMessage.bind(channel.port1);
-  window.parent.postMessage({ marker: MARKER, kind: 'hello' }, TARGET, [channel.port2]);
-  function post(message) {
-    try { send(message); } catch (error) {}
-  }
   // An own property of every event that no script can redefine.
   function trusted(event) {
     return event.isTrusted === true;
@@ -127,6 +159,7 @@ export function articleFrameScript(parentOrigin: string): string {
   if (typeof ResizeObserver === 'function') new ResizeObserver(reportHeight).observe(document.documentElement);
   var down = {};
   function step(phase, id, x, y) {
+    if (!POINTERS) return;
     if (phase === 'down') down[id] = true;
     else if (!down[id]) return;
     if (phase === 'up' || phase === 'cancel') delete down[id];
@@ -153,6 +186,10 @@ export function articleFrameScript(parentOrigin: string): string {
   on('load', reportHeight);
 })();`;
 }
+
+// Horizontal movements are the pager's, as on the page around the frame: the browser keeps
+// vertical scrolling and zooming.
+const TOUCH_RULE = '<style>html{touch-action:pan-y pinch-zoom}</style>';
 
 const HEAD_OPEN = /<head(\s[^>]*)?>/i;
 const HTML_OPEN = /<html(\s[^>]*)?>/i;
@@ -197,12 +234,21 @@ export function articleFrameDocument(
       ? ''
       : `<meta http-equiv="Content-Security-Policy" content="script-src 'nonce-${escapeAttribute(scriptNonce)}'">`;
   const base = baseUrl === null ? '' : `<base href="${escapeAttribute(baseUrl)}">`;
-  // Horizontal movements are the pager's, as on the page around the frame: the browser keeps
-  // vertical scrolling and zooming.
-  const style = '<style>html{touch-action:pan-y pinch-zoom}</style>';
   const nonce = scriptNonce === undefined ? '' : ` nonce="${escapeAttribute(scriptNonce)}"`;
-  const prelude = `${policy}${base}${style}<script${nonce}>${articleFrameScript(parentOrigin)}</script>`;
-  const document = withoutSelfNavigation(html);
+  const prelude = `${policy}${base}${TOUCH_RULE}<script${nonce}>${articleFrameScript(parentOrigin)}</script>`;
+  return withPrelude(withoutSelfNavigation(html), prelude);
+}
+
+/**
+ * The document of a device web view: the article document (without its self-navigation) with the
+ * base element and the touch rule first in its head; the view injects its script itself.
+ */
+export function articleWebViewDocument(html: string, baseUrl: string | null): string {
+  const base = baseUrl === null ? '' : `<base href="${escapeAttribute(baseUrl)}">`;
+  return withPrelude(withoutSelfNavigation(html), `${base}${TOUCH_RULE}`);
+}
+
+function withPrelude(document: string, prelude: string): string {
   const head = HEAD_OPEN.exec(document);
   if (head) return insertAt(document, head.index + head[0].length, prelude);
   const root = HTML_OPEN.exec(document);

@@ -28,7 +28,8 @@ const MAX_URL_LENGTH = 8192;
  */
 export const MAX_CONTENT_HEIGHT = 50_000;
 
-function linkUrl(value: unknown): string | undefined {
+/** The address when it is an absolute web, mail or telephone address the view may ask to follow. */
+export function articleLinkUrl(value: unknown): string | undefined {
   if (typeof value !== 'string' || value.length > MAX_URL_LENGTH) return undefined;
   try {
     return LINK_PROTOCOLS.has(new URL(value).protocol) ? value : undefined;
@@ -51,7 +52,7 @@ export function readArticleFrameMessage(data: unknown): ArticleFrameMessage | un
     case 'imageTap':
       return { kind: 'imageTap' };
     case 'navigate': {
-      const url = linkUrl(message.url);
+      const url = articleLinkUrl(message.url);
       return url === undefined ? undefined : { kind: 'navigate', url };
     }
     case 'contentHeight': {
@@ -104,4 +105,30 @@ export function acceptArticleFrameMessage(data: unknown, userIsActive: boolean):
   if (message === undefined) return undefined;
   if ((message.kind === 'imageTap' || message.kind === 'navigate') && !userIsActive) return undefined;
   return message;
+}
+
+/** Longer than any message of the view's script. */
+const MAX_WEB_VIEW_MESSAGE_LENGTH = 16_384;
+
+/**
+ * The message to act on from a device web view, by the frame's rules: only one the view's injected
+ * script signed with the view's secret (which neither the document nor its inner frames can read),
+ * only of the four kinds, and a tap or a link only while the user is acting in the view.
+ */
+export function acceptArticleWebViewMessage(
+  data: string,
+  secret: string,
+  userIsActive: boolean,
+): ArticleFrameMessage | undefined {
+  if (data.length > MAX_WEB_VIEW_MESSAGE_LENGTH) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return undefined;
+  const signed = parsed as { readonly secret?: unknown; readonly message?: unknown };
+  if (signed.secret !== secret) return undefined;
+  return acceptArticleFrameMessage(signed.message, userIsActive);
 }

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
 
+import { DeviceHostedView } from '../../article-detail-view/src/DeviceHostedView.native';
 import { nativeHostedView } from '../../article-detail-view/src/NativeHostedView.native';
 import { bannerViewCreationParams, bannerViewType } from './banner-view-controller';
 import type { BannerViewProps } from './banner-view-props';
@@ -11,24 +11,21 @@ const NativeHost = nativeHostedView();
 
 /**
  * The banner on Android and iOS: the native view of type "…/lumetra_admob/banner_view", hosted
- * through the channel bridge. A build without the bridge's view host draws nothing.
+ * through the channel bridge, or, in a build without the bridge, the in-process banner.
  */
 export function BannerView({ onViewCreated }: BannerViewProps) {
   const host = useBannerViewHost();
   const onPlatformViewCreated = useBannerViewSession(host, onViewCreated);
-  const [creationParams] = useState(() => Array.from(bannerViewCreationParams()));
-  useEffect(() => {
-    if (NativeHost === null) host.debugPrint('BannerView: this build has no native view host; nothing is drawn');
-  }, [host]);
-  if (NativeHost === null) return null;
+  const [creationParams] = useState(() => bannerViewCreationParams());
   return (
-    <NativeHost
-      style={styles.fill}
+    <DeviceHostedView
+      NativeHost={NativeHost}
+      webViews={host.webViews}
       viewType={bannerViewType(host.pluginPrefix)}
       creationParams={creationParams}
-      onPlatformViewCreated={(event) => onPlatformViewCreated(event.nativeEvent.viewId)}
+      onPlatformViewCreated={onPlatformViewCreated}
+      name="BannerView"
+      debugPrint={host.debugPrint}
     />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

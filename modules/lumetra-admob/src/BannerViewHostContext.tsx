@@ -3,9 +3,9 @@ import { createContext, useContext } from 'react';
 import type { HostedViewRegistry } from '../../platform-channels/web';
 import type { BannerViewChannelOptions } from './banner-view-controller';
 
-/** What every banner of the app shares: its channel's messenger and settings, and the web build's views. */
+/** What every banner of the app shares: its channel's messenger and settings, and any in-process views. */
 export interface BannerViewHost extends BannerViewChannelOptions {
-  /** The web build's hosted views; absent on devices. */
+  /** The in-process hosted views (the web build, devices without the channel bridge); else absent. */
   readonly webViews?: HostedViewRegistry;
 }
 

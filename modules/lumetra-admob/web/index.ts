@@ -2,6 +2,6 @@ export { answerHostOperations, type HostOperation } from './answer-host-operatio
 export { demoCreativeUrl } from './demo-creative-url';
 export { documentInterstitialSurface, type InterstitialSurface } from './interstitial-surface';
 export { registerWebAdmob, type WebAdmobSettings } from './register-web-admob';
-export { WebAdmobSetup, type WebPrebidSettings } from './web-admob-setup';
+export { WebAdmobSetup, type AdSdkSetup, type WebPrebidSettings } from './web-admob-setup';
 export { WebInterstitialAd, type WebInterstitialAdOptions, type WebInterstitialState } from './web-interstitial-ad';
 export { bannerLabel, readBannerLoad, webBannerView, type WebBannerRequest } from './WebBannerView';

@@ -28,23 +28,30 @@ function one<T>(args: readonly unknown[], is: (value: unknown) => value is T, op
   return input;
 }
 
+/** The ad SDK's own set-up, where one is present (a device build without the channel bridge). */
+export interface AdSdkSetup {
+  setTestDeviceIds(testDeviceIds: readonly string[]): unknown;
+}
+
 /**
- * The set-up interfaces of the ad layer in the web build: there is no ad SDK or bidding server in
- * a browser, so "setTestDeviceIds" and the four header-bidding calls keep what they are given and
- * answer success. (The in-browser messenger journals each call.)
+ * The set-up interfaces of the ad layer, in process: there is no bidding server (and in a browser
+ * no ad SDK), so "setTestDeviceIds" and the four header-bidding calls keep what they are given and
+ * answer success; the test devices also go to the ad SDK when there is one. Banners then load
+ * with no bids. (The in-process messenger journals each call.)
  */
 export class WebAdmobSetup {
   private _testDeviceIds: readonly string[] = [];
   private _prebid: WebPrebidSettings = { setUp: false };
   private readonly _tearDowns: (() => void)[];
 
-  constructor(platformMessenger: BinaryMessenger, hostInterfacePrefix: string) {
+  constructor(platformMessenger: BinaryMessenger, hostInterfacePrefix: string, adSdk?: AdSdkSetup) {
     this._tearDowns = [
       answerHostOperations(
         admobInterfaceOptions(platformMessenger, hostInterfacePrefix, LUMETRA_ADMOB_HOST_API, lumetraAdmobCodec),
         {
-          setTestDeviceIds: (args) => {
+          setTestDeviceIds: async (args) => {
             this._testDeviceIds = one(args, SetTestDeviceIdsInput.recordType.is, 'setTestDeviceIds').testDeviceIds;
+            await adSdk?.setTestDeviceIds(this._testDeviceIds);
           },
         },
       ),

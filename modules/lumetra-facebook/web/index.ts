@@ -1,1 +1,1 @@
-export { WebLumetraFacebook } from './web-lumetra-facebook';
+export { WebLumetraFacebook, type SocialSdkSettings } from './web-lumetra-facebook';

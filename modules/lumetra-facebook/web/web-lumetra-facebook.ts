@@ -8,24 +8,29 @@ import {
   type LumetraFacebookOperation,
 } from '../src/lumetra-facebook-host-api';
 
+/** The social SDK's own switches, where an SDK is present (a device build without the channel bridge). */
+export type SocialSdkSettings = Readonly<Record<LumetraFacebookOperation, (enabled: boolean) => unknown>>;
+
 /**
- * The social SDK of the web build: there is no SDK in a browser, so it keeps the three settings it
- * is given and answers every call with success. (The in-browser messenger journals each call.)
+ * The in-process social SDK module: it keeps the three settings it is given, hands each to the
+ * SDK when there is one (devices; a browser has none) and answers every call with success, or
+ * with the SDK's failure. (The in-process messenger journals each call.)
  */
 export class WebLumetraFacebook {
   private readonly _settings = new Map<LumetraFacebookOperation, boolean>();
   private readonly _tearDown: () => void;
 
-  /** `platformMessenger`: the `platformSide` of the in-browser messenger. */
-  constructor(platformMessenger: BinaryMessenger, hostInterfacePrefix: string) {
+  /** `platformMessenger`: the `platformSide` of the in-process messenger. */
+  constructor(platformMessenger: BinaryMessenger, hostInterfacePrefix: string, sdk?: SocialSdkSettings) {
     const operations = Object.fromEntries(
       LumetraFacebookOperations.map((operation) => [
         operation,
-        ([input]: readonly unknown[]) => {
+        async ([input]: readonly unknown[]) => {
           if (!BoolInput.recordType.is(input)) {
             throw new PlatformError('invalid-argument', `${operation} takes one BoolInput`);
           }
           this._settings.set(operation, input.value);
+          await sdk?.[operation](input.value);
         },
       ]),
     );

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
 
+import { DeviceHostedView } from '../../../article-detail-view/src/DeviceHostedView.native';
 import { nativeHostedView } from '../../../article-detail-view/src/NativeHostedView.native';
 import type { DailymotionPlayerViewProps } from './dailymotion-player-view-props';
 import { dailymotionPlayerViewCreationParams, dailymotionPlayerViewType } from './dailymotion-player-view-type';
@@ -11,26 +11,22 @@ const NativeHost = nativeHostedView();
 
 /**
  * The player on Android and iOS: the native view of type "…/lumetra_dailymotion/dailymotion_player_view",
- * hosted through the channel bridge (the same host on both platforms). A build without the bridge's view
- * host draws nothing.
+ * hosted through the channel bridge (the same host on both platforms), or, in a build without the
+ * bridge, the in-process web player view.
  */
 export function DailymotionPlayerView({ onViewCreated }: DailymotionPlayerViewProps) {
   const host = useDailymotionPlayerViewHost();
   const onPlatformViewCreated = useDailymotionPlayerViewSession(host, onViewCreated);
-  const [creationParams] = useState(() => Array.from(dailymotionPlayerViewCreationParams()));
-  useEffect(() => {
-    if (NativeHost === null)
-      host.debugPrint('DailymotionPlayerView: this build has no native view host; nothing is drawn');
-  }, [host]);
-  if (NativeHost === null) return null;
+  const [creationParams] = useState(() => dailymotionPlayerViewCreationParams());
   return (
-    <NativeHost
-      style={styles.fill}
+    <DeviceHostedView
+      NativeHost={NativeHost}
+      webViews={host.webViews}
       viewType={dailymotionPlayerViewType(host.pluginPrefix)}
       creationParams={creationParams}
-      onPlatformViewCreated={(event) => onPlatformViewCreated(event.nativeEvent.viewId)}
+      onPlatformViewCreated={onPlatformViewCreated}
+      name="DailymotionPlayerView"
+      debugPrint={host.debugPrint}
     />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -4,11 +4,11 @@ import type { HostedViewRegistry } from '../../../platform-channels/web';
 import type { DailymotionPlayerViewChannelOptions } from './dailymotion-player-view-session';
 
 /**
- * What every player view of the app shares: the messenger and settings its channel needs, and, in
- * the web build, the registry that holds the browser implementation of the view.
+ * What every player view of the app shares: the messenger and settings its channel needs, and,
+ * where no channel bridge answers (the web build, devices without it), the registry of in-process views.
  */
 export interface DailymotionPlayerViewHost extends DailymotionPlayerViewChannelOptions {
-  /** The web build's hosted views; absent on devices. */
+  /** The in-process hosted views (the web build, devices without the channel bridge); else absent. */
   readonly webViews?: HostedViewRegistry;
 }
 
