@@ -1,5 +1,5 @@
 import type { DocumentStorage } from '@/data/database/document-storage';
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../../modules/shared-base';
 import type { BookmarkLink } from '@/models/content';
 import type { RemoteConfigService } from '@/platform/remote-config';
 import type { RunningPlatform } from '@/platform/platform-services';

@@ -1,6 +1,6 @@
 import { isMap, isScalar, isSeq, parseDocument } from 'yaml';
 
-import { isJsonMap, RecordFormatError } from '../json-reader';
+import { isJsonMap, RecordFormatError } from '../../../modules/shared-base';
 import { Configuration } from './configuration';
 
 /** The two sections of "project.yaml" that the app reads, merged in this order. */

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { HexColor } from '@/utils/hex-color';
+import { HexColor } from '../../../modules/shared-base';
 import { STANDARD_GREY } from '@/models/theme/color-palette';
 
 /** The faint grey behind the cards' pictures: the standard grey at alpha 21 of 255. */
