@@ -255,6 +255,11 @@ describe('video screens', () => {
     // In full view first, so that the tap itself does not scroll the grid.
     await card.scrollIntoViewIfNeeded();
     const scrolled = (await scrollState(list)).top;
+    // What the console says from the tap on: the player's frame is made there.
+    const consoleProblems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') consoleProblems.push(message.text());
+    });
     await card.click();
 
     const player = topPage(page, 'VideoPlayerRoutePath');
@@ -266,6 +271,7 @@ describe('video screens', () => {
       calls.map(({ method, videoId }) => ({ method, videoId })),
       [{ method: 'load', videoId: video.id }],
     );
+    assert.deepEqual(consoleProblems, [], 'opening and playing the video warns of nothing');
 
     await backTo(page, 'VideoPlayerRoutePath');
     assert.equal(address(page), '/query_videos?sort=0');

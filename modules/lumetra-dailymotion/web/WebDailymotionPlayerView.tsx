@@ -44,8 +44,9 @@ export function webDailymotionPlayerView(playerUrl: string): ComponentType<WebHo
         src={playerPageAddress(playerUrl, videoId)}
         title="Video player"
         sandbox={PLAYER_FRAME_SANDBOX}
+        // Full screen is granted here only: with the old allowfullscreen attribute beside it the
+        // browser warns that this list wins.
         allow="autoplay; fullscreen; picture-in-picture"
-        allowFullScreen
         referrerPolicy="no-referrer"
         onLoad={() => void channel.invokeMethod('onEvent', { event: 'pageLoaded', videoId }).catch(() => undefined)}
         style={{ display: 'block', width: '100%', height: '100%', border: 0, background: '#000000' }}

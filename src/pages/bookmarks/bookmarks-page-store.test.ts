@@ -119,13 +119,16 @@ describe('BookmarksPageStore', () => {
     const damaged = { key: 'a2', store: 'articles', value: { id: 'a2', title: ['not', 'a', 'title'] } };
     appendFileSync(file, `${JSON.stringify(damaged)}\n`);
 
-    const { factory } = await appRun(await open());
+    const secondRun = await open();
+    const { factory } = await appRun(secondRun);
     const store = factory.create();
     expect(store.someUnreadable).toBe(false);
     await settle();
     expect(describeRows(store.viewModels)).toEqual(['card a1 bookmarked']);
     expect(store.initialArticleIds).toEqual(['a2', 'a1']);
     expect(store.someUnreadable).toBe(true);
+    // The copy set aside is written in the background: let it land before the directory goes.
+    await secondRun.flush();
   });
 
   it('is empty without bookmarks, and logs shares', async () => {
