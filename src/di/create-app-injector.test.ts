@@ -39,8 +39,8 @@ afterEach(() => {
   for (const injector of started.splice(0)) injector.remoteConfigStore.dispose();
 });
 
-async function start(platform: ReturnType<typeof fakePlatformServices>): Promise<AppInjector> {
-  const injector = await createAppInjector(
+function modules() {
+  return [
     new PlatformModule(),
     new PreferenceModule(),
     new AppModule(),
@@ -48,8 +48,14 @@ async function start(platform: ReturnType<typeof fakePlatformServices>): Promise
     new StorageModule(),
     new StoreModule(),
     new AdmobModule(),
-    platform,
-  );
+  ] as const;
+}
+
+async function start(
+  platform: ReturnType<typeof fakePlatformServices>,
+  graphModules: ReturnType<typeof modules> = modules(),
+): Promise<AppInjector> {
+  const injector = await createAppInjector(...graphModules, platform);
   started.push(injector);
   return injector;
 }
@@ -156,6 +162,30 @@ describe('createAppInjector', () => {
       .filter((text) => text.includes('"unreadableRecords"'))
       .map((text) => JSON.parse(text) as { value: unknown });
     expect(kept.map((record) => record.value)).toEqual([(line as { value: unknown }).value]);
+  });
+
+  it('makes every shared object of the app through an operation of the seven modules', async () => {
+    const made = new Set<unknown>();
+    const graphModules = modules();
+    for (const module of graphModules) {
+      const operations = module as unknown as Record<string, (...inputs: unknown[]) => unknown>;
+      for (let type = Object.getPrototypeOf(module); type !== Object.prototype; type = Object.getPrototypeOf(type)) {
+        for (const name of Object.getOwnPropertyNames(type).filter((key) => key.startsWith('provide'))) {
+          const operation = operations[name]!;
+          operations[name] = (...inputs) => {
+            const result = operation.apply(module, inputs);
+            made.add(result);
+            if (result instanceof Promise) void result.then((value) => made.add(value));
+            return result;
+          };
+        }
+      }
+    }
+    const injector = await start(fakePlatformServices({ projectYaml: async () => packagedYaml }), graphModules);
+
+    // Only the platform's own objects come from elsewhere: they are handed in with the platform.
+    const fromElsewhere = Object.entries(injector).filter(([, value]) => !made.has(value));
+    expect(fromElsewhere.map(([key]) => key)).toEqual(['shareService', 'platformServices']);
   });
 
   it('initialises Firebase with the options of the running platform', async () => {
