@@ -33,10 +33,27 @@ class OfflineNetworkModule extends NetworkModule {
   }
 }
 
+/** Remembers the storage it made, so that a test can wait for the writes of a run to reach the file. */
+class KeptStorageModule extends StorageModule {
+  storage: DocumentStorage | undefined;
+  override provideAppStorage(...inputs: Parameters<StorageModule['provideAppStorage']>): DocumentStorage {
+    return (this.storage = super.provideAppStorage(...inputs));
+  }
+}
+const storages = new Map<AppInjector, DocumentStorage>();
+function writesOf(injector: AppInjector): Promise<void> {
+  return storages.get(injector)!.flush();
+}
+
 const started: AppInjector[] = [];
-afterEach(() => {
-  // The remote fetch is scheduled ten seconds after start: cancel it.
-  for (const injector of started.splice(0)) injector.remoteConfigStore.dispose();
+afterEach(async () => {
+  // The remote fetch is scheduled ten seconds after start: cancel it. The states a start saves are
+  // still being written: no file operation of a run outlives its test.
+  for (const injector of started.splice(0)) {
+    injector.remoteConfigStore.dispose();
+    await writesOf(injector);
+  }
+  storages.clear();
 });
 
 function modules() {
@@ -45,7 +62,7 @@ function modules() {
     new PreferenceModule(),
     new AppModule(),
     new OfflineNetworkModule(),
-    new StorageModule(),
+    new KeptStorageModule(),
     new StoreModule(),
     new AdmobModule(),
   ] as const;
@@ -57,6 +74,7 @@ async function start(
 ): Promise<AppInjector> {
   const injector = await createAppInjector(...graphModules, platform);
   started.push(injector);
+  storages.set(injector, graphModules[4].storage!);
   return injector;
 }
 
@@ -118,7 +136,7 @@ describe('createAppInjector', () => {
 
     expect(firstRun.appUsageStore.appUsageTimes).toBe(1);
     firstRun.appStore.onPrivacyAccepted();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await writesOf(firstRun);
 
     const secondRun = await start(
       fakePlatformServices({ projectYaml: async () => packagedYaml, filesDirectory: first.filesDirectory }),
@@ -156,7 +174,7 @@ describe('createAppInjector', () => {
     expect(platform.printed.filter((printed) => printed.startsWith('WARNING:'))).toEqual([
       expect.stringContaining('cannot be read; it is left out and kept in "unreadableRecords"'),
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await writesOf(injector);
     const kept = readFileSync(path.join(documents, 'app.db'), 'utf8')
       .split('\n')
       .filter((text) => text.includes('"unreadableRecords"'))
