@@ -2,7 +2,25 @@ import { StateKey } from '@/data/database/app-storage-keys';
 import { ownerOfStoredState } from '@/data/database/owner-of-stored-state';
 import { loadConfiguration } from '@/models/configuration/load-configuration';
 import { TextScale } from '@/models/theme/text-scale';
-import { requireLatestCategory } from '@/pages/home/home-page-store-factory';
+import { ArticleDetailPageStoreFactory } from '@/pages/article-detail/article-detail-page-store-factory';
+import { ArticlesDetailPageStoreFactory } from '@/pages/articles-detail/articles-detail-page-store-factory';
+import { BookmarksPageStoreFactory } from '@/pages/bookmarks/bookmarks-page-store-factory';
+import { CategoryStoreFactory } from '@/pages/category-articles/category-store-factory';
+import { HomeTabStoreFactory } from '@/pages/home-tab/home-tab-store-factory';
+import { ImagesViewerPageStoreFactory } from '@/pages/images-viewer/images-viewer-page-store-factory';
+import { MenuPageStoreFactory } from '@/pages/menu/menu-page-store-factory';
+import { NewsliteArticlesPageStoreFactory } from '@/pages/newslite-articles/newslite-articles-page-store-factory';
+import { NotificationItemsPageStoreFactory } from '@/pages/notification-items/notification-items-page-store-factory';
+import { NotificationSettingsPageStoreFactory } from '@/pages/notification-settings/notification-settings-page-store-factory';
+import { OnboardingPageStoreFactory } from '@/pages/onboarding/onboarding-page-store-factory';
+import { PlaylistPageStoreFactory } from '@/pages/playlist/playlist-page-store-factory';
+import { PrivacyPageStoreFactory } from '@/pages/privacy/privacy-page-store-factory';
+import { QueryVideosPageStoreFactory } from '@/pages/query-videos/query-videos-page-store-factory';
+import { SearchPageStoreFactory } from '@/pages/search/search-page-store-factory';
+import { SettingsPageStoreFactory } from '@/pages/settings/settings-page-store-factory';
+import { SplashPageStoreFactory } from '@/pages/splash/splash-page-store-factory';
+import { TabsPageStoreFactory } from '@/pages/tabs/tabs-page-store-factory';
+import { HomePageStoreFactory, requireLatestCategory } from '@/pages/home/home-page-store-factory';
 import type { AppNavigator } from '@/utils/app-navigator';
 import type { PlatformServices } from '@/platform/platform-services';
 
@@ -186,19 +204,21 @@ export async function createAppInjector(
 
   // Page-store factories.
   const { showBannerNodeId, prebid } = configuration;
-  const splashPageStoreFactory = storeModule.provideSplashPageStoreFactory(
+  const splashPageStoreFactory = storeModule.providePageStoreFactory(
+    SplashPageStoreFactory,
     appStore,
     configuration.splashShownSeconds,
     interstitialAdStore,
   );
-  const tabsPageStoreFactory = storeModule.provideTabsPageStoreFactory(appUpgradeStore);
-  const homeTabStoreFactory = storeModule.provideHomeTabStoreFactory(
+  const tabsPageStoreFactory = storeModule.providePageStoreFactory(TabsPageStoreFactory, appUpgradeStore);
+  const homeTabStoreFactory = storeModule.providePageStoreFactory(
+    HomeTabStoreFactory,
     configuration.homeSectionInitialIndex,
     configuration.homeSections,
     categoryUtil,
     analyticsUtil,
   );
-  const categoryStoreFactory = storeModule.provideCategoryStoreFactory({
+  const categoryStoreFactory = storeModule.providePageStoreFactory(CategoryStoreFactory, {
     bookmarkStore,
     articlesStore,
     articleInfoStore,
@@ -213,8 +233,13 @@ export async function createAppInjector(
     showBannerNodeId,
     prebid,
   });
-  const menuPageStoreFactory = storeModule.provideMenuPageStoreFactory(configuration.menu, categoryUtil, analyticsUtil);
-  const bookmarksPageStoreFactory = storeModule.provideBookmarksPageStoreFactory({
+  const menuPageStoreFactory = storeModule.providePageStoreFactory(
+    MenuPageStoreFactory,
+    configuration.menu,
+    categoryUtil,
+    analyticsUtil,
+  );
+  const bookmarksPageStoreFactory = storeModule.providePageStoreFactory(BookmarksPageStoreFactory, {
     bookmarkStore,
     articlesStore,
     articleInfoStore,
@@ -222,7 +247,8 @@ export async function createAppInjector(
     analyticsUtil,
     unreadableRecords: storage,
   });
-  const settingsPageStoreFactory = storeModule.provideSettingsPageStoreFactory(
+  const settingsPageStoreFactory = storeModule.providePageStoreFactory(
+    SettingsPageStoreFactory,
     configuration.settings,
     themeStore,
     notificationSettingsStore,
@@ -230,7 +256,7 @@ export async function createAppInjector(
     packageInfo,
     analyticsUtil,
   );
-  const newsliteArticlesPageStoreFactory = storeModule.provideNewsliteArticlesPageStoreFactory({
+  const newsliteArticlesPageStoreFactory = storeModule.providePageStoreFactory(NewsliteArticlesPageStoreFactory, {
     logger,
     articleApi,
     adUnitIdProvider,
@@ -242,14 +268,19 @@ export async function createAppInjector(
     showBannerNodeId,
     prebid,
   });
-  const privacyPageStoreFactory = storeModule.providePrivacyPageStoreFactory(
+  const privacyPageStoreFactory = storeModule.providePageStoreFactory(
+    PrivacyPageStoreFactory,
     appStore,
     configuration.privacyUrl,
     platform.createAppExit(),
   );
-  const onboardingPageStoreFactory = storeModule.provideOnboardingPageStoreFactory(appStore, configuration.onboarding);
+  const onboardingPageStoreFactory = storeModule.providePageStoreFactory(
+    OnboardingPageStoreFactory,
+    appStore,
+    configuration.onboarding,
+  );
   // The home feed lists the "latest" category after the trending queue: it must be configured.
-  const homePageStoreFactory = storeModule.provideHomePageStoreFactory({
+  const homePageStoreFactory = storeModule.providePageStoreFactory(HomePageStoreFactory, {
     logger,
     latestCategory: requireLatestCategory(categoryUtil),
     bookmarkStore,
@@ -264,7 +295,7 @@ export async function createAppInjector(
     showBannerNodeId,
     prebid,
   });
-  const articlesDetailPageStoreFactory = storeModule.provideArticlesDetailPageStoreFactory({
+  const articlesDetailPageStoreFactory = storeModule.providePageStoreFactory(ArticlesDetailPageStoreFactory, {
     logger,
     articleInfoStore,
     newsliteItemsStore,
@@ -275,7 +306,7 @@ export async function createAppInjector(
     analyticsUtil,
     prebid,
   });
-  const articleDetailPageStoreFactory = storeModule.provideArticleDetailPageStoreFactory({
+  const articleDetailPageStoreFactory = storeModule.providePageStoreFactory(ArticleDetailPageStoreFactory, {
     logger,
     detailPageHtml,
     articleApi,
@@ -292,22 +323,36 @@ export async function createAppInjector(
     version: packageInfo.version,
     portalHomeUrl: deploymentSettings.portalHomeUrl,
   });
-  const searchPageStoreFactory = storeModule.provideSearchPageStoreFactory(articleApi, analyticsUtil);
-  const notificationItemsPageStoreFactory = storeModule.provideNotificationItemsPageStoreFactory({
+  const searchPageStoreFactory = storeModule.providePageStoreFactory(SearchPageStoreFactory, articleApi, analyticsUtil);
+  const notificationItemsPageStoreFactory = storeModule.providePageStoreFactory(NotificationItemsPageStoreFactory, {
     logger,
     notificationApi,
     notificationItemsStore,
     analyticsUtil,
     portalName: deploymentSettings.portalName,
   });
-  const notificationSettingsPageStoreFactory = storeModule.provideNotificationSettingsPageStoreFactory(
+  const notificationSettingsPageStoreFactory = storeModule.providePageStoreFactory(
+    NotificationSettingsPageStoreFactory,
     notificationSettingsStore,
     categoryUtil,
     analyticsUtil,
   );
-  const imagesViewerPageStoreFactory = storeModule.provideImagesViewerPageStoreFactory(themeStore, routingStore);
-  const playlistPageStoreFactory = storeModule.providePlaylistPageStoreFactory(videoApi, videosStore, playlistsStore);
-  const queryVideosPageStoreFactory = storeModule.provideQueryVideosPageStoreFactory(videoApi, videosStore);
+  const imagesViewerPageStoreFactory = storeModule.providePageStoreFactory(
+    ImagesViewerPageStoreFactory,
+    themeStore,
+    routingStore,
+  );
+  const playlistPageStoreFactory = storeModule.providePageStoreFactory(
+    PlaylistPageStoreFactory,
+    videoApi,
+    videosStore,
+    playlistsStore,
+  );
+  const queryVideosPageStoreFactory = storeModule.providePageStoreFactory(
+    QueryVideosPageStoreFactory,
+    videoApi,
+    videosStore,
+  );
 
   // Routing.
   const routerDelegate = platformModule.provideRouterDelegate(routingStore, platform.debugPrint);

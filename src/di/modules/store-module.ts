@@ -3,25 +3,6 @@ import type { JsonObject } from '../../../modules/shared-base';
 import type { BookmarkLink } from '@/models/content';
 import type { NotificationSettings } from '@/models/configuration/notification-settings';
 import type { RemotePlatformConfiguration } from '@/models/remote-config/remote-platform-configuration';
-import { ArticleDetailPageStoreFactory } from '@/pages/article-detail/article-detail-page-store-factory';
-import { ArticlesDetailPageStoreFactory } from '@/pages/articles-detail/articles-detail-page-store-factory';
-import { BookmarksPageStoreFactory } from '@/pages/bookmarks/bookmarks-page-store-factory';
-import { CategoryStoreFactory } from '@/pages/category-articles/category-store-factory';
-import { HomePageStoreFactory } from '@/pages/home/home-page-store-factory';
-import { HomeTabStoreFactory } from '@/pages/home-tab/home-tab-store-factory';
-import { ImagesViewerPageStoreFactory } from '@/pages/images-viewer/images-viewer-page-store-factory';
-import { MenuPageStoreFactory } from '@/pages/menu/menu-page-store-factory';
-import { NewsliteArticlesPageStoreFactory } from '@/pages/newslite-articles/newslite-articles-page-store-factory';
-import { NotificationItemsPageStoreFactory } from '@/pages/notification-items/notification-items-page-store-factory';
-import { NotificationSettingsPageStoreFactory } from '@/pages/notification-settings/notification-settings-page-store-factory';
-import { OnboardingPageStoreFactory } from '@/pages/onboarding/onboarding-page-store-factory';
-import { PlaylistPageStoreFactory } from '@/pages/playlist/playlist-page-store-factory';
-import { PrivacyPageStoreFactory } from '@/pages/privacy/privacy-page-store-factory';
-import { QueryVideosPageStoreFactory } from '@/pages/query-videos/query-videos-page-store-factory';
-import { SearchPageStoreFactory } from '@/pages/search/search-page-store-factory';
-import { SettingsPageStoreFactory } from '@/pages/settings/settings-page-store-factory';
-import { SplashPageStoreFactory } from '@/pages/splash/splash-page-store-factory';
-import { TabsPageStoreFactory } from '@/pages/tabs/tabs-page-store-factory';
 import type { PushClient } from '@/platform/push-client';
 import type { RemoteConfigService } from '@/platform/remote-config';
 import type { RunningPlatform } from '@/platform/platform-services';
@@ -45,10 +26,7 @@ import type { AnalyticsUtil } from '@/utils/analytics/analytics-util';
 import { PlaylistsStore } from '@/stores/playlists/playlists-store';
 import { VideosStore } from '@/stores/videos/videos-store';
 
-/**
- * Provides the shared stores and the page-store factories. A factory's inputs are those of its
- * constructor, declared beside its page.
- */
+/** Provides the shared stores and the page-store factories. */
 export class StoreModule {
   provideRemoteConfigStore(
     storage: DocumentStorage,
@@ -140,107 +118,11 @@ export class StoreModule {
     return new PlaylistsStore();
   }
 
-  provideSplashPageStoreFactory(
-    ...inputs: ConstructorParameters<typeof SplashPageStoreFactory>
-  ): SplashPageStoreFactory {
-    return new SplashPageStoreFactory(...inputs);
-  }
-
-  provideTabsPageStoreFactory(...inputs: ConstructorParameters<typeof TabsPageStoreFactory>): TabsPageStoreFactory {
-    return new TabsPageStoreFactory(...inputs);
-  }
-
-  provideHomeTabStoreFactory(...inputs: ConstructorParameters<typeof HomeTabStoreFactory>): HomeTabStoreFactory {
-    return new HomeTabStoreFactory(...inputs);
-  }
-
-  provideCategoryStoreFactory(...inputs: ConstructorParameters<typeof CategoryStoreFactory>): CategoryStoreFactory {
-    return new CategoryStoreFactory(...inputs);
-  }
-
-  provideMenuPageStoreFactory(...inputs: ConstructorParameters<typeof MenuPageStoreFactory>): MenuPageStoreFactory {
-    return new MenuPageStoreFactory(...inputs);
-  }
-
-  provideBookmarksPageStoreFactory(
-    ...inputs: ConstructorParameters<typeof BookmarksPageStoreFactory>
-  ): BookmarksPageStoreFactory {
-    return new BookmarksPageStoreFactory(...inputs);
-  }
-
-  provideSettingsPageStoreFactory(
-    ...inputs: ConstructorParameters<typeof SettingsPageStoreFactory>
-  ): SettingsPageStoreFactory {
-    return new SettingsPageStoreFactory(...inputs);
-  }
-
-  provideNewsliteArticlesPageStoreFactory(
-    ...inputs: ConstructorParameters<typeof NewsliteArticlesPageStoreFactory>
-  ): NewsliteArticlesPageStoreFactory {
-    return new NewsliteArticlesPageStoreFactory(...inputs);
-  }
-
-  providePrivacyPageStoreFactory(
-    ...inputs: ConstructorParameters<typeof PrivacyPageStoreFactory>
-  ): PrivacyPageStoreFactory {
-    return new PrivacyPageStoreFactory(...inputs);
-  }
-
-  provideOnboardingPageStoreFactory(
-    ...inputs: ConstructorParameters<typeof OnboardingPageStoreFactory>
-  ): OnboardingPageStoreFactory {
-    return new OnboardingPageStoreFactory(...inputs);
-  }
-
-  provideHomePageStoreFactory(...inputs: ConstructorParameters<typeof HomePageStoreFactory>): HomePageStoreFactory {
-    return new HomePageStoreFactory(...inputs);
-  }
-
-  provideArticlesDetailPageStoreFactory(
-    ...inputs: ConstructorParameters<typeof ArticlesDetailPageStoreFactory>
-  ): ArticlesDetailPageStoreFactory {
-    return new ArticlesDetailPageStoreFactory(...inputs);
-  }
-
-  provideArticleDetailPageStoreFactory(
-    ...inputs: ConstructorParameters<typeof ArticleDetailPageStoreFactory>
-  ): ArticleDetailPageStoreFactory {
-    return new ArticleDetailPageStoreFactory(...inputs);
-  }
-
-  provideSearchPageStoreFactory(
-    ...inputs: ConstructorParameters<typeof SearchPageStoreFactory>
-  ): SearchPageStoreFactory {
-    return new SearchPageStoreFactory(...inputs);
-  }
-
-  provideNotificationItemsPageStoreFactory(
-    ...inputs: ConstructorParameters<typeof NotificationItemsPageStoreFactory>
-  ): NotificationItemsPageStoreFactory {
-    return new NotificationItemsPageStoreFactory(...inputs);
-  }
-
-  provideNotificationSettingsPageStoreFactory(
-    ...inputs: ConstructorParameters<typeof NotificationSettingsPageStoreFactory>
-  ): NotificationSettingsPageStoreFactory {
-    return new NotificationSettingsPageStoreFactory(...inputs);
-  }
-
-  provideImagesViewerPageStoreFactory(
-    ...inputs: ConstructorParameters<typeof ImagesViewerPageStoreFactory>
-  ): ImagesViewerPageStoreFactory {
-    return new ImagesViewerPageStoreFactory(...inputs);
-  }
-
-  providePlaylistPageStoreFactory(
-    ...inputs: ConstructorParameters<typeof PlaylistPageStoreFactory>
-  ): PlaylistPageStoreFactory {
-    return new PlaylistPageStoreFactory(...inputs);
-  }
-
-  provideQueryVideosPageStoreFactory(
-    ...inputs: ConstructorParameters<typeof QueryVideosPageStoreFactory>
-  ): QueryVideosPageStoreFactory {
-    return new QueryVideosPageStoreFactory(...inputs);
+  /** A page-store factory over its inputs, which are those of its constructor (declared beside its page). */
+  providePageStoreFactory<Inputs extends unknown[], Factory>(
+    factory: new (...inputs: Inputs) => Factory,
+    ...inputs: Inputs
+  ): Factory {
+    return new factory(...inputs);
   }
 }
