@@ -67,7 +67,7 @@ const WATCH_FIRST_CARD = `(() => {
   requestAnimationFrame(watch);
 })();`;
 
-async function webExport(given: string | undefined): Promise<{ dir: string; cleanUp: () => void }> {
+export async function webExport(given: string | undefined): Promise<{ dir: string; cleanUp: () => void }> {
   const ready = given ?? distDir;
   if (existsSync(path.join(ready, 'index.html'))) return { dir: ready, cleanUp: () => undefined };
   const dir = mkdtempSync(path.join(os.tmpdir(), 'browsing-bench-dist-'));
@@ -76,7 +76,7 @@ async function webExport(given: string | undefined): Promise<{ dir: string; clea
 }
 
 /** The portal with the long archive; when the port is taken, the sample portal already answering there. */
-async function startPortal(): Promise<{ close: () => Promise<void>; note: string }> {
+export async function startPortal(): Promise<{ close: () => Promise<void>; note: string }> {
   try {
     const portal = await startBenchPortal({ port: PORTAL_PORT, articleCount: ARTICLE_COUNT });
     return { close: portal.close, note: '' };

@@ -7,13 +7,15 @@
  * - browsing the web build with the sample portal on loopback: the time to the first article card
  *   after navigation, and the longest main-thread task while the home feed scrolls through 20 pages;
  * - deciding a 64,000-character link with blanks inside against one of letters, as a ratio;
- * - the HTTP client against a gzip bomb and a dripped body: time to the error and memory.
+ * - the HTTP client against a gzip bomb and a dripped body: time to the error and memory;
+ * - the article pager's browser memory after 100 swipes against after 5.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { buildWebExport, distDir } from '../tools/web-export';
+import { benchArticlePagerMemory } from './article-pager-memory';
 import { benchBrowsing } from './browsing';
 import { benchDatabaseOpen } from './database-open';
 import { benchHostileAnswers } from './hostile-answers';
@@ -54,6 +56,7 @@ async function main(): Promise<void> {
   await benchLinkDecision();
   await benchHostileAnswers();
   await benchBrowsing();
+  await benchArticlePagerMemory();
 }
 
 main().catch((error: unknown) => {

@@ -15,9 +15,18 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export function launchChromium(): Promise<Browser> {
+export interface ChromiumOptions {
+  /**
+   * Keeps the browser's pop-up blocker on, as a person's browser has it (Playwright turns it off):
+   * a window then opens only for a real gesture of the user.
+   */
+  readonly popupBlocker?: boolean;
+}
+
+export function launchChromium(options: ChromiumOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
+    ...(options.popupBlocker ? { ignoreDefaultArgs: ['--disable-popup-blocking'] } : {}),
     args: [
       '--disable-gpu',
       '--disable-quic',

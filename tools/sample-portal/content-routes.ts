@@ -13,6 +13,7 @@ import { demoCreative } from './demo-creative';
 import { renderPicture } from './picture-renderer';
 import { placementsFile } from './placements';
 import { FEED_PAGE_SIZE, TRENDING_QUEUE_ID, type PortalContent } from './portal-content';
+import type { ArticleRecord } from './portal-records';
 import { PortalResponse } from './portal-response';
 import type { PortalSettings } from './portal-settings';
 import type { PortalTokens } from './portal-tokens';
@@ -40,6 +41,15 @@ function intParam(query: URLSearchParams, name: string, fallback: number | undef
   return { ok: true as const, value: Number(text) };
 }
 
+/** The feed entries, each article with the body set for it, if any. */
+function withArticleBodies(records: ArticleRecord[], bodies: ReadonlyMap<string, string>): ArticleRecord[] {
+  if (bodies.size === 0) return records;
+  return records.map((record) => {
+    const body = record.id === null ? undefined : bodies.get(record.id);
+    return body === undefined ? record : { ...record, content: body };
+  });
+}
+
 const unauthorized = () => PortalResponse.error(401, 'missing or invalid token');
 const badParameter = (name: string) => PortalResponse.error(400, `invalid query parameter ${name}`);
 
@@ -49,10 +59,17 @@ export class ContentRoutes {
 
   constructor(private readonly context: ContentRouteContext) {}
 
-  /** Answers a request; `remoteConfig` is what the asking client's remote configuration holds now. */
-  handle(url: URL, remoteConfig: RemoteConfigValues): PortalResponse {
+  /**
+   * Answers a request; `remoteConfig` is what the asking client's remote configuration holds now,
+   * `articleBodies` the HTML it has set in place of articles' own content (article id → body).
+   */
+  handle(
+    url: URL,
+    remoteConfig: RemoteConfigValues,
+    articleBodies: ReadonlyMap<string, string> = new Map(),
+  ): PortalResponse {
     const path = url.pathname;
-    if (path.startsWith('/api/')) return this.api(path.slice(4), url.searchParams);
+    if (path.startsWith('/api/')) return this.api(path.slice(4), url.searchParams, articleBodies);
     if (path.startsWith('/video-api/')) {
       const answer = videoAnswer(this.context.content.videoLibrary, path.slice('/video-api'.length), url.searchParams);
       return PortalResponse.json(answer.status, answer.body);
@@ -85,7 +102,8 @@ export class ContentRoutes {
     return { status: 200, headers: { 'Content-Type': 'image/svg+xml; charset=utf-8' }, body: Buffer.from(svg) };
   }
 
-  private api(path: string, query: URLSearchParams): PortalResponse {
+  private api(path: string, query: URLSearchParams, articleBodies: ReadonlyMap<string, string>): PortalResponse {
+    const withBodies = (records: ArticleRecord[]) => withArticleBodies(records, articleBodies);
     const { content, tokens } = this.context;
     const token = query.get('token') ?? undefined;
     const fixed = () => tokens.isFixedToken(token);
@@ -96,7 +114,7 @@ export class ContentRoutes {
       const last = intParam(query, 'last_node_id', undefined, 0);
       if (!last.ok) return badParameter('last_node_id');
       return PortalResponse.json(200, {
-        data: query.get('queue_id') === TRENDING_QUEUE_ID ? content.trendingPage(last.value) : [],
+        data: withBodies(query.get('queue_id') === TRENDING_QUEUE_ID ? content.trendingPage(last.value) : []),
       });
     }
     const feed = /^\/feeds\/([^/]+)$/.exec(path);
@@ -104,7 +122,7 @@ export class ContentRoutes {
       if (!fixed()) return unauthorized();
       const last = intParam(query, 'last_node_id', undefined, 0);
       if (!last.ok) return badParameter('last_node_id');
-      return PortalResponse.json(200, { data: content.feedPage(feed[1] as string, last.value) ?? [] });
+      return PortalResponse.json(200, { data: withBodies(content.feedPage(feed[1] as string, last.value) ?? []) });
     }
     if (path === '/newslite/list') {
       if (!fixed()) return unauthorized();

@@ -6,6 +6,8 @@ import type { RequestLog } from './request-log';
 
 export interface ControlRouteContext {
   readonly faults: FaultInjector;
+  /** Article id → the HTML content served for it in place of its own. */
+  readonly articleBodies: Map<string, string>;
   readonly log: RequestLog;
   readonly remoteConfig: { get(): RemoteConfigValues; set(values: RemoteConfigValues): void; reset(): void };
 }
@@ -42,11 +44,13 @@ function ruleFrom(body: unknown): FaultRule {
 
 /**
  * The endpoints under /__control/ with which tests steer a running portal: faults, the request
- * log, the remote configuration parameters, and a reset of all three.
+ * log, the remote configuration parameters, the bodies served in place of articles' own, and a
+ * reset of all four.
  */
 export function handleControl(context: ControlRouteContext, method: string, url: URL, body: string): PortalResponse {
-  const { faults, log, remoteConfig } = context;
-  const route = `${method} ${url.pathname}`;
+  const { faults, log, remoteConfig, articleBodies } = context;
+  const bodyOf = /^\/__control\/article-bodies\/([^/]+)$/.exec(url.pathname);
+  const route = bodyOf === null ? `${method} ${url.pathname}` : `${method} /__control/article-bodies/{id}`;
   const parsed = (): unknown => (body.trim() === '' ? {} : JSON.parse(body));
   try {
     switch (route) {
@@ -80,7 +84,22 @@ export function handleControl(context: ControlRouteContext, method: string, url:
       case 'DELETE /__control/remote-config':
         remoteConfig.reset();
         return PortalResponse.json(200, remoteConfig.get());
+      case 'GET /__control/article-bodies':
+        return PortalResponse.json(200, { ids: [...articleBodies.keys()] });
+      case 'PUT /__control/article-bodies/{id}': {
+        const given = parsed();
+        if (!isMap(given) || typeof given.content !== 'string') throw new Error('give the body as {"content": text}');
+        articleBodies.set(decodeURIComponent(bodyOf![1]!), given.content);
+        return PortalResponse.json(200, { ids: [...articleBodies.keys()] });
+      }
+      case 'DELETE /__control/article-bodies/{id}':
+        articleBodies.delete(decodeURIComponent(bodyOf![1]!));
+        return PortalResponse.json(200, { ids: [...articleBodies.keys()] });
+      case 'DELETE /__control/article-bodies':
+        articleBodies.clear();
+        return PortalResponse.json(200, { ids: [] });
       case 'POST /__control/reset':
+        articleBodies.clear();
         faults.clear();
         log.clear();
         remoteConfig.reset();

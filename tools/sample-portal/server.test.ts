@@ -273,6 +273,41 @@ describe('remote configuration', () => {
   });
 });
 
+describe('article bodies set at run time', () => {
+  const send = (method: string, path: string, body?: unknown) =>
+    get(path, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const contentOf = async (path: string, id: string) => {
+    const answer = (await (await get(`${path}&token=${fixedToken}`)).json()) as {
+      data: { id: string | null; content: string | null }[];
+    };
+    return answer.data.find((article) => article.id === id)?.content;
+  };
+  afterEach(() => send('DELETE', '/__control/article-bodies'));
+
+  it('serves the body set for one article in every feed that lists it, leaves the others, and forgets it on reset', async () => {
+    const [target, other] = portal.content.trending as [
+      (typeof portal.content.trending)[0],
+      (typeof portal.content.trending)[0],
+    ];
+    const id = target.record.id!;
+    const queue = '/api/feeds/queue?queue_id=trending_queue';
+    const latest = `/api/feeds/1000?last_node_id=${target.node + 1}`;
+    expect((await send('PUT', `/__control/article-bodies/${id}`, { content: '<p>Set.</p>' })).status).toBe(200);
+    expect(await contentOf(queue, id)).toBe('<p>Set.</p>');
+    expect(await contentOf(latest, id)).toBe('<p>Set.</p>');
+    expect(await contentOf(queue, other.record.id!)).toBe(other.record.content);
+    expect(await (await get('/__control/article-bodies')).json()).toEqual({ ids: [id] });
+
+    expect((await send('PUT', `/__control/article-bodies/${id}`, { html: 'x' })).status).toBe(400);
+    await send('POST', '/__control/reset');
+    expect(await contentOf(queue, id)).toBe(target.record.content);
+  });
+});
+
 it('binds to loopback addresses only', async () => {
   await expect(startSamplePortal({ ...base, host: '0.0.0.0' })).rejects.toThrow(/loopback/);
 });

@@ -126,7 +126,7 @@ export async function startSamplePortal(options: SamplePortalOptions = {}): Prom
   let routes: ContentRoutes | undefined;
   let remoteConfigDefaults: RemoteConfigValues = {};
   /**
-   * The steerable state (fault rules, request log, remote configuration) of each client: requests
+   * The steerable state (fault rules, request log, remote configuration, article bodies) of each client: requests
    * that name a client in the X-Portal-Client header see and change only that client's state, so
    * that test files running side by side do not see each other. Requests without it share one.
    */
@@ -140,6 +140,7 @@ export async function startSamplePortal(options: SamplePortalOptions = {}): Prom
       client = {
         faults: new FaultInjector(standing),
         log: new RequestLog(),
+        articleBodies: new Map(),
         remoteConfig: {
           get: () => remoteConfig,
           set: (values: RemoteConfigValues) => {
@@ -198,7 +199,7 @@ export async function startSamplePortal(options: SamplePortalOptions = {}): Prom
     } else if (routes === undefined) {
       response = PortalResponse.error(503, 'starting');
     } else {
-      response = routes.handle(url, client.remoteConfig.get());
+      response = routes.handle(url, client.remoteConfig.get(), client.articleBodies);
       if (plan?.kind === 'malformed') {
         response = { ...response, status: 200, body: response.body.subarray(0, Math.floor(response.body.length / 2)) };
       } else if (plan?.kind === 'text') {

@@ -12,14 +12,20 @@ import { registerWebArticleDetailView } from './register-web-article-detail-view
 const PREFIX = 'plugins.lumetra.news';
 const HOME = 'https://portal.test/';
 
-type MessageListener = (event: { source: unknown; data: unknown }) => void;
+type MessageListener = (event: { source: unknown; data: unknown; ports?: unknown[] }) => void;
 const listeners = new Set<MessageListener>();
+/** Told when the page's window loses the focus (to the frame). */
+const blurListeners = new Set<() => void>();
 const host = globalThis as unknown as {
   addEventListener: (type: string, listener: MessageListener) => void;
   removeEventListener: (type: string, listener: MessageListener) => void;
 };
-host.addEventListener = (type, listener) => type === 'message' && listeners.add(listener);
-host.removeEventListener = (_type, listener) => listeners.delete(listener);
+host.addEventListener = (type, listener) => {
+  if (type === 'message') listeners.add(listener);
+  if (type === 'blur') blurListeners.add(listener as () => void);
+};
+host.removeEventListener = (type, listener) =>
+  (type === 'blur' ? blurListeners : listeners).delete(listener as MessageListener & (() => void));
 
 /** Lets the messenger's deliveries and the replies run. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -69,11 +75,27 @@ function frame() {
   return screen.UNSAFE_root.findByType('iframe' as never);
 }
 
-/** A message as the frame's window would post it. */
-function post(source: unknown, data: object) {
+/** The port the frame script hands the view in its first message. */
+class FramePort {
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  closed = false;
+  close() {
+    this.closed = true;
+  }
+}
+
+/** A message posted to the page's window, by the frame's window or another. */
+function postToWindow(source: unknown, data: object, ports: unknown[] = []) {
   act(() => {
-    for (const listener of listeners) listener({ source, data: { marker: ARTICLE_FRAME_MARKER, ...data } });
+    for (const listener of [...listeners]) listener({ source, data: { marker: ARTICLE_FRAME_MARKER, ...data }, ports });
   });
+}
+
+/** The frame script starting: its hello, with the port it speaks through from then on. */
+function frameScriptStarts(): (data: object) => void {
+  const port = new FramePort();
+  postToWindow(frameWindow, { kind: 'hello' }, [port]);
+  return (data) => act(() => port.onmessage?.({ data: { marker: ARTICLE_FRAME_MARKER, ...data } }));
 }
 
 describe('the article view of the web build', () => {
@@ -112,16 +134,62 @@ describe('the article view of the web build', () => {
     expect(iframe.props.style).toMatchObject({ height: 0 });
 
     fireEvent(iframe, 'load');
-    fireEvent(iframe, 'load');
     await settle();
-    expect(events).toEqual(['finished', 'finished']);
+    expect(events).toEqual(['finished']);
 
     controller.updateUI({ ...headerViewModel, loading: false });
-    post({ name: 'another window' }, { kind: 'contentHeight', height: 90000 });
-    post(frameWindow, { kind: 'contentHeight', height: 1200 });
+    postToWindow({ name: 'another window' }, { kind: 'hello' }, [new FramePort()]);
+    const send = frameScriptStarts();
+    postToWindow(frameWindow, { kind: 'contentHeight', height: 900 });
+    send({ kind: 'contentHeight', height: 1200 });
     await settle();
     expect(frame().props.style).toMatchObject({ height: 1200 });
+    send({ kind: 'contentHeight', height: 1e9 });
+    await settle();
+    expect(frame().props.style).toMatchObject({ height: 50_000 });
     expect(screen.queryByLabelText('Loading the article')).toBeNull();
+
+    // The article is loaded again in a new document: the next build of the document gets a frame of its own.
+    controller.loadHTMLStringWithBaseURL('<p>Again</p>');
+    await settle();
+    expect(frame()).not.toBe(iframe);
+    fireEvent(frame(), 'load');
+    await settle();
+    expect(events).toEqual(['finished', 'finished']);
+  });
+
+  it('puts the article back, without the document’s scripts, when its document is replaced', async () => {
+    const { controller, events } = await renderView();
+    const html = '<html><head></head><body><p>Body</p><script>location.href = "https://x.test/"</script></body></html>';
+    controller.loadHTMLStringWithBaseURL(html);
+    controller.updateUI({ ...headerViewModel, loading: false });
+    await settle();
+    const first = frame();
+    expect(first.props.srcDoc).not.toContain('Content-Security-Policy');
+    fireEvent(first, 'load');
+    // The document went to another address: a second load of the same frame.
+    fireEvent(first, 'load');
+    await settle();
+    const restored = frame();
+    expect(restored).not.toBe(first);
+    const nonce = /script-src 'nonce-([0-9a-f]{32})'/.exec(restored.props.srcDoc as string)?.[1];
+    expect(nonce).toBeDefined();
+    expect(restored.props.srcDoc).toContain(`<script nonce="${nonce}">`);
+    expect(restored.props.srcDoc).toContain('<p>Body</p>');
+    fireEvent(restored, 'load');
+    await settle();
+    expect(events).toEqual(['finished', 'finished']);
+    fireEvent(restored, 'load');
+    await settle();
+
+    // One that keeps going away is put back three times, then given up: the frame shows nothing.
+    for (let attempt = 0; attempt < 2; attempt++) {
+      expect(frame().props.srcDoc).toContain('<p>Body</p>');
+      fireEvent(frame(), 'load');
+      fireEvent(frame(), 'load');
+      await settle();
+    }
+    expect(screen.UNSAFE_root.findAllByType('iframe' as never)).toHaveLength(0);
   });
 
   it('acts on taps and links only while the user is acting inside the frame', async () => {
@@ -135,13 +203,39 @@ describe('the article view of the web build', () => {
     controller.updateUI({ ...headerViewModel, loading: false });
     await settle();
 
-    // The document's own script posts while the focus is elsewhere (the card that opened the article).
+    const send = frameScriptStarts();
+    // The focus is elsewhere (the card that opened the article), and stays there.
     focusOn(undefined);
-    post(frameWindow, { kind: 'imageTap' });
-    post(frameWindow, { kind: 'navigate', url: 'https://evil.test/' });
+    send({ kind: 'imageTap' });
+    send({ kind: 'navigate', url: 'https://evil.test/' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(events).toEqual([]);
+    expect(asked).toEqual([]);
+    // The document's own scripts post to the window, to no avail even while the user acts in the frame.
+    focusOn(frameNode);
+    postToWindow(frameWindow, { kind: 'imageTap' });
+    postToWindow(frameWindow, { kind: 'navigate', url: 'https://evil.test/' });
+    postToWindow(frameWindow, { kind: 'hello' }, [new FramePort()]);
     await settle();
     expect(events).toEqual([]);
     expect(asked).toEqual([]);
+  });
+
+  it('takes a tap whose news of the focus in the frame comes just after it', async () => {
+    const { controller, events } = await renderView();
+    controller.loadHTMLStringWithBaseURL('<p>x</p>');
+    await settle();
+    const send = frameScriptStarts();
+    focusOn(undefined);
+    send({ kind: 'imageTap' });
+    expect(events).toEqual([]);
+    focusOn(frameNode);
+    act(() => {
+      for (const listener of [...blurListeners]) listener();
+    });
+    await settle();
+    expect(events).toEqual(['imageTap']);
+    expect(blurListeners.size).toBe(0);
   });
 
   it('reports picture taps and asks before following a link, following it only on true', async () => {
@@ -156,15 +250,16 @@ describe('the article view of the web build', () => {
     controller.updateUI({ ...headerViewModel, loading: false });
     await settle();
 
-    post(frameWindow, { kind: 'imageTap' });
-    post({ name: 'another window' }, { kind: 'imageTap' });
-    post(frameWindow, { kind: 'navigate', url: 'https://x.test/stay' });
+    const send = frameScriptStarts();
+    send({ kind: 'imageTap' });
+    postToWindow({ name: 'another window' }, { kind: 'imageTap' });
+    send({ kind: 'navigate', url: 'https://x.test/stay' });
     await settle();
     expect(events).toEqual(['imageTap']);
     expect(asked).toEqual(['https://x.test/stay']);
     expect(frame().props).toMatchObject({ src: undefined, srcDoc: expect.stringContaining('<p>x</p>') });
 
-    post(frameWindow, { kind: 'navigate', url: 'https://x.test/follow' });
+    send({ kind: 'navigate', url: 'https://x.test/follow' });
     await settle();
     expect(asked).toEqual(['https://x.test/stay', 'https://x.test/follow']);
     expect(frame().props).toMatchObject({ src: 'https://x.test/follow', srcDoc: undefined });

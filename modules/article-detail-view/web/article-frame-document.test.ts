@@ -1,4 +1,4 @@
-import { articleFrameDocument, articleFrameScript } from './article-frame-document';
+import { articleFrameDocument, articleFrameScript, withoutSelfNavigation } from './article-frame-document';
 
 const ORIGIN = 'http://localhost:8081';
 const STYLE = '<style>html{touch-action:pan-y pinch-zoom}</style>';
@@ -42,5 +42,42 @@ describe('articleFrameDocument', () => {
     expect(articleFrameScript(ORIGIN)).toContain(`var TARGET = "${ORIGIN}";`);
     expect(articleFrameScript('null')).toContain('var TARGET = "*";');
     expect(articleFrameScript('http://a</script>')).not.toContain('</script>');
+  });
+
+  it('runs only the frame script when given a nonce, under a policy that comes before anything else', () => {
+    const document = articleFrameDocument('<head></head><p onclick="x()">x</p>', null, ORIGIN, {
+      scriptNonce: 'abc123',
+    });
+    expect(
+      document.startsWith(
+        `<head><meta http-equiv="Content-Security-Policy" content="script-src 'nonce-abc123'">${STYLE}<script nonce="abc123">`,
+      ),
+    ).toBe(true);
+  });
+});
+
+describe('withoutSelfNavigation', () => {
+  it.each([
+    ['a refresh', '<p>a</p><meta http-equiv="refresh" content="0;url=https://x.test/">', '<p>a</p>'],
+    ['a refresh in capitals, unquoted', '<META HTTP-EQUIV=Refresh CONTENT=0>b', 'b'],
+    ['a refresh behind a value holding ">"', '<meta content="0;url=a>b" http-equiv=\'refresh\'>c', 'c'],
+    [
+      'a closed shadow root',
+      '<template shadowrootmode="closed"><a href="x">y</a></template>',
+      '<template data-inert-shadowroot="closed"><a href="x">y</a></template>',
+    ],
+    [
+      'an older shadow root attribute',
+      '<template class=a shadowroot=open>z</template>',
+      '<template class=a data-inert-shadowroot=open>z</template>',
+    ],
+  ])('drops %s', (_label, html, expected) => {
+    expect(withoutSelfNavigation(html)).toBe(expected);
+  });
+
+  it('keeps other meta elements, templates and text as they are', () => {
+    const html =
+      '<meta charset="utf-8"><meta name="viewport" content="width=device-width"><template id="t"><p>t</p></template><p>shadowrootmode="open" refresh</p>';
+    expect(withoutSelfNavigation(html)).toBe(html);
   });
 });

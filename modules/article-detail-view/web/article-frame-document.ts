@@ -1,6 +1,6 @@
 import { ARTICLE_FRAME_MARKER } from './article-frame-messages';
 
-/** The attribute set of the document's frame: scripts and pop-ups, never the app's origin. */
+/** The attribute set of the document's frame: scripts and pop-ups, never the app's origin nor the top page. */
 export const ARTICLE_FRAME_SANDBOX = 'allow-scripts allow-popups';
 
 function escapeAttribute(value: string): string {
@@ -13,11 +13,21 @@ function scriptLiteral(value: string): string {
 }
 
 /**
- * The frame's own script, run before anything of the document. It takes every link click (the
- * view asks the app before following one; a link within the page just scrolls), reports taps on
- * pictures and the document's height, and hands on the steps of fingers and pressed mice so that
- * the page around it can tell swipes (it only listens, passively: scrolling and selection stay as
- * they are). It posts to the app's origin only.
+ * The frame's own script, run before anything of the document. It opens a private channel to the
+ * view (the port travels in its first message, before any script of the document can post), and
+ * speaks only through it, with the built-ins it took before the document could change them:
+ *
+ * - taps: a click that the browser reports as the user's on a link (of any kind: HTML, image map,
+ *   SVG, or inside a shadow root) is held back and its address handed on; a link within the page
+ *   just scrolls; a click on a picture is reported as a picture tap. Clicks made by script are held
+ *   back and reported to nobody.
+ * - the document's height;
+ * - the steps of fingers and pressed mice, so that the page around it can tell swipes (it only
+ *   listens, passively: scrolling and selection stay as they are), again only the user's.
+ *
+ * Shadow roots are opened so that links inside them are found like any other. The document cannot
+ * submit forms (the sandbox has no forms), and anything else that would replace it is noticed by
+ * the view, which then puts the article back.
  */
 export function articleFrameScript(parentOrigin: string): string {
   const target = parentOrigin === 'null' || parentOrigin === '' ? '*' : parentOrigin;
@@ -25,50 +35,94 @@ export function articleFrameScript(parentOrigin: string): string {
   'use strict';
   var MARKER = ${scriptLiteral(ARTICLE_FRAME_MARKER)};
   var TARGET = ${scriptLiteral(target)};
+  var apply = Reflect.apply;
+  var composedPath = Event.prototype.composedPath;
+  var preventDefault = Event.prototype.preventDefault;
+  var getAttribute = Element.prototype.getAttribute;
+  var getAttributeNS = Element.prototype.getAttributeNS;
+  var localNameOf = Object.getOwnPropertyDescriptor(Element.prototype, 'localName').get;
+  var namespaceOf = Object.getOwnPropertyDescriptor(Element.prototype, 'namespaceURI').get;
+  var baseUriOf = Object.getOwnPropertyDescriptor(Node.prototype, 'baseURI').get;
+  var getElementById = Document.prototype.getElementById;
+  var scrollIntoView = Element.prototype.scrollIntoView;
+  var attachShadow = Element.prototype.attachShadow;
+  var addEventListener = EventTarget.prototype.addEventListener;
+  var URLClass = URL;
+  var decode = decodeURIComponent;
+  var channel = new MessageChannel();
+  var send = channel.port1.postMessage.bind(channel.port1);
+  window.parent.postMessage({ marker: MARKER, kind: 'hello' }, TARGET, [channel.port2]);
   function post(message) {
-    message.marker = MARKER;
-    try { window.parent.postMessage(message, TARGET); } catch (error) {}
+    try { send(message); } catch (error) {}
   }
-  function elementOf(event) {
-    var node = event.target;
-    if (node && node.nodeType !== 1) node = node.parentElement;
-    return node && node.closest ? node : null;
+  // An own property of every event that no script can redefine.
+  function trusted(event) {
+    return event.isTrusted === true;
   }
-  function linkOf(event) {
-    var element = elementOf(event);
-    return element ? element.closest('a[href]') : null;
+  if (attachShadow) {
+    Element.prototype.attachShadow = function (init) {
+      return apply(attachShadow, this, [{
+        mode: 'open',
+        delegatesFocus: !!(init && init.delegatesFocus),
+        slotAssignment: (init && init.slotAssignment) || 'named',
+      }]);
+    };
   }
-  function hrefOf(link) {
-    var href = link.getAttribute('href') || '';
-    try { return new URL(href, document.baseURI).href; } catch (error) { return ''; }
+  var HTML = 'http://www.w3.org/1999/xhtml';
+  var SVG = 'http://www.w3.org/2000/svg';
+  var XLINK = 'http://www.w3.org/1999/xlink';
+  function hrefOf(element) {
+    if (!element || element.nodeType !== 1) return null;
+    var name = apply(localNameOf, element, []);
+    var space = apply(namespaceOf, element, []);
+    if (space === HTML && (name === 'a' || name === 'area')) return apply(getAttribute, element, ['href']);
+    if (space === SVG && name === 'a') {
+      var href = apply(getAttribute, element, ['href']);
+      return href !== null ? href : apply(getAttributeNS, element, [XLINK, 'href']);
+    }
+    return null;
   }
-  window.addEventListener('click', function (event) {
-    var link = linkOf(event);
-    if (link) {
-      event.preventDefault();
-      var href = link.getAttribute('href') || '';
-      if (href.charAt(0) === '#') {
-        var id = href.slice(1);
-        try { id = decodeURIComponent(id); } catch (error) {}
-        var target = id ? document.getElementById(id) : null;
-        if (target) target.scrollIntoView();
-        return;
-      }
-      post({ kind: 'navigate', url: hrefOf(link) });
+  function isPicture(element) {
+    return element && element.nodeType === 1 && apply(localNameOf, element, []) === 'img' &&
+      apply(namespaceOf, element, []) === HTML;
+  }
+  function absolute(href, element) {
+    try { return new URLClass(href, apply(baseUriOf, element, [])).href; } catch (error) { return ''; }
+  }
+  function scrollTo(href) {
+    var id = href.slice(1);
+    try { id = decode(id); } catch (error) {}
+    var target = id ? apply(getElementById, document, [id]) : null;
+    if (target) apply(scrollIntoView, target, []);
+  }
+  function on(type, listener, options) {
+    apply(addEventListener, window, [type, listener, options]);
+  }
+  on('click', function (event) {
+    var path = apply(composedPath, event, []);
+    var user = trusted(event);
+    for (var i = 0; i < path.length; i++) {
+      var href = hrefOf(path[i]);
+      if (href === null) continue;
+      apply(preventDefault, event, []);
+      if (!user) return;
+      if (href.charAt(0) === '#') scrollTo(href);
+      else post({ marker: MARKER, kind: 'navigate', url: absolute(href, path[i]) });
       return;
     }
-    var element = elementOf(event);
-    if (element && element.closest('img')) post({ kind: 'imageTap' });
+    if (user && isPicture(path[0])) post({ marker: MARKER, kind: 'imageTap' });
   }, true);
-  window.addEventListener('auxclick', function (event) {
-    if (linkOf(event)) event.preventDefault();
+  on('auxclick', function (event) {
+    var path = apply(composedPath, event, []);
+    for (var i = 0; i < path.length; i++) if (hrefOf(path[i]) !== null) return apply(preventDefault, event, []);
   }, true);
+  on('submit', function (event) { apply(preventDefault, event, []); }, true);
   var reported = -1;
   function reportHeight() {
     var height = Math.ceil(document.documentElement.getBoundingClientRect().height);
     if (height === reported) return;
     reported = height;
-    post({ kind: 'contentHeight', height: height });
+    post({ marker: MARKER, kind: 'contentHeight', height: height });
   }
   if (typeof ResizeObserver === 'function') new ResizeObserver(reportHeight).observe(document.documentElement);
   var down = {};
@@ -76,11 +130,12 @@ export function articleFrameScript(parentOrigin: string): string {
     if (phase === 'down') down[id] = true;
     else if (!down[id]) return;
     if (phase === 'up' || phase === 'cancel') delete down[id];
-    post({ kind: 'pointer', phase: phase, id: id, x: x, y: y });
+    post({ marker: MARKER, kind: 'pointer', phase: phase, id: id, x: x, y: y });
   }
   var LISTENER = { capture: true, passive: true };
   [['touchstart', 'down'], ['touchmove', 'move'], ['touchend', 'up'], ['touchcancel', 'cancel']].forEach(function (pair) {
-    window.addEventListener(pair[0], function (event) {
+    on(pair[0], function (event) {
+      if (!trusted(event)) return;
       for (var i = 0; i < event.changedTouches.length; i++) {
         var touch = event.changedTouches[i];
         step(pair[1], 'touch-' + touch.identifier, touch.clientX, touch.clientY);
@@ -88,35 +143,71 @@ export function articleFrameScript(parentOrigin: string): string {
     }, LISTENER);
   });
   [['pointerdown', 'down'], ['pointermove', 'move'], ['pointerup', 'up'], ['pointercancel', 'cancel']].forEach(function (pair) {
-    window.addEventListener(pair[0], function (event) {
+    on(pair[0], function (event) {
       // Fingers come through the touch events; a mouse moving with no button pressed is hovering.
-      if (event.pointerType === 'touch' || (pair[1] === 'move' && event.buttons === 0)) return;
+      if (!trusted(event) || event.pointerType === 'touch' || (pair[1] === 'move' && event.buttons === 0)) return;
       step(pair[1], 'pointer-' + event.pointerId, event.clientX, event.clientY);
     }, LISTENER);
   });
-  document.addEventListener('DOMContentLoaded', reportHeight);
-  window.addEventListener('load', reportHeight);
+  apply(addEventListener, document, ['DOMContentLoaded', reportHeight]);
+  on('load', reportHeight);
 })();`;
 }
 
 const HEAD_OPEN = /<head(\s[^>]*)?>/i;
 const HTML_OPEN = /<html(\s[^>]*)?>/i;
+/** A start tag with its attributes, quoted values may hold ">". */
+const META_TAG = /<meta\b(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
+const REFRESH = /http-equiv\s*=\s*(["']?)\s*refresh\s*\1/i;
+const TEMPLATE_TAG = /<template\b(?:[^>"']|"[^"]*"|'[^']*')*>/gi;
+const SHADOW_ROOT_ATTRIBUTE = /\sshadowroot(?:mode)?\s*=/gi;
 
 /**
- * The frame's document: the article document with, first in its head, a base element for the
- * base URL and the frame's own script.
+ * The document without the parts that would make the frame leave it on its own: refresh
+ * directives are dropped, and templates that would attach a shadow root while the document is
+ * parsed (out of reach of the frame script) stay plain templates.
  */
-export function articleFrameDocument(html: string, baseUrl: string | null, parentOrigin: string): string {
+export function withoutSelfNavigation(html: string): string {
+  return html
+    .replace(META_TAG, (tag) => (REFRESH.test(tag) ? '' : tag))
+    .replace(TEMPLATE_TAG, (tag) => tag.replace(SHADOW_ROOT_ATTRIBUTE, ' data-inert-shadowroot='));
+}
+
+export interface ArticleFrameDocumentOptions {
+  /**
+   * Runs the frame script alone, with this nonce: no script of the document, no handler attribute.
+   * For a document that has already tried to replace itself.
+   */
+  readonly scriptNonce?: string;
+}
+
+/**
+ * The frame's document: the article document (without its self-navigation, see above) with, first
+ * in its head, a base element for the base URL and the frame's own script.
+ */
+export function articleFrameDocument(
+  html: string,
+  baseUrl: string | null,
+  parentOrigin: string,
+  options: ArticleFrameDocumentOptions = {},
+): string {
+  const { scriptNonce } = options;
+  const policy =
+    scriptNonce === undefined
+      ? ''
+      : `<meta http-equiv="Content-Security-Policy" content="script-src 'nonce-${escapeAttribute(scriptNonce)}'">`;
   const base = baseUrl === null ? '' : `<base href="${escapeAttribute(baseUrl)}">`;
   // Horizontal movements are the pager's, as on the page around the frame: the browser keeps
   // vertical scrolling and zooming.
   const style = '<style>html{touch-action:pan-y pinch-zoom}</style>';
-  const prelude = `${base}${style}<script>${articleFrameScript(parentOrigin)}</script>`;
-  const head = HEAD_OPEN.exec(html);
-  if (head) return insertAt(html, head.index + head[0].length, prelude);
-  const root = HTML_OPEN.exec(html);
-  if (root) return insertAt(html, root.index + root[0].length, `<head>${prelude}</head>`);
-  return `<!doctype html><head>${prelude}</head>${html}`;
+  const nonce = scriptNonce === undefined ? '' : ` nonce="${escapeAttribute(scriptNonce)}"`;
+  const prelude = `${policy}${base}${style}<script${nonce}>${articleFrameScript(parentOrigin)}</script>`;
+  const document = withoutSelfNavigation(html);
+  const head = HEAD_OPEN.exec(document);
+  if (head) return insertAt(document, head.index + head[0].length, prelude);
+  const root = HTML_OPEN.exec(document);
+  if (root) return insertAt(document, root.index + root[0].length, `<head>${prelude}</head>`);
+  return `<!doctype html><head>${prelude}</head>${document}`;
 }
 
 function insertAt(text: string, index: number, insert: string): string {

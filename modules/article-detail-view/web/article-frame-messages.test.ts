@@ -1,4 +1,9 @@
-import { acceptArticleFrameMessage, ARTICLE_FRAME_MARKER, MAX_CONTENT_HEIGHT } from './article-frame-messages';
+import {
+  acceptArticleFrameMessage,
+  ARTICLE_FRAME_MARKER,
+  articleFramePort,
+  MAX_CONTENT_HEIGHT,
+} from './article-frame-messages';
 
 const frame = { name: 'the frame window' };
 const marker = ARTICLE_FRAME_MARKER;
@@ -33,7 +38,7 @@ describe('acceptArticleFrameMessage', () => {
       { kind: 'pointer', phase: 'up', id: 'pointer-1', x: -4, y: 0 },
     ],
   ])('takes %s', (_label, data, expected) => {
-    expect(acceptArticleFrameMessage({ source: frame, data }, frame, true)).toEqual(expected);
+    expect(acceptArticleFrameMessage(data, true)).toEqual(expected);
   });
 
   it.each<[string, unknown]>([
@@ -52,18 +57,25 @@ describe('acceptArticleFrameMessage', () => {
     ['a text', 'imageTap'],
     ['nothing', null],
   ])('ignores %s', (_label, data) => {
-    expect(acceptArticleFrameMessage({ source: frame, data }, frame, true)).toBeUndefined();
+    expect(acceptArticleFrameMessage(data, true)).toBeUndefined();
   });
 
-  it('ignores messages of any other window, and of no frame', () => {
-    const data = { marker, kind: 'imageTap' };
-    expect(acceptArticleFrameMessage({ source: {}, data }, frame, true)).toBeUndefined();
-    expect(acceptArticleFrameMessage({ source: null, data }, null, true)).toBeUndefined();
+  it("takes the port of the frame script only from the hello of the frame's own window, with one port", () => {
+    const port = { name: 'port' };
+    const hello = { marker, kind: 'hello' };
+    expect(articleFramePort({ source: frame, data: hello, ports: [port] }, frame)).toBe(port);
+    expect(articleFramePort({ source: {}, data: hello, ports: [port] }, frame)).toBeUndefined();
+    expect(articleFramePort({ source: null, data: hello, ports: [port] }, null)).toBeUndefined();
+    expect(articleFramePort({ source: frame, data: hello, ports: [] }, frame)).toBeUndefined();
+    expect(articleFramePort({ source: frame, data: hello, ports: [port, port] }, frame)).toBeUndefined();
+    expect(
+      articleFramePort({ source: frame, data: { marker, kind: 'imageTap' }, ports: [port] }, frame),
+    ).toBeUndefined();
+    expect(articleFramePort({ source: frame, data: { kind: 'hello' }, ports: [port] }, frame)).toBeUndefined();
   });
 
   it('takes taps and links only while the user interacts with the page, the height and pointers at any time', () => {
-    const post = (data: object) =>
-      acceptArticleFrameMessage({ source: frame, data: { marker, ...data } }, frame, false);
+    const post = (data: object) => acceptArticleFrameMessage({ marker, ...data }, false);
     expect(post({ kind: 'imageTap' })).toBeUndefined();
     expect(post({ kind: 'navigate', url: 'https://x.test/' })).toBeUndefined();
     expect(post({ kind: 'contentHeight', height: 10 })).toEqual({ kind: 'contentHeight', height: 10 });

@@ -22,8 +22,11 @@ const MAX_POINTER_ID_LENGTH = 64;
 
 const LINK_PROTOCOLS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 const MAX_URL_LENGTH = 8192;
-/** Taller than any article; a larger figure is a document growing with its frame. */
-export const MAX_CONTENT_HEIGHT = 200_000;
+/**
+ * Taller than any article (the longest, in the largest text on a phone, is about a fifth of it); a
+ * larger figure is a document growing with its frame, or lying about its height.
+ */
+export const MAX_CONTENT_HEIGHT = 50_000;
 
 function linkUrl(value: unknown): string | undefined {
   if (typeof value !== 'string' || value.length > MAX_URL_LENGTH) return undefined;
@@ -72,22 +75,32 @@ export function readArticleFrameMessage(data: unknown): ArticleFrameMessage | un
 export interface FrameMessageEvent {
   readonly source: unknown;
   readonly data: unknown;
+  readonly ports?: readonly unknown[];
 }
 
 /**
- * The message to act on: only from the document's own window, only of the four kinds, and a tap
- * or a link only while the user is interacting with the page, so a script in the document cannot
- * open pictures or addresses on its own. Pointer steps are taken at any time: the user has not
- * activated the page yet while a finger is still moving, and the most a forged swipe can do is
- * what one swipe of the user does, show the neighbouring article of the list.
+ * The private port of the frame script, when this is its first message: posted by the frame's
+ * own window, before any script of the document has run, with the one port it speaks through.
  */
-export function acceptArticleFrameMessage(
-  event: FrameMessageEvent,
+export function articleFramePort<Port>(
+  event: FrameMessageEvent & { readonly ports?: readonly Port[] },
   frameWindow: unknown,
-  userIsActive: boolean,
-): ArticleFrameMessage | undefined {
+): Port | undefined {
   if (frameWindow === null || frameWindow === undefined || event.source !== frameWindow) return undefined;
-  const message = readArticleFrameMessage(event.data);
+  const data = event.data as Readonly<Record<string, unknown>> | null;
+  if (typeof data !== 'object' || data === null || data.marker !== ARTICLE_FRAME_MARKER || data.kind !== 'hello') {
+    return undefined;
+  }
+  return event.ports?.length === 1 ? event.ports[0] : undefined;
+}
+
+/**
+ * The message of the frame script to act on: only of the four kinds, and a tap or a link only
+ * while the user is acting inside the frame, so that nothing the document does on its own opens
+ * pictures or addresses.
+ */
+export function acceptArticleFrameMessage(data: unknown, userIsActive: boolean): ArticleFrameMessage | undefined {
+  const message = readArticleFrameMessage(data);
   if (message === undefined) return undefined;
   if ((message.kind === 'imageTap' || message.kind === 'navigate') && !userIsActive) return undefined;
   return message;

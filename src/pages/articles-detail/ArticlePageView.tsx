@@ -3,6 +3,8 @@ import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 're
 
 /** How long the move to the next or previous page takes. */
 export const PAGE_ANIMATION_MS = 300;
+/** How many pages on each side of the one on show stay built once visited; farther ones are released. */
+export const KEPT_PAGES_EACH_SIDE = 2;
 
 export interface ArticlePageViewHandle {
   /** Animates to the next page; on the last page nothing moves. */
@@ -17,7 +19,8 @@ export interface ArticlePageViewProps {
   readonly initialPage: number;
   /** Stable for the page's life. */
   readonly pageKey: (position: number) => string;
-  readonly renderPage: (position: number) => ReactNode;
+  /** `onScreen`: the page shown, or being moved to. */
+  readonly renderPage: (position: number, onScreen: boolean) => ReactNode;
   /** The page on show changed: called when the move passes half-way. */
   readonly onPageChanged: (position: number) => void;
 }
@@ -27,7 +30,9 @@ const useNativeDriver = Platform.OS !== 'web';
 /**
  * A horizontal pager that only its owner moves (the user cannot drag it): `nextPage` and
  * `previousPage` slide to the neighbour over 300 ms, easing in and out. A page is built when it
- * first comes on show and stays built, with its state, while other pages are shown. Pages off
+ * comes on show and stays built, with its state, while the pages shown are at most two away from
+ * it; farther away it is released (its article view and store with it) and built again when it
+ * comes back. So paging through a long list holds at most five pages, whatever its length. Pages off
  * show take no touches and are hidden from screen readers (in the browser, also from the focus
  * order).
  */
@@ -66,7 +71,9 @@ export const ArticlePageView = forwardRef<ArticlePageViewHandle, ArticlePageView
       pageRef.current = target;
       setPage(target);
       setLeaving(from);
-      setBuilt((pages) => (pages.has(target) ? pages : new Set([...pages, target])));
+      setBuilt(
+        (pages) => new Set([...pages, target].filter((built) => Math.abs(built - target) <= KEPT_PAGES_EACH_SIDE)),
+      );
       Animated.timing(position, {
         toValue: target,
         duration: PAGE_ANIMATION_MS,
@@ -100,7 +107,7 @@ export const ArticlePageView = forwardRef<ArticlePageViewHandle, ArticlePageView
                 importantForAccessibility={selected ? 'auto' : 'no-hide-descendants'}
                 testID={selected ? 'article-pager-page-current' : 'article-pager-page'}
               >
-                {renderPage(position)}
+                {renderPage(position, selected)}
               </View>
             );
           })}

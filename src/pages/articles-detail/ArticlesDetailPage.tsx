@@ -102,11 +102,11 @@ const ArticlesDetailView = observer(function ArticlesDetailView({
   const showPrevious = useCallback(() => pageView.current?.previousPage(), []);
   const onPageChanged = useCallback((index: number) => store.onPageChanged(index), [store]);
 
-  const renderPage = (position: number) => {
+  const renderPage = (position: number, onScreen: boolean) => {
     const id = ids[position];
     if (id === undefined) return null;
     return (
-      <SwipeGestureDetector onSwipeLeft={showNext} onSwipeRight={showPrevious}>
+      <SwipeGestureDetector onSwipeLeft={showNext} onSwipeRight={showPrevious} active={onScreen}>
         {store.canShow(id) ? (
           <ArticleDetailPage kind={store.kind} id={id} categoryKey={store.categoryKey} />
         ) : (

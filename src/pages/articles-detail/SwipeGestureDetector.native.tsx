@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { SwipeGestureDetectorProps } from './swipe-gesture-detector-props';
@@ -19,10 +20,15 @@ function follow(recognizer: SwipeEventSink, down: boolean) {
 /**
  * Watches the fingers that go down on its child for a clear horizontal swipe. It observes the
  * touches in the capture phase and never becomes the responder, so the child (the article view,
- * its scrolling and links) receives every touch as without it.
+ * its scrolling and links) receives every touch as without it. Only the detector of the page on
+ * screen watches.
  */
-export function SwipeGestureDetector({ onSwipeLeft, onSwipeRight, children }: SwipeGestureDetectorProps) {
+export function SwipeGestureDetector({ onSwipeLeft, onSwipeRight, active, children }: SwipeGestureDetectorProps) {
   const recognizer = useSwipeGestureRecognizer({ onSwipeLeft, onSwipeRight });
+  const { reset } = recognizer;
+  useEffect(() => {
+    if (!active) reset();
+  }, [active, reset]);
   // The capture-phase touch props of views; React Native's type declarations leave them out.
   const captureHandlers = {
     onTouchStartCapture: follow(recognizer, true),
@@ -31,7 +37,7 @@ export function SwipeGestureDetector({ onSwipeLeft, onSwipeRight, children }: Sw
     onTouchCancelCapture: follow(recognizer, false),
   };
   return (
-    <View style={styles.detector} {...captureHandlers}>
+    <View style={styles.detector} {...(active ? captureHandlers : undefined)}>
       {children}
     </View>
   );

@@ -34,14 +34,20 @@ const fromTouch = (touch: Touch): SwipePointerEvent => ({
  *
  * The document of an article is drawn in a frame of its own, whose events the page around it
  * never sees: the frame hands them on as its own pointer events, which are followed the same way.
+ * Only the detector of the page on screen listens.
  */
-export function SwipeGestureDetector({ onSwipeLeft, onSwipeRight, children }: SwipeGestureDetectorProps) {
-  const { addPointer, handleEvent } = useSwipeGestureRecognizer({ onSwipeLeft, onSwipeRight });
+export function SwipeGestureDetector({ onSwipeLeft, onSwipeRight, active, children }: SwipeGestureDetectorProps) {
+  const { addPointer, handleEvent, reset } = useSwipeGestureRecognizer({ onSwipeLeft, onSwipeRight });
   const ref = useRef<View>(null);
 
   useEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (!element || typeof window === 'undefined') return;
+    if (!active) {
+      // Off screen: what it followed is forgotten, and nothing more is heard.
+      reset();
+      return;
+    }
     // Horizontal movements are the pager's: the browser keeps vertical scrolling and zooming, and
     // does not turn a swipe to the right into a step back in its history.
     element.style.touchAction = 'pan-y pinch-zoom';
@@ -82,7 +88,7 @@ export function SwipeGestureDetector({ onSwipeLeft, onSwipeRight, children }: Sw
       element.removeEventListener(ARTICLE_FRAME_POINTER_EVENT, onFramePointer, LISTENER);
       for (const [type, listener] of followed) window.removeEventListener(type, listener as EventListener, LISTENER);
     };
-  }, [addPointer, handleEvent]);
+  }, [active, addPointer, handleEvent, reset]);
 
   return (
     <View ref={ref} style={styles.detector}>

@@ -8,6 +8,8 @@ export interface SwipeEventSink {
   readonly addPointer: (event: SwipePointerEvent) => void;
   /** Any later event of a pointer. */
   readonly handleEvent: (event: SwipePointerEvent) => void;
+  /** Forgets the pointers followed and the events collected, deciding nothing. */
+  readonly reset: () => void;
 }
 
 /**
@@ -36,5 +38,6 @@ export function useSwipeGestureRecognizer({
   }, []);
   const addPointer = useCallback((event: SwipePointerEvent) => recognizer.current?.addPointer(event), []);
   const handleEvent = useCallback((event: SwipePointerEvent) => recognizer.current?.handleEvent(event), []);
-  return { addPointer, handleEvent };
+  const reset = useCallback(() => recognizer.current?.dispose(), []);
+  return { addPointer, handleEvent, reset };
 }
