@@ -96,4 +96,31 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', platformPackages],
     },
   },
+  {
+    // Build-time plug-ins that Metro loads with Node's require.
+    files: ['tools/metro/*.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { __dirname: 'readonly', __filename: 'readonly', require: 'readonly', module: 'writable' },
+    },
+  },
+  {
+    // Paper's index bundles every component it has: take its components from src/widgets/paper.ts.
+    files: ['src/**/*.{ts,tsx}', 'modules/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', '**/*.d.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              allowTypeImports: true,
+              message: 'Import paper components from src/widgets/paper.ts, so that only the pieces in use are bundled.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

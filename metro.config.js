@@ -1,6 +1,7 @@
-// Packaged text assets (the project configuration, the article page template and its style
-// sheet) are bundled as assets and read at start-up. The app imports no style sheets as code, so
-// ".css" files are assets too.
+// Packaged text assets (the article page template and its style sheet) are bundled as assets and
+// read at start-up. The app imports no style sheets as code, so ".css" files are assets too.
+// "project.yaml" is a source file instead: tools/metro/project-yaml-transformer.js converts it to
+// JSON when the app is built.
 const { createHash } = require('node:crypto');
 
 const { getConfig } = require('expo/config');
@@ -14,9 +15,12 @@ const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
 config.cacheVersion = createHash('sha1')
   .update(`${config.cacheVersion ?? ''}:${JSON.stringify(exp)}`)
   .digest('hex');
-config.resolver.assetExts.push('yaml', 'html', 'css');
-config.resolver.sourceExts = config.resolver.sourceExts.filter(
-  (extension) => !['css', 'scss', 'sass'].includes(extension),
-);
+config.resolver.assetExts.push('html', 'css');
+config.resolver.assetExts = config.resolver.assetExts.filter((extension) => extension !== 'yaml');
+config.resolver.sourceExts = [
+  ...config.resolver.sourceExts.filter((extension) => !['css', 'scss', 'sass'].includes(extension)),
+  'yaml',
+];
+config.transformer.babelTransformerPath = require.resolve('./tools/metro/project-yaml-transformer.js');
 
 module.exports = config;

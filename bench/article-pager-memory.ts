@@ -11,8 +11,8 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/support/chromium';
 import { passStartFlow } from '../e2e/support/start-flow';
-import { startStaticServer } from '../tools/static-server';
-import { startPortal, webExport } from './browsing';
+import { serveApp } from './browsing';
+import { appBuild } from './web-builds';
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const SWIPES = 100;
@@ -166,9 +166,8 @@ async function readThrough(browser: Browser, appUrl: string, purge: boolean): Pr
 const ratio = (pass: PassResult) => (pass.late.pss / pass.early.pss).toFixed(2);
 
 export async function benchArticlePagerMemory(options: { exportDir?: string } = {}): Promise<void> {
-  const build = await webExport(options.exportDir);
-  const portal = await startPortal();
-  const app = await startStaticServer({ dir: build.dir, port: 0 });
+  const build = options.exportDir === undefined ? await appBuild() : undefined;
+  const app = await serveApp(options.exportDir ?? build!.dir);
   const browser = await launchChromium();
   try {
     const plain = await readThrough(browser, app.url, false);
@@ -181,13 +180,12 @@ export async function benchArticlePagerMemory(options: { exportDir?: string } = 
         ` with the browser's caches purged by a critical memory-pressure signal before each measure, ratio` +
         ` ${ratio(purged)} (${mib(purged.late.pss)} against ${mib(purged.early.pss)});` +
         ` a swipe shows the next title after ${sorted[Math.floor(sorted.length / 2)]} ms (median), ${sorted.at(-1)} ms at most` +
-        portal.note,
+        app.portalNote,
     );
   } finally {
     await browser.close();
     await app.close();
-    await portal.close();
-    build.cleanUp();
+    build?.cleanUp();
   }
 }
 

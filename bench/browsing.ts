@@ -1,30 +1,27 @@
 /**
  * Browsing the production web build in Chromium, phone-sized, with the sample portal on loopback:
  *
- * - first article card: the time from a navigation to the app, once a person is past the start
- *   flow (privacy accepted, onboarding done), to the first frame that draws an article card on the
- *   screen; the response cache is emptied before each launch, so the feed comes from the portal.
- *   The median of five launches, with the part before the tabs (the splash) told apart;
- * - longest main-thread task: the longest task of the page's main thread, from the browser's trace,
- *   while the home feed is scrolled with the wheel through 20 loaded pages.
+ * - a returning user (the browser's cache warm, past the start flow): the first contentful paint
+ *   after a navigation, and the first frame that draws an article card on the screen, also counted
+ *   from the end of the splash (the first frame that shows the tabs); the response cache is emptied
+ *   before each launch, so the feed comes from the portal. Medians of five launches;
+ * - scrolling the home feed with the wheel through 20 loaded pages, the CPU slowed down four times
+ *   as Lighthouse does for a phone (SCROLL_CPU_SLOWDOWN): the time spent in long tasks
+ *   (over 50 ms, on the page's main thread in the browser's trace), the longest, and the frames that took over 33 ms.
  *
- * It serves the export in dist/ when there is one (bench/run.ts builds it just before), else builds
- * one into a folder of its own. The portal answers on port 4010, where the packaged configuration
- * looks: the sample portal's content with an archive of 440 articles (22 pages of the latest feed),
- * or, when another portal already holds the port, that one (the printout says so).
+ * The portal answers on port 4010, where the packaged configuration looks: the sample portal's
+ * content with an archive of 440 articles (22 pages of the latest feed), or, when another portal
+ * already holds the port, that one (the printout says so).
  */
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { withoutInterstitialFill } from '../e2e/support/app-page';
-import { launchChromium } from '../e2e/support/chromium';
 import { passStartFlow } from '../e2e/support/start-flow';
 import { startSamplePortal } from '../tools/sample-portal/server';
 import { startStaticServer } from '../tools/static-server';
-import { buildWebExport, distDir } from '../tools/web-export';
 import { startBenchPortal } from './bench-portal';
 
 /** The packaged configuration's portal address. */
@@ -32,6 +29,8 @@ const PORTAL_PORT = 4010;
 /** Enough for the trending queue and 22 pages of the latest feed. */
 const ARTICLE_COUNT = 440;
 const PAGES = 20;
+/** How many times slower than this machine the CPU runs while the feed scrolls (SCROLL_CPU_SLOWDOWN). */
+export const SCROLL_CPU_SLOWDOWN = Number(process.env.SCROLL_CPU_SLOWDOWN ?? 4);
 const LAUNCHES = 5;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const FEED_PATHS = new Set(['/api/feeds/queue', '/api/feeds/1000']);
@@ -67,16 +66,8 @@ const WATCH_FIRST_CARD = `(() => {
   requestAnimationFrame(watch);
 })();`;
 
-export async function webExport(given: string | undefined): Promise<{ dir: string; cleanUp: () => void }> {
-  const ready = given ?? distDir;
-  if (existsSync(path.join(ready, 'index.html'))) return { dir: ready, cleanUp: () => undefined };
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'browsing-bench-dist-'));
-  await buildWebExport({ quiet: true, outputDir: dir });
-  return { dir, cleanUp: () => rmSync(dir, { recursive: true, force: true }) };
-}
-
 /** The portal with the long archive; when the port is taken, the sample portal already answering there. */
-export async function startPortal(): Promise<{ close: () => Promise<void>; note: string }> {
+async function startPortal(): Promise<{ close: () => Promise<void>; note: string }> {
   try {
     const portal = await startBenchPortal({ port: PORTAL_PORT, articleCount: ARTICLE_COUNT });
     return { close: portal.close, note: '' };
@@ -134,8 +125,8 @@ interface TraceEvent {
   readonly args?: { readonly name?: string };
 }
 
-/** The longest task, in milliseconds, of the busiest renderer main thread in a trace, and how many took over 50. */
-function longestMainThreadTask(trace: Buffer): { longest: number; over50: number } {
+/** The durations, in milliseconds, of the tasks over 50 ms on the busiest renderer main thread of a trace. */
+function longMainThreadTasks(trace: Buffer): number[] {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
   const mainThreads = new Set(
     traceEvents
@@ -149,14 +140,37 @@ function longestMainThreadTask(trace: Buffer): { longest: number; over50: number
     (tasks.get(thread) ?? tasks.set(thread, []).get(thread))?.push(e.dur / 1000);
   }
   const busiest = [...tasks.values()].sort((a, b) => b.length - a.length)[0] ?? [];
-  return { longest: Math.max(0, ...busiest), over50: busiest.filter((ms) => ms > 50).length };
+  return busiest.filter((duration) => duration > 50);
+}
+
+/** Runs in the page while the feed scrolls: the time between animation frames. */
+const WATCH_FRAMES = `(() => {
+  const watch = { frames: [], running: true };
+  window.__scrollWatch = watch;
+  let last = performance.now();
+  const frame = (now) => {
+    watch.frames.push(now - last);
+    last = now;
+    if (watch.running) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+interface ScrollFigures {
+  readonly loaded: number;
+  readonly seconds: number;
+  /** Milliseconds spent in long tasks, and the longest. */
+  readonly longTaskTime: number;
+  readonly longest: number;
+  readonly frames: number;
+  readonly slowFrames: number;
 }
 
 /**
  * Launches the app again and scrolls the home feed with the wheel until `pages` feed pages with
- * articles are loaded (or the feed ends), tracing the browser meanwhile.
+ * articles are loaded (or the feed ends), watching long tasks and frames meanwhile.
  */
-async function scrollThroughPages(browser: Browser, page: Page, appUrl: string, pages: number) {
+async function scrollThroughPages(browser: Browser, page: Page, appUrl: string, pages: number): Promise<ScrollFigures> {
   let loaded = 0;
   let feedEnded = false;
   page.on('response', (response) => {
@@ -172,13 +186,28 @@ async function scrollThroughPages(browser: Browser, page: Page, appUrl: string, 
   await clearResponseCache(page);
   await launch(page, appUrl);
   const list = page.getByTestId('home-page').getByTestId('articles-list');
-  const box = await list.boundingBox();
+  // The first cards may show while the tabs still slide in: the wheel goes where the list comes to rest.
+  let box = await list.boundingBox();
+  for (let frames = 0; frames < 600; frames++) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const next = await list.boundingBox();
+    if (box !== null && next !== null && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
   if (box === null) throw new Error('the home feed is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // As on a mid-range phone: the CPU slowed down as Lighthouse's mobile run slows it.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SCROLL_CPU_SLOWDOWN });
   await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+  await page.evaluate(WATCH_FRAMES);
   const started = Date.now();
   for (;;) {
-    if (Date.now() - started > 120_000) throw new Error(`only ${loaded} pages loaded in two minutes of scrolling`);
+    if (Date.now() - started > 120_000) {
+      const shot = path.join(os.tmpdir(), 'bench-scrolling-stuck.png');
+      await page.screenshot({ path: shot });
+      throw new Error(`only ${loaded} pages loaded in two minutes of scrolling (the screen: ${shot})`);
+    }
     await page.mouse.wheel(0, 500);
     await page.waitForTimeout(30);
     // Once the pages are in, scroll on to the end of what they drew.
@@ -187,56 +216,120 @@ async function scrollThroughPages(browser: Browser, page: Page, appUrl: string, 
     if (atEnd) break;
   }
   const seconds = (Date.now() - started) / 1000;
-  const trace = await browser.stopTracing();
-  return { loaded, seconds, ...longestMainThreadTask(trace) };
+  const frames = await page.evaluate(() => {
+    const watch = (globalThis as unknown as { __scrollWatch: { frames: number[]; running: boolean } }).__scrollWatch;
+    watch.running = false;
+    return watch.frames;
+  });
+  const longTasks = longMainThreadTasks(await browser.stopTracing());
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return {
+    loaded,
+    seconds,
+    longTaskTime: longTasks.reduce((sum, duration) => sum + duration, 0),
+    longest: Math.max(0, ...longTasks),
+    frames: frames.length,
+    slowFrames: frames.filter((duration) => duration > 33).length,
+  };
 }
 
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-const ms = (value: number) => `${Math.round(value)} ms`;
 
-/** `exportDir`: a web export to serve instead of dist/. */
-export async function benchBrowsing(options: { exportDir?: string } = {}): Promise<void> {
-  const build = await webExport(options.exportDir);
-  const portal = await startPortal();
-  const app = await startStaticServer({ dir: build.dir, port: 0 });
-  const browser = await launchChromium();
+/** The first contentful paint of the page just loaded, in milliseconds after its navigation began. */
+async function firstContentfulPaint(page: Page): Promise<number> {
+  const paint = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    undefined,
+    { timeout: 30_000 },
+  );
+  return (await paint.jsonValue()) as number;
+}
+
+export interface ReturningUser {
+  /** Medians over the launches, in milliseconds after navigation. */
+  readonly firstPaint: number;
+  /** The app only: the first article card, and how long after the splash ended (the tabs showed). */
+  readonly firstCard?: number;
+  readonly cardAfterSplash?: number;
+  readonly range: string;
+}
+
+export const PHONE_CONTEXT = PHONE;
+
+/**
+ * A returning user opening the page `LAUNCHES` times: the browser's cache holds what an earlier
+ * visit fetched; for the app, the start flow was passed once before, and the response cache is
+ * emptied before each launch so that the feed comes from the portal.
+ */
+export async function returningUser(browser: Browser, url: string, app: boolean): Promise<ReturningUser> {
+  const context = await browser.newContext(PHONE);
   try {
-    const context = await browser.newContext(PHONE);
-    await context.addInitScript(WATCH_FIRST_CARD);
+    if (app) await context.addInitScript(WATCH_FIRST_CARD);
     const page = await context.newPage();
-    // The banners are on; the interstitial at opening would cover the feed from the second launch on.
-    await withoutInterstitialFill(page);
-    await page.goto(app.url);
-    await passStartFlow(page);
-    await page.getByTestId('article-header-card').first().waitFor({ timeout: 30_000 });
-
+    // The interstitial at opening would cover the feed from the second launch on.
+    if (app) await withoutInterstitialFill(page);
+    await page.goto(url);
+    if (app) {
+      await passStartFlow(page);
+      await page.getByTestId('article-header-card').first().waitFor({ timeout: 30_000 });
+    } else {
+      await page.getByTestId('baseline-text').waitFor();
+    }
+    const paints: number[] = [];
     const launches: LaunchMarks[] = [];
     for (let i = 0; i < LAUNCHES; i++) {
-      await clearResponseCache(page);
-      launches.push(await launch(page, app.url));
+      if (app) {
+        await clearResponseCache(page);
+        launches.push(await launch(page, url));
+      } else {
+        await page.goto(url);
+      }
+      paints.push(await firstContentfulPaint(page));
+    }
+    if (!app) {
+      return { firstPaint: median(paints), range: `${ms(Math.min(...paints))}–${ms(Math.max(...paints))}` };
     }
     const cards = launches.map((marks) => marks.card);
-    console.log(
-      `browsing: first article card ${ms(median(cards))} after navigation, past the start flow` +
-        ` (median of ${LAUNCHES} launches, ${ms(Math.min(...cards))}–${ms(Math.max(...cards))};` +
-        ` ${ms(median(launches.map((marks) => marks.card - marks.tabs)))} of it after the splash, from the tabs` +
-        ` showing)${portal.note}`,
-    );
-
-    const scroll = await scrollThroughPages(browser, page, app.url, PAGES);
-    // Scrolling on to the end of the last page asks for one more, which may come in before the end.
-    const through = Math.min(scroll.loaded, PAGES);
-    console.log(
-      `browsing: longest main-thread task ${scroll.longest.toFixed(1)} ms while scrolling the home feed through` +
-        ` ${through} loaded pages (${scroll.over50} tasks over 50 ms in ${scroll.seconds.toFixed(1)} s of scrolling)` +
-        (through < PAGES ? `: the feed ends after ${through}` : '') +
-        portal.note,
-    );
-    await context.close();
+    return {
+      firstPaint: median(paints),
+      firstCard: median(cards),
+      cardAfterSplash: median(launches.map((marks) => marks.card - marks.tabs)),
+      range: `${ms(Math.min(...paints))}–${ms(Math.max(...paints))}`,
+    };
   } finally {
-    await browser.close();
-    await app.close();
-    await portal.close();
-    build.cleanUp();
+    await context.close();
   }
+}
+
+/** Scrolls the app's home feed through `PAGES` pages, as a returning user past the start flow. */
+export async function scrolling(browser: Browser, url: string): Promise<ScrollFigures & { pages: number }> {
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript(WATCH_FIRST_CARD);
+    const page = await context.newPage();
+    await withoutInterstitialFill(page);
+    await page.goto(url);
+    await passStartFlow(page);
+    await page.getByTestId('article-header-card').first().waitFor({ timeout: 30_000 });
+    const figures = await scrollThroughPages(browser, page, url, PAGES);
+    return { ...figures, pages: PAGES };
+  } finally {
+    await context.close();
+  }
+}
+
+export const ms = (value: number) => `${Math.round(value)} ms`;
+
+/** The portal and the app's export served on loopback for the browser benchmarks. */
+export async function serveApp(dir: string): Promise<{ url: string; portalNote: string; close(): Promise<void> }> {
+  const portal = await startPortal();
+  const app = await startStaticServer({ dir, port: 0 });
+  return {
+    url: app.url,
+    portalNote: portal.note,
+    close: async () => {
+      await app.close();
+      await portal.close();
+    },
+  };
 }

@@ -1,26 +1,38 @@
 /**
  * `npm run bench`: prints measured figures; nothing here is a test.
  *
- * - the production web bundle's total JavaScript size, raw and gzip;
- * - opening and reading a 20,000-line database file against a bare JSON.parse of its lines;
- * - building the article document of a 40-paragraph body against a bare parse5 parse and serialise;
- * - browsing the web build with the sample portal on loopback: the time to the first article card
- *   after navigation, and the longest main-thread task while the home feed scrolls through 20 pages;
- * - deciding a 64,000-character link with blanks inside against one of letters, as a ratio;
- * - the HTTP client against a gzip bomb and a dripped body: time to the error and memory;
- * - the article pager's browser memory after 100 swipes against after 5.
+ * In one run, the app's production web export against a bare Expo web app (bench/baseline-app/,
+ * one Text, the same installed expo, react and react-native-web), both built here offline:
+ *
+ * - the initial JavaScript (the scripts index.html loads), gzip, and the ratio;
+ * - a returning user's first paint, and the app's first article card (bench/browsing.ts);
+ * - Lighthouse's mobile and desktop performance scores, medians of LIGHTHOUSE_RUNS (default 3);
+ * - scrolling the app's home feed through 20 pages: time in long tasks and frames over 33 ms.
+ *
+ * Then figures of the app alone: opening a 20,000-line database file against a bare JSON.parse of
+ * its lines; building an article document against a bare parse5 parse and serialise; deciding a
+ * 64,000-character link with blanks inside against one of letters, as a ratio; the HTTP client
+ * against a gzip bomb and a dripped body: time to the error and memory; the article pager's browser
+ * memory after 100 swipes against after 5.
+ *
+ * SKIP_BUILD=1 reuses dist/; APP_DIST=folder measures another export of the app.
  */
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
-import { buildWebExport, distDir } from '../tools/web-export';
+import { launchChromium } from '../e2e/support/chromium';
+import { startStaticServer } from '../tools/static-server';
 import { benchArticlePagerMemory } from './article-pager-memory';
-import { benchBrowsing } from './browsing';
+import { ms, returningUser, SCROLL_CPU_SLOWDOWN, scrolling, serveApp } from './browsing';
 import { benchDatabaseOpen } from './database-open';
 import { benchHostileAnswers } from './hostile-answers';
 import { benchHtmlBuild } from './html-build';
 import { benchLinkDecision } from './link-decision';
+import { ensureLighthouse, lighthouse, type LighthouseFigures } from './lighthouse';
+import { appBuild, baselineBuild, gzipSize, initialScripts, type WebBuild } from './web-builds';
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const seconds = (value: number) => `${(value / 1000).toFixed(1)} s`;
 
 function javascriptFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -30,33 +42,90 @@ function javascriptFiles(dir: string): string[] {
   });
 }
 
-function kib(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KiB`;
+function bundleSizes(app: WebBuild, baseline: WebBuild): void {
+  const initial = (build: WebBuild) => initialScripts(build.dir).reduce((sum, file) => sum + gzipSize(file), 0);
+  const appInitial = initial(app);
+  const baselineInitial = initial(baseline);
+  const all = javascriptFiles(app.dir);
+  const allGzip = all.reduce((sum, file) => sum + gzipSize(file), 0);
+  console.log(
+    `initial JS (gzip): app ${kib(appInitial)}, baseline ${kib(baselineInitial)}, ratio ${(appInitial / baselineInitial).toFixed(2)}` +
+      ` (the app's ${all.length} JavaScript files together: ${kib(allGzip)} gzip)`,
+  );
 }
 
-async function bundleSize(): Promise<void> {
-  if (process.env.SKIP_BUILD !== '1' || !existsSync(path.join(distDir, 'index.html'))) {
-    await buildWebExport({ quiet: true });
+function medianFigures(runs: readonly LighthouseFigures[]): LighthouseFigures {
+  const sorted = [...runs].sort((a, b) => a.score - b.score);
+  return sorted[Math.floor(sorted.length / 2)] as LighthouseFigures;
+}
+
+async function lighthouseScores(appUrl: string, baselineUrl: string): Promise<void> {
+  ensureLighthouse();
+  const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+  for (const formFactor of ['mobile', 'desktop'] as const) {
+    const line: string[] = [];
+    for (const [name, url] of [
+      ['app', appUrl],
+      ['baseline', baselineUrl],
+    ] as const) {
+      const figures: LighthouseFigures[] = [];
+      for (let i = 0; i < runs; i++) figures.push(await lighthouse(url, formFactor));
+      const median = medianFigures(figures);
+      line.push(
+        `${name} ${median.score} (FCP ${seconds(median.fcp)}, LCP ${seconds(median.lcp)}, TBT ${ms(median.tbt)};` +
+          ` scores ${figures.map((f) => f.score).join(', ')})`,
+      );
+    }
+    console.log(`lighthouse ${formFactor} (first visit, median of ${runs}): ${line.join('; ')}`);
   }
-  const files = javascriptFiles(distDir);
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const content = readFileSync(file);
-    raw += content.length;
-    gzip += zlib.gzipSync(content, { level: 9 }).length;
-  }
-  console.log(`web bundle: ${files.length} JavaScript files, ${kib(raw)} raw, ${kib(gzip)} gzip`);
 }
 
 async function main(): Promise<void> {
-  await bundleSize();
+  const [app, baseline] = await Promise.all([appBuild(), baselineBuild()]);
+  const served = await serveApp(app.dir);
+  const baselineServer = await startStaticServer({ dir: baseline.dir, port: 0 });
+  const browser = await launchChromium();
+  try {
+    bundleSizes(app, baseline);
+
+    const appUser = await returningUser(browser, served.url, true);
+    const baselineUser = await returningUser(browser, baselineServer.url, false);
+    console.log(
+      `returning user, first paint: app ${ms(appUser.firstPaint)} (${appUser.range}), baseline` +
+        ` ${ms(baselineUser.firstPaint)} (${baselineUser.range}), ratio ${(appUser.firstPaint / baselineUser.firstPaint).toFixed(2)}`,
+    );
+    console.log(
+      `returning user, first article card: ${ms(appUser.firstCard ?? NaN)} after navigation,` +
+        ` ${ms(appUser.cardAfterSplash ?? NaN)} after the splash ended (medians of 5)${served.portalNote}`,
+    );
+
+    const scroll = await scrolling(browser, served.url);
+    const through = Math.min(scroll.loaded, scroll.pages);
+    console.log(
+      `scrolling the home feed through ${through} pages (CPU ${SCROLL_CPU_SLOWDOWN}x slower):` +
+        ` ${seconds(scroll.longTaskTime)} in long tasks of` +
+        ` ${seconds(scroll.seconds * 1000)} (longest ${ms(scroll.longest)}), ${scroll.slowFrames} of` +
+        ` ${scroll.frames} frames over 33 ms` +
+        (through < scroll.pages ? `: the feed ends after ${through}` : '') +
+        served.portalNote,
+    );
+
+    await lighthouseScores(served.url, baselineServer.url);
+  } finally {
+    await browser.close();
+    await baselineServer.close();
+    await served.close();
+    baseline.cleanUp();
+  }
+  try {
+    await benchArticlePagerMemory({ exportDir: app.dir });
+  } finally {
+    app.cleanUp();
+  }
   await benchDatabaseOpen();
   await benchHtmlBuild();
   await benchLinkDecision();
   await benchHostileAnswers();
-  await benchBrowsing();
-  await benchArticlePagerMemory();
 }
 
 main().catch((error: unknown) => {

@@ -23,6 +23,15 @@ const contentTypes: Record<string, string> = {
 
 const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.yaml', '.svg']);
 
+/** The export names its bundles and assets after a hash of their content (index-<hash>.js, logo.<hash>.png). */
+const contentHashed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+/** Hashed files never change under their name; the page is checked on every load; the rest for an hour. */
+export function cacheControl(file: string): string {
+  if (path.extname(file) === '.html') return 'no-cache';
+  return contentHashed.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
+}
+
 export interface StaticServer {
   readonly url: string;
   close(): Promise<void>;
@@ -47,7 +56,7 @@ export async function startStaticServer(options: { dir: string; port: number; ho
       const extension = path.extname(file);
       const headers: http.OutgoingHttpHeaders = {
         'Content-Type': contentTypes[extension] ?? 'application/octet-stream',
-        'Cache-Control': extension === '.html' ? 'no-cache' : 'public, max-age=3600',
+        'Cache-Control': cacheControl(file),
       };
       const gzip = compressible.has(extension) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
       if (gzip) headers['Content-Encoding'] = 'gzip';

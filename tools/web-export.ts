@@ -1,10 +1,16 @@
 import { spawn } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { startScriptsAfterFirstPaint } from './start-scripts-after-first-paint';
 
 export const projectRoot = path.resolve(__dirname, '..');
 export const distDir = path.join(projectRoot, 'dist');
 
-/** Runs the production web export into dist/ (no network: EXPO_OFFLINE). */
+/**
+ * Runs the production web export into dist/ (no network: EXPO_OFFLINE), then lets its page paint
+ * the splash before the app's scripts start.
+ */
 export function buildWebExport(options: { quiet?: boolean; outputDir?: string } = {}): Promise<void> {
   return new Promise((resolve, reject) => {
     const outputDir = options.outputDir ?? distDir;
@@ -17,8 +23,22 @@ export function buildWebExport(options: { quiet?: boolean; outputDir?: string } 
     child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export failed with exit code ${code}\n${output.slice(-4000)}`)),
-    );
+    child.on('exit', (code) => {
+      if (code !== 0) {
+        reject(new Error(`expo export failed with exit code ${code}\n${output.slice(-4000)}`));
+        return;
+      }
+      const page = path.join(outputDir, 'index.html');
+      writeFileSync(page, startScriptsAfterFirstPaint(readFileSync(page, 'utf8')));
+      resolve();
+    });
+  });
+}
+
+// `npm run build:web`
+if (require.main === module) {
+  buildWebExport().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
   });
 }

@@ -17,6 +17,7 @@ import { openPhonePage, portalUrl, readAppDatabase, readJournal, type JournalEnt
 import { articleList, recordContentAnswers, shownArticles, wheel, type PortalArticle } from '../support/article-list';
 import { launchChromium } from '../support/chromium';
 import { eventually, waitForShown } from '../support/eventually';
+import { routePackagedConfiguration } from '../support/packaged-configuration';
 import { openApp, openAppPastStartFlow, passStartFlow, topPage } from '../support/start-flow';
 
 const packagedYaml = readFileSync(path.join(__dirname, '..', '..', 'assets', 'project.yaml'), 'utf8');
@@ -281,15 +282,10 @@ describe('ads', () => {
       const { context, page, pageErrors } = await openPhonePage(browser, { interstitialFill: true });
       const logs: string[] = [];
       page.on('console', (message) => logs.push(message.text()));
-      await page.route('**/*.yaml', async (route) => {
-        const response = await route.fetch();
-        const text = await response.text();
-        assert.ok(text.includes('interstitialAdEnable: true'), 'the packaged configuration is served');
-        await route.fulfill({
-          response,
-          body: text.replace('interstitialAdEnable: true', 'interstitialAdEnable: false'),
-        });
-      });
+      assert.ok(packagedYaml.includes('interstitialAdEnable: true'), 'the packaged configuration has it on');
+      const bundle = await routePackagedConfiguration(page, (text) =>
+        text.replace('interstitialAdEnable: true', 'interstitialAdEnable: false'),
+      );
       for (let start = 1; start <= 3; start++) {
         logs.length = 0;
         if (start === 1) await openAppPastStartFlow(page, '/', { tabsOnTop: true });
@@ -306,6 +302,7 @@ describe('ads', () => {
         assert.deepEqual(await interstitialCalls(page), [], `start ${start} sent nothing`);
       }
       assert.equal(await page.getByTestId('interstitial-ad').count(), 0);
+      assert.ok(bundle.replaced(), 'the bundle held the converted project.yaml');
       assert.deepEqual(pageErrors, []);
       await context.close();
     });

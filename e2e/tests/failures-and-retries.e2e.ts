@@ -177,8 +177,12 @@ describe('failures and retries', () => {
     );
     const home = tabs(page).getByTestId('home-page');
     await home.getByRole('heading', { name: 'TRENDING', exact: true }).waitFor();
-    // The scripts of the start are in; the next one is the chunk that builds article documents.
-    const chunks = (url: URL) => url.pathname.startsWith('/_expo/static/js/') && url.pathname.endsWith('.js');
+    // The scripts of the start are in; the article pager's own chunk may come; the next one is the chunk that
+    // builds article documents.
+    const chunks = (url: URL) =>
+      url.pathname.startsWith('/_expo/static/js/') &&
+      url.pathname.endsWith('.js') &&
+      !url.pathname.includes('/ArticlesDetailPage-');
     const refused: string[] = [];
     const refuse = (route: Route) => {
       refused.push(new URL(route.request().url()).pathname);
@@ -318,6 +322,11 @@ describe('stored data that cannot all be read', () => {
                   files.put(`${String(read.result)}${lines}`, 'documents/app.db');
                   files.transaction.oncomplete = () => resolve();
                 };
+                // Nor may a cached feed answer bring a readable copy of the damaged article back.
+                const keys = files.getAllKeys();
+                keys.onsuccess = () => {
+                  for (const key of keys.result) if (String(key).startsWith('cache/http/')) files.delete(key);
+                };
               };
             }),
           damaged.map((line) => `${JSON.stringify(line)}\n`).join(''),
@@ -326,6 +335,12 @@ describe('stored data that cannot all be read', () => {
 
       const again = await context.newPage();
       again.on('pageerror', (error) => pageErrors.push(String(error)));
+      // The feeds are held back: a fresh copy of the damaged article from the network would make it readable
+      // again (the app asks for the home feed's first page while its splash shows).
+      await again.route(
+        (url) => url.pathname.startsWith('/api/feeds/'),
+        () => undefined,
+      );
       await openApp(again, '/bookmarks');
       const screen = topPage(again, 'BookmarksRoutePath');
       await screen.getByRole('button', { name: readableTitle }).first().waitFor({ timeout: 15_000 });

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
@@ -10,6 +8,7 @@ import { CategoryUtil } from '@/utils/category-util';
 
 import { launchChromium } from '../support/chromium';
 import { appUrl, openPhonePage, readJournal } from '../support/app-page';
+import { packagedYaml, routePackagedConfiguration } from '../support/packaged-configuration';
 import { openAppPastStartFlow } from '../support/start-flow';
 
 /** The title of each configured home section: its own name, or its category's display name. */
@@ -22,8 +21,6 @@ function configuredSectionTitles(yamlText: string): string[] {
       : (categories.category(section.category?.categoryKey ?? '')?.name ?? section.kind),
   );
 }
-
-const packagedYaml = readFileSync(path.join(__dirname, '..', '..', 'assets', 'project.yaml'), 'utf8');
 
 describe('start-up', () => {
   let browser: Browser;
@@ -60,15 +57,17 @@ describe('start-up', () => {
 
   it('shows the error screen and reports the error when the configuration cannot be read', async () => {
     const { context, page } = await openPhonePage(browser);
-    await page.route(/project[^/]*\.yaml/, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/yaml', body: 'base:\n  baseUrl: [unclosed\nprod: {}\n' }),
-    );
+    // The bundle as a build of a broken file would be.
+    const bundle = await routePackagedConfiguration(page, () => 'base:\n  baseUrl: [unclosed\nprod: {}\n');
     await page.goto(appUrl());
     const error = page.getByTestId('initialize-error');
     await error.waitFor();
     const text = await error.innerText();
     assert.match(text, /^Something went wrong! Please report:\n/);
-    assert.match(text, /YAML/);
+    assert.ok(bundle.replaced(), 'the bundle holds the converted project.yaml');
+    // The page's own splash makes way for the error screen.
+    await page.waitForFunction(() => document.getElementById('web-splash') === null);
+    assert.match(text, /project\.yaml is not valid YAML: /);
 
     const box = await error.boundingBox();
     const viewport = page.viewportSize();

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { hidePageSplash } from '@/platform/page-splash';
 import type { CrashReporter } from '@/platform/platform-services';
 
 export const initializeErrorReason = 'Initialize error';
@@ -11,6 +12,7 @@ export function initializeErrorText(error: unknown): string {
 
 /** The root after a failed start: the error is reported and shown, centred, padded by 8. */
 export function ErrorApp({ error, crashReporter }: { error: unknown; crashReporter: CrashReporter }) {
+  useEffect(hidePageSplash, []);
   useEffect(() => {
     crashReporter.recordError(error, new Error().stack, initializeErrorReason);
   }, [error, crashReporter]);

@@ -1,19 +1,9 @@
-import { ArticlesDetailPage } from '@/pages/articles-detail/ArticlesDetailPage';
-import { BookmarksPage } from '@/pages/bookmarks/BookmarksPage';
 import { CategoryArticlesPage } from '@/pages/category-articles/CategoryArticlesPage';
 import { HomeTabPage } from '@/pages/home-tab/HomeTabPage';
-import { ImagesViewerPage } from '@/pages/images-viewer/ImagesViewerPage';
 import { MenuPage } from '@/pages/menu/MenuPage';
 import { NewsliteArticlesPage } from '@/pages/newslite-articles/NewsliteArticlesPage';
-import { NotificationItemsPage } from '@/pages/notification-items/NotificationItemsPage';
-import { NotificationSettingsPage } from '@/pages/notification-settings/NotificationSettingsPage';
 import { OnboardingPage } from '@/pages/onboarding/OnboardingPage';
-import { PlaylistPage } from '@/pages/playlist/PlaylistPage';
-import { QueryVideosPage } from '@/pages/query-videos/QueryVideosPage';
-import { VideoPlayerPage } from '@/pages/video-player/VideoPlayerPage';
 import { PrivacyPage } from '@/pages/privacy/PrivacyPage';
-import { SearchPage } from '@/pages/search/SearchPage';
-import { SettingsPage } from '@/pages/settings/SettingsPage';
 import { SplashPage } from '@/pages/splash/SplashPage';
 import { TabsPage } from '@/pages/tabs/TabsPage';
 import type { TabSections } from '@/pages/tabs/tab-page-item';
@@ -22,6 +12,33 @@ import { AppUpgradeObserver } from '@/widgets/AppUpgradeObserver';
 import { renderListBanner } from '@/widgets/BannerAdsView';
 
 import { useAppServices } from './app-services';
+import { lazyScreen } from './lazy-screen';
+
+// The screens beyond the start flow and the tabs load when first shown.
+const ArticlesDetailPage = lazyScreen(() =>
+  import('@/pages/articles-detail/ArticlesDetailPage').then((module) => module.ArticlesDetailPage),
+);
+const BookmarksPage = lazyScreen(() =>
+  import('@/pages/bookmarks/BookmarksPage').then((module) => module.BookmarksPage),
+);
+const ImagesViewerPage = lazyScreen(() =>
+  import('@/pages/images-viewer/ImagesViewerPage').then((module) => module.ImagesViewerPage),
+);
+const NotificationItemsPage = lazyScreen(() =>
+  import('@/pages/notification-items/NotificationItemsPage').then((module) => module.NotificationItemsPage),
+);
+const NotificationSettingsPage = lazyScreen(() =>
+  import('@/pages/notification-settings/NotificationSettingsPage').then((module) => module.NotificationSettingsPage),
+);
+const SearchPage = lazyScreen(() => import('@/pages/search/SearchPage').then((module) => module.SearchPage));
+const PlaylistPage = lazyScreen(() => import('@/pages/playlist/PlaylistPage').then((module) => module.PlaylistPage));
+const QueryVideosPage = lazyScreen(() =>
+  import('@/pages/query-videos/QueryVideosPage').then((module) => module.QueryVideosPage),
+);
+const VideoPlayerPage = lazyScreen(() =>
+  import('@/pages/video-player/VideoPlayerPage').then((module) => module.VideoPlayerPage),
+);
+const SettingsPage = lazyScreen(() => import('@/pages/settings/SettingsPage').then((module) => module.SettingsPage));
 
 /** The "Back" of a pushed screen: it pops the route stack. */
 function usePopPath(): () => void {

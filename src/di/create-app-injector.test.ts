@@ -93,7 +93,7 @@ describe('createAppInjector', () => {
 
     expect(platform.calls).toEqual([
       'firebase.initializeApp android-app',
-      'assets.projectYaml',
+      'assets.projectConfiguration',
       'deviceId',
       'packageInfo',
       'assets.detailPageCSS',
@@ -223,7 +223,7 @@ describe('createAppInjector', () => {
     expect(platform.calls).toEqual(['firebase.initializeApp android-app']);
     finishFirebase();
     await started;
-    expect(platform.calls).toContain('assets.projectYaml');
+    expect(platform.calls).toContain('assets.projectConfiguration');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { StateKey } from '@/data/database/app-storage-keys';
 import { ownerOfStoredState } from '@/data/database/owner-of-stored-state';
-import { loadConfiguration } from '@/models/configuration/load-configuration';
+import { loadPackagedConfiguration } from '@/models/configuration/packaged-configuration';
 import { TextScale } from '@/models/theme/text-scale';
 import { ArticleDetailPageStoreFactory } from '@/pages/article-detail/article-detail-page-store-factory';
 import { ArticlesDetailPageStoreFactory } from '@/pages/articles-detail/articles-detail-page-store-factory';
@@ -54,7 +54,7 @@ export async function createAppInjector(
   await platform.firebaseCore.initializeApp(deploymentSettings.firebase[facts.platform]);
 
   // The packaged project configuration.
-  const configuration = await loadConfiguration(() => platform.assets.projectYaml());
+  const configuration = await loadPackagedConfiguration(() => platform.assets.projectConfiguration());
 
   // Ad and recommendation settings of the running platform and device class.
   const platformConfiguration = appModule.providePlatformConfiguration(configuration, facts);
@@ -204,11 +204,18 @@ export async function createAppInjector(
 
   // Page-store factories.
   const { showBannerNodeId, prebid } = configuration;
+  // A returning user goes from the splash straight to the home feed: its first page is asked for
+  // while the splash counts down.
+  const firstFeedPage = storeModule.provideFirstFeedPagePrefetch(articleApi);
   const splashPageStoreFactory = storeModule.providePageStoreFactory(
     SplashPageStoreFactory,
     appStore,
     configuration.splashShownSeconds,
     interstitialAdStore,
+    undefined,
+    () => {
+      if (appStore.privacyAccepted && appStore.onboardingFinished) firstFeedPage.start();
+    },
   );
   const tabsPageStoreFactory = storeModule.providePageStoreFactory(TabsPageStoreFactory, appUpgradeStore);
   const homeTabStoreFactory = storeModule.providePageStoreFactory(
@@ -287,7 +294,10 @@ export async function createAppInjector(
     articlesStore,
     articleInfoStore,
     idsStore,
-    articleApi,
+    articleApi: {
+      feed: (input, options) => articleApi.feed(input, options),
+      trending: (options) => firstFeedPage.trending(options),
+    },
     adUnitIdProvider,
     adDisplayFilter,
     prebidStore,

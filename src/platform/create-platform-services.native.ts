@@ -53,7 +53,8 @@ export function createPlatformServices(): PlatformServices {
       }),
     },
     assets: {
-      projectYaml: () => readAssetText(require('../../assets/project.yaml')),
+      // Converted to JSON when the app is built (tools/metro/project-yaml-transformer.js).
+      projectConfiguration: async () => require('../../assets/project.yaml'),
       detailPageIndexHtml: () => readAssetText(require('../../assets/html/detail_page/index.html')),
       detailPageCSS: () => readAssetText(require('../../assets/html/detail_page/style.css')),
     },

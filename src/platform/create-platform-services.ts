@@ -66,7 +66,8 @@ export function createPlatformServices(): PlatformServices {
       }),
     },
     assets: {
-      projectYaml: () => fetchAssetText(require('../../assets/project.yaml')),
+      // Converted to JSON when the app is built (tools/metro/project-yaml-transformer.js).
+      projectConfiguration: async () => require('../../assets/project.yaml'),
       detailPageIndexHtml: () => fetchAssetText(require('../../assets/html/detail_page/index.html')),
       detailPageCSS: () => fetchAssetText(require('../../assets/html/detail_page/style.css')),
     },

@@ -2,6 +2,7 @@ import type { PushClient } from './push-client';
 import type { AppDatabaseLocation } from '@/data/database/create-app-database';
 import type { FileBackend } from '@/data/database/file-backend';
 import type { KeyValuePreferences } from '@/data/preference/key-value-preferences';
+import type { PackagedConfiguration } from '@/models/configuration/packaged-configuration';
 import type { DeploymentSettings, FirebaseOptions } from '@/models/deployment-settings';
 
 import type { BinaryMessenger } from '../../modules/platform-channels';
@@ -59,8 +60,8 @@ export interface PackageInfoReader {
 
 /** Reads the text assets packaged with the app. */
 export interface AssetReader {
-  /** The packaged project configuration, assets/project.yaml. */
-  projectYaml(): Promise<string>;
+  /** The packaged project configuration, assets/project.yaml, as the build converted it. */
+  projectConfiguration(): Promise<PackagedConfiguration>;
   /** The article page template, assets/html/detail_page/index.html. */
   detailPageIndexHtml(): Promise<string>;
   /** Its style sheet, assets/html/detail_page/style.css. */

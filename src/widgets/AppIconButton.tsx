@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { IconButton } from './paper';
 
 import type { TintedIcon } from '@/models/theme/theme-assets';
 

@@ -10,7 +10,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator } from './paper';
 
 import { STANDARD_GREY } from '@/models/theme/color-palette';
 

@@ -61,6 +61,9 @@ const pictures: Job[] = [
     defs: true,
   },
   { source: 'brand.svg', output: 'assets/images/brand.png', width: 512, height: 512, kind: 'transparent', defs: true },
+  // The splash's mark at twice its largest box (200 points), served beside the web page so that
+  // the page's own HTML can draw it before the app's script has run.
+  { source: 'brand.svg', output: 'public/splash-brand.png', width: 400, height: 400, kind: 'transparent', defs: true },
   {
     source: 'logo_light.svg',
     output: 'assets/images/logo_light.png',

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '@/widgets/paper';
 
 import type { ThemeStore } from '@/stores/theme/theme-store';
 import { PaperIcon } from '@/widgets/PaperIcon';

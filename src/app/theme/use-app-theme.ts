@@ -1,4 +1,4 @@
-import { useTheme } from 'react-native-paper';
+import { useTheme } from '@/widgets/paper';
 
 import type { AppTheme } from './app-theme';
 

@@ -1,8 +1,10 @@
 import type { DocumentStorage } from '@/data/database/document-storage';
 import type { JsonObject } from '../../../modules/shared-base';
 import type { BookmarkLink } from '@/models/content';
+import type { ArticleApi } from '@/data/network/apis/articles/article-api';
 import type { NotificationSettings } from '@/models/configuration/notification-settings';
 import type { RemotePlatformConfiguration } from '@/models/remote-config/remote-platform-configuration';
+import { FirstFeedPagePrefetch } from '@/pages/home/first-feed-page-prefetch';
 import type { PushClient } from '@/platform/push-client';
 import type { RemoteConfigService } from '@/platform/remote-config';
 import type { RunningPlatform } from '@/platform/platform-services';
@@ -116,6 +118,11 @@ export class StoreModule {
 
   providePlaylistsStore(): PlaylistsStore {
     return new PlaylistsStore();
+  }
+
+  /** The first page of the home feed, asked for while the splash counts down and kept for the feed. */
+  provideFirstFeedPagePrefetch(articleApi: Pick<ArticleApi, 'trending'>): FirstFeedPagePrefetch {
+    return new FirstFeedPagePrefetch(articleApi);
   }
 
   /** A page-store factory over its inputs, which are those of its constructor (declared beside its page). */

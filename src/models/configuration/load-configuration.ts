@@ -1,17 +1,14 @@
 import { isMap, isScalar, isSeq, parseDocument } from 'yaml';
 
-import { isJsonMap, RecordFormatError } from '../../../modules/shared-base';
-import { Configuration } from './configuration';
+import { RecordFormatError } from '../../../modules/shared-base';
+import type { Configuration } from './configuration';
+import { configurationFromPackaged, type PackagedConfiguration, SECTIONS } from './packaged-configuration';
 
-/** The two sections of "project.yaml" that the app reads, merged in this order. */
-const SECTIONS = ['base', 'prod'] as const;
-
-function describeValue(value: unknown): string {
-  if (value === null || value === undefined) return 'nothing';
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'object') return 'a map';
-  return `${typeof value} ${JSON.stringify(value)}`;
-}
+/**
+ * Converting "project.yaml" when the app is built (tools/metro/project-yaml-transformer.js), and
+ * reading it from its text in tests and tools. The app itself reads only the converted JSON
+ * (packaged-configuration.ts), so the YAML parser stays out of its bundle.
+ */
 
 /** Every key of the sections must be written as text: `1:` or `true:` is a number or a bool in YAML. */
 function checkKeysAreStrings(node: unknown, where: string): void {
@@ -49,32 +46,22 @@ function parseYaml(yamlText: string): unknown {
   }
 }
 
-function section(top: Readonly<Record<string, unknown>>, name: string): Readonly<Record<string, unknown>> {
-  if (!Object.hasOwn(top, name)) {
-    throw new RecordFormatError(`project.yaml: the section "${name}" is missing`);
+/** The packaged form of "project.yaml": its values, or the message naming why it does not parse. */
+export function convertProjectYaml(yamlText: string): PackagedConfiguration {
+  try {
+    return { top: parseYaml(yamlText) };
+  } catch (error) {
+    if (error instanceof RecordFormatError) return { error: error.message };
+    throw error;
   }
-  const value = top[name];
-  if (!isJsonMap(value)) {
-    throw new RecordFormatError(`project.yaml: the section "${name}" must be a map, got ${describeValue(value)}`);
-  }
-  return value;
 }
 
-/**
- * Reads the project configuration from the text of "project.yaml": the keys of "base" in their
- * order, then those of "prod", a key of "prod" replacing the whole value of the same key in
- * "base" (nested maps and lists are not merged).
- */
+/** Reads the project configuration from the text of "project.yaml". */
 export function parseConfiguration(yamlText: string): Configuration {
-  const top = parseYaml(yamlText);
-  if (!isJsonMap(top)) {
-    throw new RecordFormatError('project.yaml: the top level must be a map holding "base" and "prod"');
-  }
-  const merged = Object.fromEntries(SECTIONS.flatMap((name) => Object.entries(section(top, name))));
-  return Configuration.fromJson(merged);
+  return configurationFromPackaged(convertProjectYaml(yamlText));
 }
 
-/** Reads the packaged "project.yaml" through `readProjectYaml` and parses it. */
+/** Reads "project.yaml" through `readProjectYaml` and parses it. */
 export async function loadConfiguration(readProjectYaml: () => Promise<string>): Promise<Configuration> {
   let yamlText: string;
   try {

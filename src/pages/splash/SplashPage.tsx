@@ -1,8 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppServices } from '@/app/app-services';
+import { hidePageSplash, splashBrandSource } from '@/platform/page-splash';
 
 import { usePageStore } from '../use-page-store';
 
@@ -16,13 +18,17 @@ const MAX_BRAND_SIZE = 200;
 export const SplashPage = observer(function SplashPage() {
   const { splashPageStoreFactory } = useAppServices();
   usePageStore(() => splashPageStoreFactory.create());
+  // The web page's own splash stays over this one until the mark has been drawn here.
+  useEffect(() => hidePageSplash, []);
   const { width, height } = useWindowDimensions();
   const size = Math.min(MAX_BRAND_SIZE, Math.min(width, height) / 2);
   return (
     <View style={styles.page} testID="splash-page">
       <StatusBar style="dark" />
       <Image
-        source={require('../../../assets/images/brand.png')}
+        source={splashBrandSource}
+        onLoad={hidePageSplash}
+        onError={hidePageSplash}
         style={{ width: size, height: size }}
         resizeMode="contain"
         accessibilityLabel="Lumetra News"

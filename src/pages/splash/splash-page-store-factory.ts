@@ -14,9 +14,18 @@ export class SplashPageStoreFactory {
     /** Absent until the app shows an interstitial at opening. */
     private readonly _interstitialAdStore?: OpeningInterstitial,
     private readonly _schedule: ScheduleOnce = scheduleOnceWithTimer,
+    /** Work to start as the count-down starts (the home feed's first page). */
+    private readonly _whileShown: () => void = () => undefined,
   ) {}
 
   create(): SplashPageStore {
-    return new SplashPageStore(this._appStore, this._splashShownSeconds, this._interstitialAdStore, this._schedule);
+    const store = new SplashPageStore(
+      this._appStore,
+      this._splashShownSeconds,
+      this._interstitialAdStore,
+      this._schedule,
+    );
+    this._whileShown();
+    return store;
   }
 }

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { NodeFileBackend } from '@/data/database/node-file-backend';
+import { convertProjectYaml } from '@/models/configuration/load-configuration';
 import type { DeploymentSettings } from '@/models/deployment-settings';
 
 import type { CrashReporter, PlatformFacts, PlatformServices } from '../platform-services';
@@ -115,10 +116,11 @@ export function fakePlatformServices(
       },
     },
     assets: {
-      projectYaml: async () => {
-        calls.push('assets.projectYaml');
+      // What the build makes of the test's project.yaml.
+      projectConfiguration: async () => {
+        calls.push('assets.projectConfiguration');
         if (!options.projectYaml) throw new Error('no project.yaml in this test');
-        return options.projectYaml();
+        return convertProjectYaml(await options.projectYaml());
       },
       detailPageIndexHtml: async () => {
         calls.push('assets.detailPageIndexHtml');

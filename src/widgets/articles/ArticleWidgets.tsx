@@ -7,8 +7,8 @@ import { useAppTheme } from '@/app/theme/use-app-theme';
 import type { ShareContext } from '@/models/article-list/share-context';
 import type { Category } from '@/models/configuration/categories';
 import { Article } from '@/models/content/article';
-import { AppIconButton } from '@/widgets/AppIconButton';
 
+import { CardActionButton } from './CardActionButton';
 import { CategoryView } from './CategoryView';
 import { viewShareContext } from './view-share-context';
 
@@ -68,7 +68,7 @@ export const ShareButton = observer(function ShareButton({ onShare }: { onShare:
   const ref = useRef<View>(null);
   return (
     <View ref={ref} collapsable={false}>
-      <AppIconButton
+      <CardActionButton
         icon={themeStore.shareIcon}
         size={ACTION_ICON_SIZE}
         accessibilityLabel="Share"
@@ -88,7 +88,7 @@ export const BookmarkButton = observer(function BookmarkButton({
 }) {
   const themeStore = useThemeStore();
   return (
-    <AppIconButton
+    <CardActionButton
       icon={bookmarked ? themeStore.bookmarkActiveIcon : themeStore.bookmarkIcon}
       size={ACTION_ICON_SIZE}
       accessibilityLabel={bookmarked ? 'Remove bookmark' : 'Bookmark'}

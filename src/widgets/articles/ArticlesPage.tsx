@@ -1,8 +1,8 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar } from '@/widgets/paper';
 
 import { useAppServices } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
@@ -67,11 +67,27 @@ export interface ArticlesPageProps {
   readonly testID?: string;
 }
 
-function RowSeparator({ leadingItem }: { leadingItem?: ViewModel }) {
-  const { palette } = useAppTheme();
-  if (leadingItem?.kind === ViewModelKind.header) return null;
-  return <View testID="row-separator">{Dividers.indent(palette.divider)}</View>;
-}
+/**
+ * The line between two rows; none under a section header. The list draws it again with every cell
+ * it draws again, so it is drawn anew only when that choice changes (the colour comes from the
+ * theme, which draws it again itself).
+ */
+const RowSeparator = memo(
+  function RowSeparator({ leadingItem }: { leadingItem?: ViewModel }) {
+    const { palette } = useAppTheme();
+    if (leadingItem?.kind === ViewModelKind.header) return null;
+    return <View testID="row-separator">{Dividers.indent(palette.divider)}</View>;
+  },
+  (previous, next) =>
+    (previous.leadingItem?.kind === ViewModelKind.header) === (next.leadingItem?.kind === ViewModelKind.header),
+);
+
+/**
+ * The rows drawn beyond the screen, in screens (the visible one in the middle): measured with
+ * `npm run bench` while scrolling the home feed, 5 keeps scrolling and paging smooth without blank
+ * rows where the default 21 draws four times the cards.
+ */
+const WINDOW_SIZE = 5;
 
 /**
  * The list screen of all article lists (home feed, category lists, the newslite list): one row per
@@ -138,20 +154,32 @@ export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPagePr
   const page = theme.scaffoldBackgroundColor;
 
   const rows = props.viewModels();
-  const adSize = props.adSize();
-  const keys = useMemo(() => rowKeys(rows), [rows]);
+  const { width: adWidth, height: adHeight } = props.adSize();
+  const adSize = useMemo(() => ({ width: adWidth, height: adHeight }), [adWidth, adHeight]);
+  const keys = useRef<readonly string[]>([]);
+  keys.current = useMemo(() => rowKeys(rows), [rows]);
   const { category, showBannerNodeId = false, renderBanner } = props;
   const emptyState = props.emptyState?.();
 
-  const renderItem: ListRenderItem<ViewModel> = ({ item }) => (
-    <ArticleListRow
-      viewModel={item}
-      category={category}
-      adSize={adSize}
-      showBannerNodeId={showBannerNodeId}
-      renderBanner={renderBanner}
-      actions={actions}
-    />
+  // Every cell of the list is drawn again when one of these changes identity: they change only with
+  // what the rows show.
+  const renderItem = useCallback<ListRenderItem<ViewModel>>(
+    ({ item }) => (
+      <ArticleListRow
+        viewModel={item}
+        category={category}
+        adSize={adSize}
+        showBannerNodeId={showBannerNodeId}
+        renderBanner={renderBanner}
+        actions={actions}
+      />
+    ),
+    [category, adSize, showBannerNodeId, renderBanner, actions],
+  );
+  const keyExtractor = useCallback((_: ViewModel, index: number) => keys.current[index] ?? String(index), []);
+  const extraData = useMemo(
+    () => [category, adSize, showBannerNodeId, renderBanner, themeStore],
+    [category, adSize, showBannerNodeId, renderBanner, themeStore],
   );
 
   return (
@@ -161,8 +189,8 @@ export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPagePr
           testID="articles-list"
           data={rows}
           renderItem={renderItem}
-          keyExtractor={(_, index) => keys[index] ?? String(index)}
-          extraData={[category, adSize, showBannerNodeId, renderBanner, themeStore]}
+          keyExtractor={keyExtractor}
+          extraData={extraData}
           ItemSeparatorComponent={RowSeparator}
           ListFooterComponent={
             emptyState === undefined ? null : (
@@ -182,7 +210,7 @@ export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPagePr
           ]}
           initialNumToRender={6}
           maxToRenderPerBatch={8}
-          windowSize={9}
+          windowSize={WINDOW_SIZE}
           removeClippedSubviews={Platform.OS === 'android'}
           refreshControl={
             <PullToRefresh

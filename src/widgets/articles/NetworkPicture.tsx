@@ -1,24 +1,14 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { HexColor } from '../../../modules/shared-base';
-import { STANDARD_GREY } from '@/models/theme/color-palette';
+import { type NetworkPictureProps, PICTURE_PLACEHOLDER } from './network-picture-props';
 
-/** The faint grey behind the cards' pictures: the standard grey at alpha 21 of 255. */
-export const PICTURE_PLACEHOLDER = HexColor.withAlpha(STANDARD_GREY, 21);
-
-export interface NetworkPictureProps {
-  /** The picture's address; an empty one shows the background alone. */
-  readonly url: string;
-  /** The box: its size or aspect ratio, corners. */
-  readonly style?: StyleProp<ViewStyle>;
-  readonly backgroundColor?: string;
-  readonly testID?: string;
-}
+export { PICTURE_PLACEHOLDER } from './network-picture-props';
+export type { NetworkPictureProps } from './network-picture-props';
 
 /**
- * A picture from the network, cropped to fill its box, on a background colour that shows while it
- * loads and stays when it fails. Pictures go through the device cache and fade in.
+ * The browser's variant: the page's own image loading and cache do what expo-image does on a
+ * device, so the start-up bundle goes without it (the image viewer, a screen of its own, still
+ * uses it). Shown at once, without a fade, like the device variant.
  */
 export function NetworkPicture({ url, style, backgroundColor = PICTURE_PLACEHOLDER, testID }: NetworkPictureProps) {
   return (
@@ -27,9 +17,7 @@ export function NetworkPicture({ url, style, backgroundColor = PICTURE_PLACEHOLD
         <Image
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          transition={150}
-          cachePolicy="memory-disk"
+          resizeMode="cover"
           accessible={false}
           aria-hidden
         />
