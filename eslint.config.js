@@ -40,9 +40,6 @@ const layerZones = [
   {
     target: './modules',
     from: './src',
-    // The record reader, hex colours and the debug journal are base pieces the modules share with
-    // the app; they are the only way up until they move down into modules/.
-    except: ['./models/json-reader.ts', './utils/hex-color.ts', './platform/debug-journal.ts'],
     message: 'modules/ stands apart from the app: the app imports modules, never the other way round.',
   },
 ];

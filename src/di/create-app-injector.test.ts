@@ -33,24 +33,48 @@ class OfflineNetworkModule extends NetworkModule {
   }
 }
 
+/** Remembers the storage it made, so that a test can wait for the writes of a run to reach the file. */
+class KeptStorageModule extends StorageModule {
+  storage: DocumentStorage | undefined;
+  override provideAppStorage(...inputs: Parameters<StorageModule['provideAppStorage']>): DocumentStorage {
+    return (this.storage = super.provideAppStorage(...inputs));
+  }
+}
+const storages = new Map<AppInjector, DocumentStorage>();
+function writesOf(injector: AppInjector): Promise<void> {
+  return storages.get(injector)!.flush();
+}
+
 const started: AppInjector[] = [];
-afterEach(() => {
-  // The remote fetch is scheduled ten seconds after start: cancel it.
-  for (const injector of started.splice(0)) injector.remoteConfigStore.dispose();
+afterEach(async () => {
+  // The remote fetch is scheduled ten seconds after start: cancel it. The states a start saves are
+  // still being written: no file operation of a run outlives its test.
+  for (const injector of started.splice(0)) {
+    injector.remoteConfigStore.dispose();
+    await writesOf(injector);
+  }
+  storages.clear();
 });
 
-async function start(platform: ReturnType<typeof fakePlatformServices>): Promise<AppInjector> {
-  const injector = await createAppInjector(
+function modules() {
+  return [
     new PlatformModule(),
     new PreferenceModule(),
     new AppModule(),
     new OfflineNetworkModule(),
-    new StorageModule(),
+    new KeptStorageModule(),
     new StoreModule(),
     new AdmobModule(),
-    platform,
-  );
+  ] as const;
+}
+
+async function start(
+  platform: ReturnType<typeof fakePlatformServices>,
+  graphModules: ReturnType<typeof modules> = modules(),
+): Promise<AppInjector> {
+  const injector = await createAppInjector(...graphModules, platform);
   started.push(injector);
+  storages.set(injector, graphModules[4].storage!);
   return injector;
 }
 
@@ -112,7 +136,7 @@ describe('createAppInjector', () => {
 
     expect(firstRun.appUsageStore.appUsageTimes).toBe(1);
     firstRun.appStore.onPrivacyAccepted();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await writesOf(firstRun);
 
     const secondRun = await start(
       fakePlatformServices({ projectYaml: async () => packagedYaml, filesDirectory: first.filesDirectory }),
@@ -150,12 +174,36 @@ describe('createAppInjector', () => {
     expect(platform.printed.filter((printed) => printed.startsWith('WARNING:'))).toEqual([
       expect.stringContaining('cannot be read; it is left out and kept in "unreadableRecords"'),
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await writesOf(injector);
     const kept = readFileSync(path.join(documents, 'app.db'), 'utf8')
       .split('\n')
       .filter((text) => text.includes('"unreadableRecords"'))
       .map((text) => JSON.parse(text) as { value: unknown });
     expect(kept.map((record) => record.value)).toEqual([(line as { value: unknown }).value]);
+  });
+
+  it('makes every shared object of the app through an operation of the seven modules', async () => {
+    const made = new Set<unknown>();
+    const graphModules = modules();
+    for (const module of graphModules) {
+      const operations = module as unknown as Record<string, (...inputs: unknown[]) => unknown>;
+      for (let type = Object.getPrototypeOf(module); type !== Object.prototype; type = Object.getPrototypeOf(type)) {
+        for (const name of Object.getOwnPropertyNames(type).filter((key) => key.startsWith('provide'))) {
+          const operation = operations[name]!;
+          operations[name] = (...inputs) => {
+            const result = operation.apply(module, inputs);
+            made.add(result);
+            if (result instanceof Promise) void result.then((value) => made.add(value));
+            return result;
+          };
+        }
+      }
+    }
+    const injector = await start(fakePlatformServices({ projectYaml: async () => packagedYaml }), graphModules);
+
+    // Only the platform's own objects come from elsewhere: they are handed in with the platform.
+    const fromElsewhere = Object.entries(injector).filter(([, value]) => !made.has(value));
+    expect(fromElsewhere.map(([key]) => key)).toEqual(['shareService', 'platformServices']);
   });
 
   it('initialises Firebase with the options of the running platform', async () => {

@@ -1,48 +1,31 @@
 import { StateKey } from '@/data/database/app-storage-keys';
-import { createAppDatabase, describeDatabaseDamage } from '@/data/database/create-app-database';
 import { ownerOfStoredState } from '@/data/database/owner-of-stored-state';
-import { ApiClient } from '@/data/network/api-client';
-import { ArticleApi } from '@/data/network/apis/articles/article-api';
-import { NotificationApi } from '@/data/network/apis/notifications/notification-api';
-import { FileKeyValueStorage } from '@/data/network/cache/file-key-value-storage';
-import { KeyValueHttpCacheStore } from '@/data/network/cache/key-value-http-cache-store';
-import { FirstFeedPagePrefetch } from '@/pages/home/first-feed-page-prefetch';
 import { loadPackagedConfiguration } from '@/models/configuration/packaged-configuration';
 import { TextScale } from '@/models/theme/text-scale';
 import { ArticleDetailPageStoreFactory } from '@/pages/article-detail/article-detail-page-store-factory';
 import { ArticlesDetailPageStoreFactory } from '@/pages/articles-detail/articles-detail-page-store-factory';
 import { BookmarksPageStoreFactory } from '@/pages/bookmarks/bookmarks-page-store-factory';
 import { CategoryStoreFactory } from '@/pages/category-articles/category-store-factory';
-import { HomePageStoreFactory, requireLatestCategory } from '@/pages/home/home-page-store-factory';
 import { HomeTabStoreFactory } from '@/pages/home-tab/home-tab-store-factory';
 import { ImagesViewerPageStoreFactory } from '@/pages/images-viewer/images-viewer-page-store-factory';
 import { MenuPageStoreFactory } from '@/pages/menu/menu-page-store-factory';
 import { NewsliteArticlesPageStoreFactory } from '@/pages/newslite-articles/newslite-articles-page-store-factory';
 import { NotificationItemsPageStoreFactory } from '@/pages/notification-items/notification-items-page-store-factory';
-import { PlaylistPageStoreFactory } from '@/pages/playlist/playlist-page-store-factory';
-import { QueryVideosPageStoreFactory } from '@/pages/query-videos/query-videos-page-store-factory';
+import { NotificationSettingsPageStoreFactory } from '@/pages/notification-settings/notification-settings-page-store-factory';
 import { OnboardingPageStoreFactory } from '@/pages/onboarding/onboarding-page-store-factory';
+import { PlaylistPageStoreFactory } from '@/pages/playlist/playlist-page-store-factory';
 import { PrivacyPageStoreFactory } from '@/pages/privacy/privacy-page-store-factory';
+import { QueryVideosPageStoreFactory } from '@/pages/query-videos/query-videos-page-store-factory';
 import { SearchPageStoreFactory } from '@/pages/search/search-page-store-factory';
 import { SettingsPageStoreFactory } from '@/pages/settings/settings-page-store-factory';
 import { SplashPageStoreFactory } from '@/pages/splash/splash-page-store-factory';
 import { TabsPageStoreFactory } from '@/pages/tabs/tabs-page-store-factory';
-import { NotificationSettingsPageStoreFactory } from '@/pages/notification-settings/notification-settings-page-store-factory';
-import { AppUpgradeStore } from '@/stores/app-upgrade/app-upgrade-store';
-import { NotificationSettingsStore } from '@/stores/notification-settings/notification-settings-store';
-import { OneSignalStore } from '@/stores/one-signal/one-signal-store';
+import { HomePageStoreFactory, requireLatestCategory } from '@/pages/home/home-page-store-factory';
 import type { AppNavigator } from '@/utils/app-navigator';
 import type { PlatformServices } from '@/platform/platform-services';
-import { routerDelegateFromStore } from '@/routing/store-router-delegate';
-import { HtmlProvider } from '@/utils/html/html-provider';
-import { PermutivePageTrackerUtil } from '@/utils/permutive/permutive-page-tracker-util';
-import { PermutiveService } from '@/utils/permutive/permutive-service';
 
-import { AdmobController, InterstitialAdController, PrebidController } from '../../modules/lumetra-admob';
-import { LumetraFacebook } from '../../modules/lumetra-facebook';
-import { PageTrackersController, PermutiveController } from '../../modules/lumetra-permutive';
 import type { AdmobModule } from './modules/admob-module';
-import type { AppModule } from './modules/app-module';
+import type { AppModule, NativeChannels } from './modules/app-module';
 import type { NetworkModule } from './modules/network-module';
 import type { PlatformModule } from './modules/platform-module';
 import type { PreferenceModule } from './modules/preference-module';
@@ -51,7 +34,9 @@ import type { StoreModule } from './modules/store-module';
 
 /**
  * Builds the object graph, one step after the other: the first exception of any step fails the
- * whole start and no later step runs. The platform's services come in as the last argument.
+ * whole start and no later step runs. The platform's services come in as the last argument; every
+ * object of the app is made by an operation of the seven modules, and this function only orders the
+ * steps and hands each its inputs.
  */
 export async function createAppInjector(
   platformModule: PlatformModule,
@@ -83,19 +68,14 @@ export async function createAppInjector(
   // Logger and services.
   const logger = appModule.provideLogger(configuration, platform.debugPrint);
   const tokenUtil = appModule.provideTokenUtil(configuration);
-  const { hostInterfacePrefix } = deploymentSettings;
-  const admobService = appModule.provideAdmobService(new AdmobController(platform.messenger, hostInterfacePrefix));
-  const prebidService = appModule.providePrebidService(
-    configuration.prebid,
-    new PrebidController(platform.messenger, hostInterfacePrefix),
-  );
-  const permutiveService = new PermutiveService(
-    configuration.permutive,
-    new PermutiveController(platform.messenger, hostInterfacePrefix),
-  );
-  const permutivePageTrackerUtil = new PermutivePageTrackerUtil(
-    new PageTrackersController(platform.messenger, hostInterfacePrefix),
-  );
+  const channels: NativeChannels = {
+    messenger: platform.messenger,
+    hostInterfacePrefix: deploymentSettings.hostInterfacePrefix,
+  };
+  const admobService = appModule.provideAdmobService(channels);
+  const prebidService = appModule.providePrebidService(configuration.prebid, channels);
+  const permutiveService = appModule.providePermutiveService(configuration.permutive, channels);
+  const permutivePageTrackerUtil = appModule.providePermutivePageTrackerUtil(channels);
   const categoryUtil = appModule.provideCategoryUtil(configuration);
   const analyticsUtil = appModule.provideAnalyticsUtil(
     platform.createAnalyticsService(),
@@ -104,16 +84,16 @@ export async function createAppInjector(
   );
 
   // The article page template, with its style sheet in place.
-  const detailPageHtml = await new HtmlProvider(platform.assets).detailPageHtml();
+  const detailPageHtml = await appModule.provideHtmlProvider(platform.assets).detailPageHtml();
 
-  const lumetraFacebook = new LumetraFacebook(platform.messenger, hostInterfacePrefix);
+  const lumetraFacebook = appModule.provideLumetraFacebook(channels);
   const pushClient = platform.createPushClient();
   const routePathParser = platformModule.provideRouteInformationParser();
 
   // The app database and the states persisted by earlier runs, read one after the other.
   // A damaged file or a record that cannot be read is set aside and logged; the app goes on without it.
   const storage = storageModule.provideAppStorage(
-    await createAppDatabase(platform.databaseLocation(), (report) => logger.warning(describeDatabaseDamage(report))),
+    await storageModule.provideAppDatabase(platform.databaseLocation(), logger),
     (message, error) => logger.warning(message, error),
   );
   const themeState = await storage.getThemeState();
@@ -125,7 +105,7 @@ export async function createAppInjector(
   const bookmarkLinks = await storage.allBookmarkLinks();
 
   // The interstitial's controller (its callbacks are answered from now on), ad units and list ad slots.
-  const interstitialAdController = new InterstitialAdController(platform.messenger, hostInterfacePrefix);
+  const interstitialAdController = admobModule.provideInterstitialAdController(channels);
   const adUnitIdProvider = admobModule.providerAdUnitIdProvider(platformConfiguration, configuration.isDev);
   const adDisplayFilter = admobModule.provideAdDisplayFilter(platformConfiguration);
 
@@ -133,15 +113,14 @@ export async function createAppInjector(
 
   // Network.
   const endpoints = networkModule.provideEndpoints(configuration);
-  const cacheLocation = platform.httpCacheLocation();
   const httpClient = networkModule.provideHttpClient(configuration, preference, {
     debugPrint: platform.debugPrint,
     isReleaseBuild: facts.isReleaseBuild,
-    cacheStore: new KeyValueHttpCacheStore(new FileKeyValueStorage(cacheLocation.backend, cacheLocation.directory)),
+    cacheStore: networkModule.provideHttpCacheStore(platform.httpCacheLocation()),
   });
-  const apiClient = new ApiClient(httpClient, networkModule.provideHttpCacheUtil(configuration));
-  const articleApi = new ArticleApi(apiClient, endpoints, tokenUtil);
-  const notificationApi = new NotificationApi(apiClient, endpoints, tokenUtil);
+  const apiClient = networkModule.provideApiClient(httpClient, networkModule.provideHttpCacheUtil(configuration));
+  const articleApi = networkModule.provideArticleApi(apiClient, endpoints, tokenUtil);
+  const notificationApi = networkModule.provideNotificationApi(apiClient, endpoints, tokenUtil);
   const prebidApi = networkModule.providePrebidApi(deploymentSettings.mediaHost);
   const videoApi = networkModule.provideVideoApi({
     baseUrl: deploymentSettings.videoApiBaseUrl,
@@ -168,9 +147,10 @@ export async function createAppInjector(
     storage,
     StateKey.notificationSettings,
     notificationSettingsState,
-    (state) => new NotificationSettingsStore(storage, pushClient, configuration.notificationSettings, state),
+    (state) =>
+      storeModule.provideNotificationSettingsStore(storage, pushClient, configuration.notificationSettings, state),
   );
-  const oneSignalStore = new OneSignalStore({
+  const oneSignalStore = storeModule.provideOneSignalStore({
     logger,
     pushClient,
     notificationSettingsStore,
@@ -195,7 +175,10 @@ export async function createAppInjector(
     }),
   );
   const routingStore = storeModule.provideRoutingStore(appStore);
-  const appUpgradeStore = new AppUpgradeStore(packageInfo.version, remoteConfigStore.platformConfiguration);
+  const appUpgradeStore = storeModule.provideAppUpgradeStore(
+    packageInfo.version,
+    remoteConfigStore.platformConfiguration,
+  );
   const prebidStore = ownerOfStoredState(storage, StateKey.prebid, prebidState, (storedState) =>
     storeModule.providePrebidStore({
       storage,
@@ -223,8 +206,9 @@ export async function createAppInjector(
   const { showBannerNodeId, prebid } = configuration;
   // A returning user goes from the splash straight to the home feed: its first page is asked for
   // while the splash counts down.
-  const firstFeedPage = new FirstFeedPagePrefetch(articleApi);
-  const splashPageStoreFactory = new SplashPageStoreFactory(
+  const firstFeedPage = storeModule.provideFirstFeedPagePrefetch(articleApi);
+  const splashPageStoreFactory = storeModule.providePageStoreFactory(
+    SplashPageStoreFactory,
     appStore,
     configuration.splashShownSeconds,
     interstitialAdStore,
@@ -233,14 +217,15 @@ export async function createAppInjector(
       if (appStore.privacyAccepted && appStore.onboardingFinished) firstFeedPage.start();
     },
   );
-  const tabsPageStoreFactory = new TabsPageStoreFactory(appUpgradeStore);
-  const homeTabStoreFactory = new HomeTabStoreFactory(
+  const tabsPageStoreFactory = storeModule.providePageStoreFactory(TabsPageStoreFactory, appUpgradeStore);
+  const homeTabStoreFactory = storeModule.providePageStoreFactory(
+    HomeTabStoreFactory,
     configuration.homeSectionInitialIndex,
     configuration.homeSections,
     categoryUtil,
     analyticsUtil,
   );
-  const categoryStoreFactory = new CategoryStoreFactory({
+  const categoryStoreFactory = storeModule.providePageStoreFactory(CategoryStoreFactory, {
     bookmarkStore,
     articlesStore,
     articleInfoStore,
@@ -255,8 +240,13 @@ export async function createAppInjector(
     showBannerNodeId,
     prebid,
   });
-  const menuPageStoreFactory = new MenuPageStoreFactory(configuration.menu, categoryUtil, analyticsUtil);
-  const bookmarksPageStoreFactory = new BookmarksPageStoreFactory({
+  const menuPageStoreFactory = storeModule.providePageStoreFactory(
+    MenuPageStoreFactory,
+    configuration.menu,
+    categoryUtil,
+    analyticsUtil,
+  );
+  const bookmarksPageStoreFactory = storeModule.providePageStoreFactory(BookmarksPageStoreFactory, {
     bookmarkStore,
     articlesStore,
     articleInfoStore,
@@ -264,7 +254,8 @@ export async function createAppInjector(
     analyticsUtil,
     unreadableRecords: storage,
   });
-  const settingsPageStoreFactory = new SettingsPageStoreFactory(
+  const settingsPageStoreFactory = storeModule.providePageStoreFactory(
+    SettingsPageStoreFactory,
     configuration.settings,
     themeStore,
     notificationSettingsStore,
@@ -272,7 +263,7 @@ export async function createAppInjector(
     packageInfo,
     analyticsUtil,
   );
-  const newsliteArticlesPageStoreFactory = new NewsliteArticlesPageStoreFactory({
+  const newsliteArticlesPageStoreFactory = storeModule.providePageStoreFactory(NewsliteArticlesPageStoreFactory, {
     logger,
     articleApi,
     adUnitIdProvider,
@@ -284,14 +275,19 @@ export async function createAppInjector(
     showBannerNodeId,
     prebid,
   });
-  const privacyPageStoreFactory = new PrivacyPageStoreFactory(
+  const privacyPageStoreFactory = storeModule.providePageStoreFactory(
+    PrivacyPageStoreFactory,
     appStore,
     configuration.privacyUrl,
     platform.createAppExit(),
   );
-  const onboardingPageStoreFactory = new OnboardingPageStoreFactory(appStore, configuration.onboarding);
+  const onboardingPageStoreFactory = storeModule.providePageStoreFactory(
+    OnboardingPageStoreFactory,
+    appStore,
+    configuration.onboarding,
+  );
   // The home feed lists the "latest" category after the trending queue: it must be configured.
-  const homePageStoreFactory = new HomePageStoreFactory({
+  const homePageStoreFactory = storeModule.providePageStoreFactory(HomePageStoreFactory, {
     logger,
     latestCategory: requireLatestCategory(categoryUtil),
     bookmarkStore,
@@ -309,7 +305,7 @@ export async function createAppInjector(
     showBannerNodeId,
     prebid,
   });
-  const articlesDetailPageStoreFactory = new ArticlesDetailPageStoreFactory({
+  const articlesDetailPageStoreFactory = storeModule.providePageStoreFactory(ArticlesDetailPageStoreFactory, {
     logger,
     articleInfoStore,
     newsliteItemsStore,
@@ -320,7 +316,7 @@ export async function createAppInjector(
     analyticsUtil,
     prebid,
   });
-  const articleDetailPageStoreFactory = new ArticleDetailPageStoreFactory({
+  const articleDetailPageStoreFactory = storeModule.providePageStoreFactory(ArticleDetailPageStoreFactory, {
     logger,
     detailPageHtml,
     articleApi,
@@ -337,25 +333,39 @@ export async function createAppInjector(
     version: packageInfo.version,
     portalHomeUrl: deploymentSettings.portalHomeUrl,
   });
-  const searchPageStoreFactory = new SearchPageStoreFactory(articleApi, analyticsUtil);
-  const notificationItemsPageStoreFactory = new NotificationItemsPageStoreFactory({
+  const searchPageStoreFactory = storeModule.providePageStoreFactory(SearchPageStoreFactory, articleApi, analyticsUtil);
+  const notificationItemsPageStoreFactory = storeModule.providePageStoreFactory(NotificationItemsPageStoreFactory, {
     logger,
     notificationApi,
     notificationItemsStore,
     analyticsUtil,
     portalName: deploymentSettings.portalName,
   });
-  const notificationSettingsPageStoreFactory = new NotificationSettingsPageStoreFactory(
+  const notificationSettingsPageStoreFactory = storeModule.providePageStoreFactory(
+    NotificationSettingsPageStoreFactory,
     notificationSettingsStore,
     categoryUtil,
     analyticsUtil,
   );
-  const imagesViewerPageStoreFactory = new ImagesViewerPageStoreFactory(themeStore, routingStore);
-  const playlistPageStoreFactory = new PlaylistPageStoreFactory(videoApi, videosStore, playlistsStore);
-  const queryVideosPageStoreFactory = new QueryVideosPageStoreFactory(videoApi, videosStore);
+  const imagesViewerPageStoreFactory = storeModule.providePageStoreFactory(
+    ImagesViewerPageStoreFactory,
+    themeStore,
+    routingStore,
+  );
+  const playlistPageStoreFactory = storeModule.providePageStoreFactory(
+    PlaylistPageStoreFactory,
+    videoApi,
+    videosStore,
+    playlistsStore,
+  );
+  const queryVideosPageStoreFactory = storeModule.providePageStoreFactory(
+    QueryVideosPageStoreFactory,
+    videoApi,
+    videosStore,
+  );
 
   // Routing.
-  const routerDelegate = routerDelegateFromStore(routingStore, platform.debugPrint);
+  const routerDelegate = platformModule.provideRouterDelegate(routingStore, platform.debugPrint);
   const appNavigator: AppNavigator = platformModule.provideAppNavigator(
     routingStore,
     platform.createUrlLauncher(),

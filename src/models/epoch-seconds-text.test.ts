@@ -1,6 +1,6 @@
 import { DateTime } from './date-time';
 import { EpochSecondsText } from './epoch-seconds-text';
-import { JsonReader } from './json-reader';
+import { JsonReader } from '../../modules/shared-base';
 
 const recordError = (fragment: string) =>
   expect.objectContaining({ name: 'RecordFormatError', message: expect.stringContaining(fragment) });

@@ -7,7 +7,7 @@
  * error. Read values are local instants; writing truncates to whole seconds.
  */
 import { DateTime } from './date-time';
-import { Codec, JsonReader, RecordFormatError, stringCodec } from './json-reader';
+import { Codec, JsonReader, RecordFormatError, stringCodec } from '../../modules/shared-base';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 

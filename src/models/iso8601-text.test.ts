@@ -1,6 +1,6 @@
 import { DateTime, MAX_EPOCH_MILLIS } from './date-time';
 import { Iso8601Text } from './iso8601-text';
-import { JsonReader } from './json-reader';
+import { JsonReader } from '../../modules/shared-base';
 
 // Tests run in Asia/Singapore (UTC+08:00): 14:07:09 local is 06:07:09 UTC.
 const AT_0607_UTC = Date.UTC(2024, 2, 5, 6, 7, 9);

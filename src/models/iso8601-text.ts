@@ -17,7 +17,7 @@
  * "+012024"), which the reader reads back.
  */
 import { DateTime, daysInMonth } from './date-time';
-import { Codec, JsonReader, RecordFormatError, stringCodec } from './json-reader';
+import { Codec, JsonReader, RecordFormatError, stringCodec } from '../../modules/shared-base';
 
 const PATTERN = new RegExp(
   '^([+-]\\d{4,6}|\\d{4})(?:-(\\d\\d)-(\\d\\d)|(\\d\\d)(\\d\\d))' + // date, extended or basic

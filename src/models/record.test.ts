@@ -1,4 +1,4 @@
-import { RecordFormatError } from './json-reader';
+import { RecordFormatError } from '../../modules/shared-base';
 import { bool, int, json, list, map, optional, record, RecordType, required, string } from './record';
 
 const Point = record('Point', { x: int, y: int });

@@ -25,9 +25,9 @@ import {
   readList,
   readMap,
   stringCodec,
-} from './json-reader';
+} from '../../modules/shared-base';
 
-export type { Codec } from './json-reader';
+export type { Codec } from '../../modules/shared-base';
 
 export const string: Codec<string> = stringCodec;
 export const int: Codec<number> = intCodec;

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import { Dimensions } from 'react-native';
 
 import { asyncStoragePreferences } from './async-storage-preferences';
-import { enableDebugJournal } from './debug-journal';
+import { enableDebugJournal } from '../../modules/shared-base';
 import { deploymentSettings } from './deployment-settings';
 import { installToolkitErrorHandler } from './install-toolkit-error-handler.web';
 import { isPhone } from './is-phone';

@@ -1,5 +1,5 @@
 import { parseUriReference } from '@/models/route-paths/route-uri';
-import { enableDebugJournal, journalEntries } from '@/platform/debug-journal';
+import { enableDebugJournal, journalEntries } from '../../modules/shared-base';
 import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
 import { appSchemeLinkLocation, sameOriginLinkLocation } from '@/platform/url-launcher-app-links';
 

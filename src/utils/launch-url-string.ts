@@ -1,5 +1,5 @@
 import { isOverlongLink, parseUriReference } from '@/models/route-paths/route-uri';
-import { recordInJournal } from '@/platform/debug-journal';
+import { recordInJournal } from '../../modules/shared-base';
 import type { UrlLauncher } from '@/platform/url-launcher';
 
 /** What became of an address handed to `launchUrlString`. */

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TestAppServices } from '@/app/testing/TestAppServices';
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../modules/shared-base';
 import { ColorPalette } from '@/models/theme/color-palette';
 import { ThemeStore } from '@/stores/theme/theme-store';
 

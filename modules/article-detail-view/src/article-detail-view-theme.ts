@@ -1,4 +1,4 @@
-import { JsonReader, RecordFormatError } from '@/models/json-reader';
+import { JsonReader, RecordFormatError } from '../../shared-base';
 
 import { Float64 } from '../../platform-channels';
 import { ColorMap } from './color-map';

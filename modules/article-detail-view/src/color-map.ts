@@ -1,4 +1,4 @@
-import { JsonReader, RecordFormatError } from '@/models/json-reader';
+import { JsonReader, RecordFormatError } from '../../shared-base';
 
 /** A colour as the article view takes it: four channels of 0 to 255. */
 export interface ColorMap {

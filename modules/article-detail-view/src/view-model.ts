@@ -1,4 +1,4 @@
-import { JsonObject, JsonReader, orNull, RecordFormatError } from '@/models/json-reader';
+import { JsonObject, JsonReader, orNull, RecordFormatError } from '../../shared-base';
 
 /** The header of the article view. */
 export interface ViewModel {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HexColor } from '@/utils/hex-color';
+import { HexColor } from '../../shared-base';
 
 import type { ArticleDetailViewTheme } from '../src/article-detail-view-theme';
 import type { ViewModel } from '../src/view-model';

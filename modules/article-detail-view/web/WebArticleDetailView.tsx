@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { RecordFormatError } from '@/models/json-reader';
-import { HexColor } from '@/utils/hex-color';
+import { RecordFormatError, HexColor } from '../../shared-base';
 
 import {
   hostedViewChannelName,

@@ -1,4 +1,4 @@
-import { enableDebugJournal, journalEntries } from '@/platform/debug-journal';
+import { enableDebugJournal, journalEntries } from '../../shared-base';
 
 import { FakeBinaryMessenger, PlatformError } from '../../platform-channels';
 import { hex, toHex } from '../../platform-channels/src/testing/hex';

@@ -1,4 +1,4 @@
-import { enableDebugJournal, journalEntries } from '@/platform/debug-journal';
+import { enableDebugJournal, journalEntries } from '../../shared-base';
 
 import { InBrowserBinaryMessenger } from '../../platform-channels/web';
 import { PageTrackerController } from '../src/page-tracker-controller';

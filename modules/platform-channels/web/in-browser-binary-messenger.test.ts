@@ -1,4 +1,4 @@
-import { enableDebugJournal, journalEntries } from '@/platform/debug-journal';
+import { enableDebugJournal, journalEntries } from '../../shared-base';
 
 import { MethodChannel } from '../src/channels/method-channel';
 import { RecordsMessageCodec, type RecordType } from '../src/codec/records-message-codec';

@@ -1,4 +1,4 @@
-import { recordInJournal } from '@/platform/debug-journal';
+import { recordInJournal } from '../../shared-base';
 
 import type { BinaryMessageHandler, BinaryMessenger } from '../src/messenger/binary-messenger';
 import { reportToConsole, runMessageHandler, type ChannelErrorReporter } from '../src/messenger/run-message-handler';

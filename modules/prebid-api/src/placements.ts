@@ -1,4 +1,4 @@
-import { JsonReader, RecordFormatError, type JsonObject } from '@/models/json-reader';
+import { JsonReader, RecordFormatError, type JsonObject } from '../../shared-base';
 
 /** The header-bidding placement of one Google ad unit. */
 export interface Placement {

@@ -1,6 +1,6 @@
 import type { Article } from '@/models/content/article';
 import type { BookmarkLink } from '@/models/content/bookmark-link';
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../../modules/shared-base';
 
 /**
  * Everything the app keeps across runs: the owners' state records, the bookmarked articles and the

@@ -11,7 +11,7 @@
  * are not records) is read strictly by the tools, and salvaged when the app opens it: every line
  * that can be read is kept and the others are listed.
  */
-import type { JsonObject, JsonValue } from '@/models/json-reader';
+import type { JsonObject, JsonValue } from '../../../modules/shared-base';
 
 /** The main store's name in code; its lines carry no "store" key. */
 export const MAIN_STORE = '';

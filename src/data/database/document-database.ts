@@ -7,7 +7,7 @@
  * other, in call order. When superseded lines outnumber the live records the file is compacted:
  * the live records are written to a new file that is then renamed over the old one.
  */
-import type { JsonValue } from '@/models/json-reader';
+import type { JsonValue } from '../../../modules/shared-base';
 
 import {
   DatabaseContent,

@@ -6,7 +6,7 @@ import { tempDirectoryPerTest } from '../../../test/fixtures/database/temp-direc
 import { Article } from '@/models/content/article';
 import { BookmarkLink } from '@/models/content/bookmark-link';
 import { DateTime } from '@/models/date-time';
-import { RecordFormatError } from '@/models/json-reader';
+import { RecordFormatError } from '../../../modules/shared-base';
 
 import { createAppDatabase } from './create-app-database';
 import { DocumentStorage } from './document-storage';

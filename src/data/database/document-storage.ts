@@ -1,6 +1,6 @@
 import { Article } from '@/models/content/article';
 import { BookmarkLink } from '@/models/content/bookmark-link';
-import { isJsonMap, JsonObject, RecordFormatError, type JsonValue } from '@/models/json-reader';
+import { isJsonMap, JsonObject, RecordFormatError, type JsonValue } from '../../../modules/shared-base';
 
 import type { AppStorage } from './app-storage';
 import { StateKey, StoreName } from './app-storage-keys';

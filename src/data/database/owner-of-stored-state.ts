@@ -1,4 +1,4 @@
-import { RecordFormatError, type JsonObject } from '@/models/json-reader';
+import { RecordFormatError, type JsonObject } from '../../../modules/shared-base';
 
 import type { StateKey } from './app-storage-keys';
 import type { DocumentStorage } from './document-storage';

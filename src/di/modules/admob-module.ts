@@ -6,8 +6,16 @@ import type { AdUnitIdProvider } from '@/utils/ad-unit-ids/ad-unit-id-provider';
 import { adUnitIdProviderFor } from '@/utils/ad-unit-ids/ad-unit-id-provider-for';
 import type { Logger } from '@/utils/logging/logger';
 
-/** Provides the ad unit names and the list slot rules of the running platform. */
+import { InterstitialAdController } from '../../../modules/lumetra-admob';
+import type { NativeChannels } from './app-module';
+
+/** Provides the ad unit names, the list slot rules of the running platform and the interstitial. */
 export class AdmobModule {
+  /** The interstitial's controller: the ad layer's callbacks to it are answered from now on. */
+  provideInterstitialAdController(channels: NativeChannels): InterstitialAdController {
+    return new InterstitialAdController(channels.messenger, channels.hostInterfacePrefix);
+  }
+
   /** The test units in a development build, otherwise the platform's configured units. (The name is spelt so.) */
   providerAdUnitIdProvider(platformConfiguration: PlatformConfiguration, isDev: boolean): AdUnitIdProvider {
     return adUnitIdProviderFor(platformConfiguration.adUnitIds, isDev);

@@ -6,16 +6,29 @@ import {
 } from '@/models/configuration/platform-configuration';
 import type { AnalyticsService } from '@/platform/analytics';
 import type { DeviceInfoReader, PlatformFacts, PlatformServices } from '@/platform/platform-services';
+import type { Permutive } from '@/models/configuration/permutive';
 import type { Prebid } from '@/models/configuration/prebid';
 import { AdmobService } from '@/utils/admob/admob-service';
 import { PrebidService } from '@/utils/admob/prebid-service';
 import { AnalyticsUtil } from '@/utils/analytics/analytics-util';
 import { CategoryUtil } from '@/utils/category-util';
+import { HtmlProvider } from '@/utils/html/html-provider';
 import { formatLogRecord, Logger, rootLogger } from '@/utils/logging/logger';
 import { LogLevel } from '@/utils/logging/log-level';
+import { PermutivePageTrackerUtil } from '@/utils/permutive/permutive-page-tracker-util';
+import { PermutiveService } from '@/utils/permutive/permutive-service';
 import { TokenUtil } from '@/utils/token-util';
 
-import type { AdmobController, PrebidController } from '../../../modules/lumetra-admob';
+import { AdmobController, PrebidController } from '../../../modules/lumetra-admob';
+import { LumetraFacebook } from '../../../modules/lumetra-facebook';
+import { PageTrackersController, PermutiveController } from '../../../modules/lumetra-permutive';
+import type { BinaryMessenger } from '../../../modules/platform-channels';
+
+/** The channels to the native side: the platform's messenger and the prefix of the host interfaces. */
+export interface NativeChannels {
+  readonly messenger: BinaryMessenger;
+  readonly hostInterfacePrefix: string;
+}
 
 /** Provides the app-wide services built from the configuration and the platform. */
 export class AppModule {
@@ -54,13 +67,23 @@ export class AppModule {
   }
 
   /** Over the ad layer's set-up controller. */
-  provideAdmobService(controller: AdmobController): AdmobService {
-    return new AdmobService(controller);
+  provideAdmobService(channels: NativeChannels): AdmobService {
+    return new AdmobService(new AdmobController(channels.messenger, channels.hostInterfacePrefix));
   }
 
   /** Over the header-bidding controller, with the configured account, server and time-out. */
-  providePrebidService(prebid: Prebid, controller: PrebidController): PrebidService {
-    return new PrebidService(prebid, controller);
+  providePrebidService(prebid: Prebid, channels: NativeChannels): PrebidService {
+    return new PrebidService(prebid, new PrebidController(channels.messenger, channels.hostInterfacePrefix));
+  }
+
+  /** Over the audience-tracking controller, with the configured account. */
+  providePermutiveService(permutive: Permutive, channels: NativeChannels): PermutiveService {
+    return new PermutiveService(permutive, new PermutiveController(channels.messenger, channels.hostInterfacePrefix));
+  }
+
+  /** Over the page-tracker controller. */
+  providePermutivePageTrackerUtil(channels: NativeChannels): PermutivePageTrackerUtil {
+    return new PermutivePageTrackerUtil(new PageTrackersController(channels.messenger, channels.hostInterfacePrefix));
   }
 
   provideCategoryUtil(configuration: Configuration): CategoryUtil {
@@ -73,5 +96,15 @@ export class AppModule {
     debugPrint: (line: string) => void,
   ): AnalyticsUtil {
     return new AnalyticsUtil(analytics, deviceId, debugPrint);
+  }
+
+  /** The reader of the article page template and its style sheet from the packaged assets. */
+  provideHtmlProvider(assets: PlatformServices['assets']): HtmlProvider {
+    return new HtmlProvider(assets);
+  }
+
+  /** The social SDK's flags. */
+  provideLumetraFacebook(channels: NativeChannels): LumetraFacebook {
+    return new LumetraFacebook(channels.messenger, channels.hostInterfacePrefix);
   }
 }

@@ -1,9 +1,15 @@
 import type { DocumentStorage } from '@/data/database/document-storage';
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../../modules/shared-base';
 import type { BookmarkLink } from '@/models/content';
+import type { ArticleApi } from '@/data/network/apis/articles/article-api';
+import type { NotificationSettings } from '@/models/configuration/notification-settings';
+import type { RemotePlatformConfiguration } from '@/models/remote-config/remote-platform-configuration';
+import { FirstFeedPagePrefetch } from '@/pages/home/first-feed-page-prefetch';
+import type { PushClient } from '@/platform/push-client';
 import type { RemoteConfigService } from '@/platform/remote-config';
 import type { RunningPlatform } from '@/platform/platform-services';
 import { AppStore, type AppStoreInputs } from '@/stores/app/app-store';
+import { AppUpgradeStore } from '@/stores/app-upgrade/app-upgrade-store';
 import { AppUsageStore } from '@/stores/app-usage/app-usage-store';
 import { ArticleInfoStore } from '@/stores/article-info/article-info-store';
 import { ArticlesStore } from '@/stores/articles/articles-store';
@@ -13,6 +19,8 @@ import { IdsStore } from '@/stores/ids/ids-store';
 import { NewsliteItemsStore } from '@/stores/newslite-items/newslite-items-store';
 import { PrebidStore, type PrebidStoreInputs } from '@/stores/prebid/prebid-store';
 import { NotificationItemsStore } from '@/stores/notification-items/notification-items-store';
+import { NotificationSettingsStore } from '@/stores/notification-settings/notification-settings-store';
+import { OneSignalStore, type OneSignalStoreInputs } from '@/stores/one-signal/one-signal-store';
 import { RemoteConfigStore } from '@/stores/remote-config/remote-config-store';
 import { RoutingStore } from '@/stores/routing/routing-store';
 import { ThemeStore } from '@/stores/theme/theme-store';
@@ -20,7 +28,7 @@ import type { AnalyticsUtil } from '@/utils/analytics/analytics-util';
 import { PlaylistsStore } from '@/stores/playlists/playlists-store';
 import { VideosStore } from '@/stores/videos/videos-store';
 
-/** Provides the shared stores. */
+/** Provides the shared stores and the page-store factories. */
 export class StoreModule {
   provideRemoteConfigStore(
     storage: DocumentStorage,
@@ -35,12 +43,33 @@ export class StoreModule {
     return new AppUsageStore(storage, state);
   }
 
+  provideNotificationSettingsStore(
+    storage: DocumentStorage,
+    pushClient: Pick<PushClient, 'sendTags'>,
+    notificationSettings: NotificationSettings,
+    state: JsonObject | undefined,
+  ): NotificationSettingsStore {
+    return new NotificationSettingsStore(storage, pushClient, notificationSettings, state);
+  }
+
+  provideOneSignalStore(inputs: OneSignalStoreInputs): OneSignalStore {
+    return new OneSignalStore(inputs);
+  }
+
   provideAppStore(inputs: AppStoreInputs): AppStore {
     return new AppStore(inputs);
   }
 
   provideRoutingStore(appStore: AppStore): RoutingStore {
     return new RoutingStore(appStore);
+  }
+
+  /** Over the remote update values stored when the graph is built. */
+  provideAppUpgradeStore(
+    currentVersion: string,
+    remoteValues: RemotePlatformConfiguration | undefined,
+  ): AppUpgradeStore {
+    return new AppUpgradeStore(currentVersion, remoteValues);
   }
 
   providePrebidStore(inputs: PrebidStoreInputs): PrebidStore {
@@ -89,5 +118,18 @@ export class StoreModule {
 
   providePlaylistsStore(): PlaylistsStore {
     return new PlaylistsStore();
+  }
+
+  /** The first page of the home feed, asked for while the splash counts down and kept for the feed. */
+  provideFirstFeedPagePrefetch(articleApi: Pick<ArticleApi, 'trending'>): FirstFeedPagePrefetch {
+    return new FirstFeedPagePrefetch(articleApi);
+  }
+
+  /** A page-store factory over its inputs, which are those of its constructor (declared beside its page). */
+  providePageStoreFactory<Inputs extends unknown[], Factory>(
+    factory: new (...inputs: Inputs) => Factory,
+    ...inputs: Inputs
+  ): Factory {
+    return new factory(...inputs);
   }
 }

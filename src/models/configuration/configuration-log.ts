@@ -1,4 +1,4 @@
-import { JsonObject, JsonValue } from '../json-reader';
+import { JsonObject, JsonValue } from '../../../modules/shared-base';
 import { Configuration } from './configuration';
 
 export const SECRET_MASK = '******';

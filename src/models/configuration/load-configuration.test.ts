@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import { minimalBase, projectYaml } from '../../../test/fixtures/configuration/minimal-base';
 import { CategoryUtil } from '@/utils/category-util';
-import { RecordFormatError } from '../json-reader';
+import { RecordFormatError } from '../../../modules/shared-base';
 import { CATEGORY_KEYS } from './categories';
 import { Configuration } from './configuration';
 import { loadConfiguration, parseConfiguration } from './load-configuration';

@@ -1,6 +1,6 @@
 import { isMap, isScalar, isSeq, parseDocument } from 'yaml';
 
-import { RecordFormatError } from '../json-reader';
+import { RecordFormatError } from '../../../modules/shared-base';
 import type { Configuration } from './configuration';
 import { configurationFromPackaged, type PackagedConfiguration, SECTIONS } from './packaged-configuration';
 

@@ -1,4 +1,4 @@
-import { isJsonMap, RecordFormatError } from '../json-reader';
+import { isJsonMap, RecordFormatError } from '../../../modules/shared-base';
 import { Configuration } from './configuration';
 
 /**

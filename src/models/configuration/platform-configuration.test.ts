@@ -1,5 +1,5 @@
 import { minimalBase } from '../../../test/fixtures/configuration/minimal-base';
-import { RecordFormatError } from '../json-reader';
+import { RecordFormatError } from '../../../modules/shared-base';
 import { Configuration } from './configuration';
 import {
   detailPageOutbrainConfigurationFor,

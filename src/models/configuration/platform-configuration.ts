@@ -1,4 +1,4 @@
-import { RecordFormatError } from '../json-reader';
+import { RecordFormatError } from '../../../modules/shared-base';
 import { Configuration } from './configuration';
 import { DetailPageOutbrainConfiguration } from './outbrain';
 import { PlatformConfiguration } from './platform-configurations';

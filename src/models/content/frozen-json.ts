@@ -1,5 +1,5 @@
 /** A deep, frozen copy of a JSON value that a record keeps without interpreting it. */
-import { JsonValue, RecordFormatError, isJsonMap } from '../json-reader';
+import { JsonValue, RecordFormatError, isJsonMap } from '../../../modules/shared-base';
 
 /**
  * A plain object, also one made by another realm's JSON parser (a fetch answer parsed outside the

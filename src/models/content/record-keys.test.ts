@@ -1,6 +1,6 @@
 // Writers emit every key of a record, in declared order, with absent values as null.
 // The fourth column lists the keys that the written value has (required ones); all others are null.
-import { JsonObject } from '../json-reader';
+import { JsonObject } from '../../../modules/shared-base';
 import { DateTime } from '../date-time';
 import {
   Article,

@@ -1,5 +1,5 @@
 import fixture from '../../../test/fixtures/network/search-result.json';
-import { RecordFormatError } from '../json-reader';
+import { RecordFormatError } from '../../../modules/shared-base';
 import { SearchResult } from './search-result';
 
 const METATAG_KEYS = [

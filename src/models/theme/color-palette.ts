@@ -1,4 +1,4 @@
-import { HexColor } from '@/utils/hex-color';
+import { HexColor } from '../../../modules/shared-base';
 
 import type { Brightness } from './brightness';
 

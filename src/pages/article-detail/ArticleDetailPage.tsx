@@ -8,7 +8,7 @@ import { useAppTheme } from '@/app/theme/use-app-theme';
 import { AppLocalizationsEn } from '@/l10n';
 import type { ArticlesDetailKind } from '@/models/content/articles-detail-kind';
 import { usePageVisibility } from '@/routing/page-visibility';
-import { HexColor } from '@/utils/hex-color';
+import { HexColor } from '../../../modules/shared-base';
 import { ReactionDisposers } from '@/utils/reaction-disposers';
 import { StatusNotice } from '@/widgets/StatusNotice';
 

@@ -4,7 +4,7 @@ import type { ContentRequestOptions } from '@/data/network/apis/articles/article
 import type { NewsliteDetailInput } from '@/data/network/apis/articles/newslite-detail-input';
 import type { NewsliteDetailResult, NewsliteItem } from '@/models/content';
 import { NewsliteDetailData } from '@/models/content';
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../../modules/shared-base';
 
 import { testNewsliteItem } from '../../../test/fixtures/stores/content';
 import { deferred, settle, type Deferred } from '../../../test/fixtures/stores/deferred';

@@ -1,6 +1,6 @@
 import type { TextTheme } from '@/app/theme/app-theme';
 import type { ColorPalette } from '@/models/theme/color-palette';
-import { HexColor } from '@/utils/hex-color';
+import { HexColor } from '../../../modules/shared-base';
 
 import {
   type ArticleDetailViewTheme,

@@ -1,6 +1,6 @@
 import { Categories } from '@/models/configuration/categories';
 import { Article } from '@/models/content';
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../../modules/shared-base';
 import { ArticleDetailRoutePath } from '@/models/route-paths';
 import { IdsStore } from '@/stores/ids/ids-store';
 import { CategoryUtil } from '@/utils/category-util';

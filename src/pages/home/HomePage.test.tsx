@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TestAppServices } from '@/app/testing/TestAppServices';
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../../modules/shared-base';
 import { ArticleDetailRoutePath } from '@/models/route-paths';
 import { FakeShareService } from '@/platform/testing/fake-share-service';
 import { IdsStore } from '@/stores/ids/ids-store';

@@ -1,6 +1,6 @@
 import { Article } from '@/models/content';
 import { ArticleDetailRoutePath } from '@/models/route-paths';
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../../modules/shared-base';
 import { IdsStore } from '@/stores/ids/ids-store';
 
 import { startContentStores } from '../../../test/fixtures/stores/content-stores';

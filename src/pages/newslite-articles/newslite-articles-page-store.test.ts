@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../../modules/shared-base';
 import { ArticleDetailRoutePath } from '@/models/route-paths';
 import { IdsStore } from '@/stores/ids/ids-store';
 import { NewsliteItemsStore } from '@/stores/newslite-items/newslite-items-store';

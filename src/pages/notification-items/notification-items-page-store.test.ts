@@ -1,5 +1,5 @@
 import { NotificationsResult, type NotificationItem } from '@/models/content';
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../../modules/shared-base';
 import { NotificationSettingsRoutePath, type RoutePath } from '@/models/route-paths';
 import { FakeUrlLauncher } from '@/platform/testing/fake-url-launcher';
 import { NotificationItemsStore } from '@/stores/notification-items/notification-items-store';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TestAppServices } from '@/app/testing/TestAppServices';
 import { Categories } from '@/models/configuration/categories';
 import { NotificationSettings } from '@/models/configuration/notification-settings';
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../../modules/shared-base';
 import { FakeAnalytics } from '@/platform/testing/fake-analytics';
 import { FakePushClient } from '@/platform/testing/fake-push-client';
 import { NotificationSettingsStore } from '@/stores/notification-settings/notification-settings-store';

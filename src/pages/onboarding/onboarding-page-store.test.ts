@@ -1,7 +1,7 @@
 import { getDebugName, reaction } from 'mobx';
 
 import type { Onboarding } from '@/models/configuration';
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../../modules/shared-base';
 import { FakeCrashReporter } from '@/platform/testing/fake-platform-services';
 import { AppStore } from '@/stores/app/app-store';
 import { idleSdkServices } from '@/stores/app/testing/idle-sdk-services';

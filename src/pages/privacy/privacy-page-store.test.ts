@@ -1,6 +1,6 @@
 import { getDebugName } from 'mobx';
 
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../../modules/shared-base';
 import { FakeCrashReporter } from '@/platform/testing/fake-platform-services';
 import { FakeAppExit } from '@/platform/testing/fake-app-exit';
 import { AppStore } from '@/stores/app/app-store';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../../modules/shared-base';
 import { SearchResult, type SearchInput, type SearchResultItem } from '@/models/search';
 import { Box } from '@/utils/box';
 

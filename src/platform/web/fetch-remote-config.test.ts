@@ -1,4 +1,4 @@
-import { enableDebugJournal, journalEntries } from '../debug-journal';
+import { enableDebugJournal, journalEntries } from '../../../modules/shared-base';
 import { FetchRemoteConfig, type FetchFunction } from './fetch-remote-config';
 
 const url = 'http://localhost:4010/remote-config/parameters';

@@ -1,4 +1,4 @@
-import { recordInJournal } from '../debug-journal';
+import { recordInJournal } from '../../../modules/shared-base';
 import type { RemoteConfigService } from '../remote-config';
 
 export type FetchFunction = (url: string) => Promise<Pick<Response, 'ok' | 'status' | 'json'>>;

@@ -1,4 +1,4 @@
-import { enableDebugJournal, journalEntries } from '../debug-journal';
+import { enableDebugJournal, journalEntries } from '../../../modules/shared-base';
 import { JournalAnalytics } from './journal-analytics';
 
 describe('JournalAnalytics', () => {

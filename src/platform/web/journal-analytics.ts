@@ -1,5 +1,5 @@
 import type { AnalyticsParameters, AnalyticsService } from '../analytics';
-import { recordInJournal } from '../debug-journal';
+import { recordInJournal } from '../../../modules/shared-base';
 
 /** In the browser there is no analytics service: events go to the debug journal and the console. */
 export class JournalAnalytics implements AnalyticsService {

@@ -1,4 +1,4 @@
-import { recordInJournal } from '../debug-journal';
+import { recordInJournal } from '../../../modules/shared-base';
 import type { CrashReporter } from '../platform-services';
 
 /** In the browser there is no crash-reporting service: reports go to the console and the journal. */

@@ -1,4 +1,4 @@
-import { enableDebugJournal, journalEntries } from '../debug-journal';
+import { enableDebugJournal, journalEntries } from '../../../modules/shared-base';
 import type { PushForegroundEvent, PushOpenedResult } from '../push-client';
 import { installPushTestHook, JournalPushClient, type PushTestHook } from './journal-push-client';
 

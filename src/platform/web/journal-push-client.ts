@@ -1,4 +1,4 @@
-import { recordInJournal } from '../debug-journal';
+import { recordInJournal } from '../../../modules/shared-base';
 import type { PushClient, PushForegroundEvent, PushLogLevel, PushNotification, PushOpenedResult } from '../push-client';
 
 /** What a browser test hands the push hook: the parts of a notification it cares about. */

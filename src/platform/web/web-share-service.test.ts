@@ -1,4 +1,4 @@
-import { enableDebugJournal, journalEntries } from '../debug-journal';
+import { enableDebugJournal, journalEntries } from '../../../modules/shared-base';
 import { type ShareNavigator, WebShareService } from './web-share-service.web';
 
 const abort = () => Object.assign(new Error('cancelled'), { name: 'AbortError' });

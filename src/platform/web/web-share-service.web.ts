@@ -1,4 +1,4 @@
-import { recordInJournal } from '../debug-journal';
+import { recordInJournal } from '../../../modules/shared-base';
 import type { ShareAnchor, ShareOutcome, ShareService } from '../share-service';
 
 /** The parts of the browser's `navigator` that sharing uses; each may be missing. */

@@ -1,6 +1,6 @@
 import { getDebugName } from 'mobx';
 
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../../modules/shared-base';
 
 import { AppUsageStore } from './app-usage-store';
 

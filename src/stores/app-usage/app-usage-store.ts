@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable } from 'mobx';
 
 import type { AppStorage } from '@/data/database/app-storage';
-import { JsonObject, JsonReader } from '@/models/json-reader';
+import { JsonObject, JsonReader } from '../../../modules/shared-base';
 
 /** The storage operation this store writes its state with. */
 export type AppUsageStateStorage = Pick<AppStorage, 'setAppUsageState'>;

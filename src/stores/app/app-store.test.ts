@@ -1,6 +1,6 @@
 import { getDebugName, spy } from 'mobx';
 
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../../modules/shared-base';
 import { FakeCrashReporter } from '@/platform/testing/fake-platform-services';
 import type { ToolkitErrorHandler } from '@/platform/toolkit-error-handler';
 

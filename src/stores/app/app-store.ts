@@ -1,7 +1,7 @@
 import { action, autorun, makeObservable, observable, when } from 'mobx';
 
 import type { AppStorage } from '@/data/database/app-storage';
-import { JsonObject, JsonReader } from '@/models/json-reader';
+import { JsonObject, JsonReader } from '../../../modules/shared-base';
 import type { CrashReporter } from '@/platform/platform-services';
 import type { InstallToolkitErrorHandler } from '@/platform/toolkit-error-handler';
 import { ReactionDisposers } from '@/utils/reaction-disposers';

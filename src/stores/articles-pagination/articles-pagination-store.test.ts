@@ -1,5 +1,5 @@
 import type { FeedInput } from '@/data/network/apis/articles/feed-input';
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../../modules/shared-base';
 import { ArticlesStore } from '@/stores/articles/articles-store';
 
 import { settle } from '../../../test/fixtures/stores/deferred';

@@ -1,5 +1,5 @@
 /** A banner size as the native ad layer names it. Built in memory only. */
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../../modules/shared-base';
 
 export interface AdSize {
   /** The native ad size name, "BANNER" or "MEDIUM_RECTANGLE". */

@@ -1,5 +1,5 @@
 /** The banner a screen must load next. Built in memory only. */
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../../modules/shared-base';
 
 export interface LoadBannerAdRequest {
   /** Which list banner the request is for; absent for the article pager's bottom banner. */

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 
 import { NotificationSettings } from '@/models/configuration/notification-settings';
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../../modules/shared-base';
 import { FakePushClient } from '@/platform/testing/fake-push-client';
 
 import { NotificationSettingsStore } from './notification-settings-store';

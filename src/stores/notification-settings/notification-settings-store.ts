@@ -2,7 +2,7 @@ import { action, autorun, computed, makeObservable, observable, observableRef } 
 
 import type { AppStorage } from '@/data/database/app-storage';
 import type { NotificationSettings } from '@/models/configuration/notification-settings';
-import { type JsonObject, JsonReader } from '@/models/json-reader';
+import { type JsonObject, JsonReader } from '../../../modules/shared-base';
 import type { PushClient } from '@/platform/push-client';
 import { Box } from '@/utils/box';
 import { ReactionDisposers } from '@/utils/reaction-disposers';

@@ -1,5 +1,5 @@
 import { DateTime } from '@/models/date-time';
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../../modules/shared-base';
 
 import { PrebidApi, type Placements } from '../../../modules/prebid-api';
 import { PrebidStore } from './prebid-store';

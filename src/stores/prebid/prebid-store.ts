@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef, reaction } from 'mobx';
 
 import type { AppStorage } from '@/data/database/app-storage';
 import { DateTime } from '@/models/date-time';
-import { JsonReader, type JsonObject } from '@/models/json-reader';
+import { JsonReader, type JsonObject } from '../../../modules/shared-base';
 import { ReactionDisposers } from '@/utils/reaction-disposers';
 
 import { Placements } from '../../../modules/prebid-api';

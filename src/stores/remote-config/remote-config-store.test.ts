@@ -1,6 +1,6 @@
 import { getDebugName } from 'mobx';
 
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../../modules/shared-base';
 import { FakeRemoteConfig } from '@/platform/testing/fake-remote-config';
 
 import { REMOTE_CONFIG_FETCH_DELAY_MS, RemoteConfigStore, type ScheduleTask } from './remote-config-store';

@@ -1,7 +1,7 @@
 import { action, autorun, computed, makeObservable, observableRef, when } from 'mobx';
 
 import type { AppStorage } from '@/data/database/app-storage';
-import { JsonObject, JsonReader } from '@/models/json-reader';
+import { JsonObject, JsonReader } from '../../../modules/shared-base';
 import { RemoteConfiguration } from '@/models/remote-config/remote-configuration';
 import { RemotePlatformConfiguration } from '@/models/remote-config/remote-platform-configuration';
 import type { RemoteConfigService } from '@/platform/remote-config';

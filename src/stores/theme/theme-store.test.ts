@@ -1,6 +1,6 @@
 import { autorun, getDebugName, spy } from 'mobx';
 
-import type { JsonObject, JsonValue } from '@/models/json-reader';
+import type { JsonObject, JsonValue } from '../../../modules/shared-base';
 import { ColorPalette } from '@/models/theme/color-palette';
 
 import { ThemeStore } from './theme-store';

@@ -3,12 +3,12 @@ import { action, autorun, computed, makeObservable, observable } from 'mobx';
 import type { AppTextStyle, AppTheme, TextTheme } from '@/app/theme/app-theme';
 import { createTheme } from '@/app/theme/create-theme';
 import type { AppStorage } from '@/data/database/app-storage';
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../../modules/shared-base';
 import { Brightness } from '@/models/theme/brightness';
 import { ColorPalette, STANDARD_GREY } from '@/models/theme/color-palette';
 import { TextScale } from '@/models/theme/text-scale';
 import { tintedIcon, type LogoAsset, type TintedIcon } from '@/models/theme/theme-assets';
-import { HexColor } from '@/utils/hex-color';
+import { HexColor } from '../../../modules/shared-base';
 import { ReactionDisposers } from '@/utils/reaction-disposers';
 
 /** The storage operation this store writes its state with. */

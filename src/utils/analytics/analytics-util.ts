@@ -1,6 +1,6 @@
 import type { Article } from '@/models/content/article';
 import type { NewsliteItem } from '@/models/content/newslite-item';
-import { orNull } from '@/models/json-reader';
+import { orNull } from '../../../modules/shared-base';
 import type { AnalyticsParameters, AnalyticsParameterValue, AnalyticsService } from '@/platform/analytics';
 
 import { AppDateFormatter } from '../app-date-formatter';

@@ -1,6 +1,6 @@
 import type { ArticleSourceMapping } from '@/models/configuration/article-source-mapping';
 import type { DetailPageOutbrainConfiguration } from '@/models/configuration/outbrain';
-import { HexColor } from '@/utils/hex-color';
+import { HexColor } from '../../../modules/shared-base';
 
 import { HtmlBuilder } from './html-builder';
 import { LINK_ARGB } from './html-placeholders';

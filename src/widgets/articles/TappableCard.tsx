@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/use-app-theme';
-import { HexColor } from '@/utils/hex-color';
+import { HexColor } from '../../../modules/shared-base';
 
 export interface TappableCardProps {
   readonly onPress: () => void;

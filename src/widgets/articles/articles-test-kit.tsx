@@ -10,7 +10,7 @@ import { ArticleInfo } from '@/models/content/article-info';
 import { BookmarkLink } from '@/models/content/bookmark-link';
 import { NewsliteItem } from '@/models/content/newslite-item';
 import { DateTime } from '@/models/date-time';
-import type { JsonObject } from '@/models/json-reader';
+import type { JsonObject } from '../../../modules/shared-base';
 import { ThemeStore } from '@/stores/theme/theme-store';
 
 /**

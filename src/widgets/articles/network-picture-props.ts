@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { HexColor } from '@/utils/hex-color';
+import { HexColor } from '../../../modules/shared-base';
 import { STANDARD_GREY } from '@/models/theme/color-palette';
 
 /** The faint grey behind the cards' pictures: the standard grey at alpha 21 of 255. */

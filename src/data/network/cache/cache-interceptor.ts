@@ -8,7 +8,7 @@ import axios, {
   type RawAxiosHeaders,
 } from 'axios';
 
-import { isJsonMap, type JsonValue } from '@/models/json-reader';
+import { isJsonMap, type JsonValue } from '../../../../modules/shared-base';
 
 import type { HttpCacheEntry } from './http-cache-entry';
 import type { HttpCacheOptions } from './http-cache-options';

@@ -1,5 +1,5 @@
 /** One stored answer of the response cache and its serialised form. */
-import { JsonReader, type JsonValue } from '@/models/json-reader';
+import { JsonReader, type JsonValue } from '../../../../modules/shared-base';
 
 export interface HttpCacheEntry {
   /** When the answer was stored, epoch milliseconds. */

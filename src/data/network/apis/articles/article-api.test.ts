@@ -1,4 +1,4 @@
-import { RecordFormatError } from '@/models/json-reader';
+import { RecordFormatError } from '../../../../../modules/shared-base';
 import { TokenUtil } from '@/utils/token-util';
 
 import { DEMO_SALT, DEMO_SALT2, startTestPortal, type TestPortal } from '../../../../../test/fixtures/network/loopback';

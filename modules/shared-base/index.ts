@@ -1,0 +1,22 @@
+export {
+  enableDebugJournal,
+  journalEntries,
+  recordInJournal,
+  type JournalEntry,
+  type JournalKind,
+} from './src/debug-journal';
+export { HexColor } from './src/hex-color';
+export {
+  boolCodec,
+  type Codec,
+  intCodec,
+  isJsonMap,
+  type JsonObject,
+  JsonReader,
+  type JsonValue,
+  orNull,
+  readList,
+  readMap,
+  RecordFormatError,
+  stringCodec,
+} from './src/json-reader';
