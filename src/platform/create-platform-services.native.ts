@@ -19,7 +19,7 @@ import { createUrlLauncher } from './native/native-url-launcher.native';
 import { requireOptionalNativeModule } from 'expo';
 
 import { CHANNEL_BRIDGE_MODULE_NAME, type ChannelBridgeModule } from '../../modules/platform-channels';
-import { enableDebugJournal } from './debug-journal';
+import { enableDebugJournal } from '../../modules/shared-base';
 import { deviceModuleChannels } from './module-channels';
 import { inProcessDeviceHosts } from './native/in-process-module-hosts.native';
 import { createAdIdService } from './create-ad-id-service.native';

@@ -6,7 +6,7 @@ import {
   type ChannelBridgeModule,
 } from '../../modules/platform-channels';
 import { InBrowserBinaryMessenger } from '../../modules/platform-channels/web';
-import { enableDebugJournal, journalEntries } from './debug-journal';
+import { enableDebugJournal, journalEntries } from '../../modules/shared-base';
 import { deviceModuleChannels, type InProcessHostInstaller } from './module-channels';
 
 const codec = new RecordsMessageCodec([]);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { enableDebugJournal, journalEntries } from '@/platform/debug-journal';
+import { enableDebugJournal, journalEntries } from '../../shared-base';
 
 import { HostedViewRegistry, InBrowserBinaryMessenger } from '../../platform-channels/web';
 import type { ArticleDetailViewController } from '../src/article-detail-view-controller';
