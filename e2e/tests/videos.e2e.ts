@@ -171,8 +171,14 @@ describe('video screens', () => {
     // A pull at the top starts again from page 1.
     await scrollToTop(page, list);
     const before = requests.length;
+    // Until the refreshed page 1 has arrived, the list still holds the cards of page 2.
+    const refreshed = page.waitForResponse((response) => {
+      const url = new URL(response.url());
+      return url.pathname === USER_VIDEOS && url.searchParams.get('page') === '1';
+    });
     await pullToRefresh(await Finger.of(page), list);
     await eventually('page 1 again', async () => (pagesAsked(requests.slice(before)).includes('1') ? true : undefined));
+    await (await refreshed).finished();
     await cardOf(list, expected[2]!).waitFor();
     assert.equal(await anyPage(page, 'VideoPlayerRoutePath').count(), 0, 'the card under the finger stays closed');
 
