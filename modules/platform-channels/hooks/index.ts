@@ -1,0 +1,1 @@
+export { useHostedViewSession } from './use-hosted-view-session';
