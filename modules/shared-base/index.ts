@@ -20,3 +20,4 @@ export {
   RecordFormatError,
   stringCodec,
 } from './src/json-reader';
+export { hasExactKeys, optionalText, requiredText } from './src/record-shape';

@@ -1,24 +1,10 @@
 import type { RecordType } from '../../platform-channels';
-
-/**
- * Whether the value is a plain object with exactly these keys. The records of an interface are
- * told apart from each other, and from the maps they carry, by their key sets.
- */
-export function hasExactKeys(value: unknown, keys: readonly string[]): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value) as unknown;
-  if (proto !== Object.prototype && proto !== null) return false;
-  const own = Object.keys(value);
-  return own.length === keys.length && keys.every((key) => own.includes(key));
-}
+import { hasExactKeys, requiredText } from '../../shared-base';
 
 /** How one field is read back from the channel: the value, or a TypeError naming the field. */
 export type FieldReader<V> = (record: string, field: string, value: unknown) => V;
 
-export const text: FieldReader<string> = (record, field, value) => {
-  if (typeof value !== 'string') throw new TypeError(`${record}: ${field} is not a text`);
-  return value;
-};
+export const text: FieldReader<string> = requiredText;
 
 export const integer: FieldReader<number> = (record, field, value) => {
   if (typeof value === 'bigint') return Number(value);

@@ -1,6 +1,6 @@
 import type { RecordType } from '../../platform-channels';
+import { hasExactKeys, optionalText, requiredText } from '../../shared-base';
 import { readPermutiveProperties, type PermutiveProperties } from './permutive-properties';
-import { hasExactKeys, optionalText, requiredText } from './record-shape';
 
 /** A page tracker to open: the page's id, its title and address, and the properties that describe it. */
 export interface CreatePageTrackerInput {

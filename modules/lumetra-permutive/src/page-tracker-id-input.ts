@@ -1,5 +1,5 @@
 import type { RecordType } from '../../platform-channels';
-import { hasExactKeys, requiredText } from './record-shape';
+import { hasExactKeys, requiredText } from '../../shared-base';
 
 /** Names an open page tracker by its page id. */
 export interface PageTrackerIdInput {

@@ -1,5 +1,5 @@
 import type { RecordType } from '../../platform-channels';
-import { hasExactKeys, optionalText, requiredText } from './record-shape';
+import { hasExactKeys, optionalText, requiredText } from '../../shared-base';
 
 /** The audience account the SDK starts with. */
 export interface PermutiveInitInput {
