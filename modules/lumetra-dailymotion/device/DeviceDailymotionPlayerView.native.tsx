@@ -1,19 +1,11 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { hostedViewChannelName, MethodChannel, MissingPluginError, PlatformError } from '../../platform-channels';
 import type { WebHostedViewProps } from '../../platform-channels/web';
 import { playerPageAddress } from '../web/player-page-address';
-
-function videoIdOf(args: unknown): string {
-  const videoId = (args as { videoId?: unknown } | null)?.videoId;
-  if (typeof args !== 'object' || args === null || typeof videoId !== 'string') {
-    throw new PlatformError('invalid-argument', 'load takes {"videoId": text}');
-  }
-  return videoId;
-}
+import { usePlayerViewChannel } from '../web/use-player-view-channel';
 
 function originOf(url: string): string | undefined {
   try {
@@ -31,21 +23,8 @@ function originOf(url: string): string | undefined {
  */
 export function deviceDailymotionPlayerView(playerUrl: string): ComponentType<WebHostedViewProps> {
   const playerOrigin = originOf(playerUrl);
-  return function DeviceDailymotionPlayerView({ viewId, viewType, messenger }: WebHostedViewProps) {
-    const [videoId, setVideoId] = useState<string>();
-    const channel = useMemo(
-      () => new MethodChannel(hostedViewChannelName(viewType, viewId), messenger),
-      [viewType, viewId, messenger],
-    );
-
-    useEffect(() => {
-      channel.setMethodCallHandler((call) => {
-        if (call.method !== 'load') throw new MissingPluginError(`${call.method} was invoked but has no handler`);
-        setVideoId(videoIdOf(call.arguments));
-        return null;
-      });
-      return () => channel.setMethodCallHandler(null);
-    }, [channel]);
+  return function DeviceDailymotionPlayerView(props: WebHostedViewProps) {
+    const { videoId, onPageLoaded } = usePlayerViewChannel(props);
 
     if (videoId === undefined) return null;
     const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
@@ -64,7 +43,7 @@ export function deviceDailymotionPlayerView(playerUrl: string): ComponentType<We
         setSupportMultipleWindows={false}
         allowFileAccess={false}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-        onLoadEnd={() => void channel.invokeMethod('onEvent', { event: 'pageLoaded', videoId }).catch(() => undefined)}
+        onLoadEnd={onPageLoaded}
         style={styles.player}
       />
     );
