@@ -1,10 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GAMBannerAd } from 'react-native-google-mobile-ads';
 
-import { hostedViewChannelName, MethodChannel, MissingPluginError } from '../../platform-channels';
 import type { WebHostedViewProps } from '../../platform-channels/web';
-import { bannerLabel, readBannerLoad, type WebBannerRequest } from '../web/WebBannerView';
+import { bannerLabel, useBannerViewChannel } from '../web/banner-view-channel';
 
 function errorPayload(error: Error & { code?: unknown }): { code: number; message: string } {
   return { code: typeof error.code === 'number' ? error.code : 0, message: error.message };
@@ -17,36 +16,9 @@ function errorPayload(error: Error & { code?: unknown }): { code: number; messag
  * "onAdLoaded" or "onAdFailedToLoad". The SDK package cannot pause a banner: "pause" and "resume"
  * are taken, marked on the view, and change nothing of the ad.
  */
-export function DeviceBannerView({ viewId, viewType, messenger }: WebHostedViewProps) {
-  const [request, setRequest] = useState<WebBannerRequest>();
+export function DeviceBannerView(props: WebHostedViewProps) {
   const [serial, setSerial] = useState(0);
-  const [paused, setPaused] = useState(false);
-  const channel = useMemo(
-    () => new MethodChannel(hostedViewChannelName(viewType, viewId), messenger),
-    [viewType, viewId, messenger],
-  );
-
-  useEffect(() => {
-    channel.setMethodCallHandler((call) => {
-      switch (call.method) {
-        case 'load':
-          setRequest(readBannerLoad(call.arguments));
-          setSerial((n) => n + 1);
-          return null;
-        case 'pause':
-          setPaused(true);
-          return null;
-        case 'resume':
-          setPaused(false);
-          return null;
-        default:
-          throw new MissingPluginError(`${call.method} was invoked but has no handler`);
-      }
-    });
-    return () => channel.setMethodCallHandler(null);
-  }, [channel]);
-
-  const tell = (method: string, args: unknown = null) => void channel.invokeMethod(method, args).catch(() => undefined);
+  const { request, paused, tell } = useBannerViewChannel(props, () => setSerial((n) => n + 1));
   return (
     <View style={styles.banner} accessible accessibilityLabel={bannerLabel(request, paused)} testID="banner-ad">
       {request ? (
