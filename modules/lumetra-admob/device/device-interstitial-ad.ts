@@ -1,14 +1,5 @@
-import { BasicMessageChannel, PlatformError, type BinaryMessenger } from '../../platform-channels';
-import {
-  admobInterfaceOptions,
-  LUMETRA_ADMOB_INTERSTITIAL_AD_CALLBACK_API,
-  LUMETRA_ADMOB_INTERSTITIAL_AD_HOST_API,
-  LUMETRA_ADMOB_MODULE,
-  lumetraAdmobInterstitialAdCallbackCodec,
-  lumetraAdmobInterstitialAdCodec,
-} from '../src/host-apis';
-import { IsLoadedResult, LoadAdInput } from '../src/records';
-import { answerHostOperations } from '../web/answer-host-operations';
+import { PlatformError, type BinaryMessenger } from '../../platform-channels';
+import { answerInterstitialHostInterface, tellInterstitialEvent } from '../web/interstitial-host-interface';
 
 /** What the interstitial host hears of one ad it asked the ad SDK for. */
 export interface InterstitialAdEvents {
@@ -47,24 +38,12 @@ export class DeviceInterstitialAd {
     private readonly _hostInterfacePrefix: string,
     private readonly _sdk: InterstitialAdSdk,
   ) {
-    this._tearDown = answerHostOperations(
-      admobInterfaceOptions(
-        _platformMessenger,
-        _hostInterfacePrefix,
-        LUMETRA_ADMOB_INTERSTITIAL_AD_HOST_API,
-        lumetraAdmobInterstitialAdCodec,
-      ),
-      {
-        loadAd: ([input]) => {
-          if (!LoadAdInput.recordType.is(input))
-            throw new PlatformError('invalid-argument', 'loadAd takes a LoadAdInput');
-          this._load(input.adUnitId);
-        },
-        isLoaded: () => IsLoadedResult.of({ isLoaded: this._state === 'loaded' && this._ad?.loaded === true }),
-        show: () => this._show(),
-        tryToCloseAds: () => undefined,
-      },
-    );
+    this._tearDown = answerInterstitialHostInterface(_platformMessenger, _hostInterfacePrefix, {
+      load: (adUnitId) => this._load(adUnitId),
+      isLoaded: () => this._state === 'loaded' && this._ad?.loaded === true,
+      show: () => this._show(),
+      tryToCloseAds: () => undefined,
+    });
   }
 
   get state(): DeviceInterstitialState {
@@ -111,10 +90,7 @@ export class DeviceInterstitialAd {
     }
   }
 
-  private async _tell(operation: string): Promise<void> {
-    const name = `${this._hostInterfacePrefix}${LUMETRA_ADMOB_MODULE}.${LUMETRA_ADMOB_INTERSTITIAL_AD_CALLBACK_API}.${operation}`;
-    await new BasicMessageChannel(name, lumetraAdmobInterstitialAdCallbackCodec, this._platformMessenger)
-      .send(null)
-      .catch(() => undefined);
+  private _tell(operation: string): Promise<void> {
+    return tellInterstitialEvent(this._platformMessenger, this._hostInterfacePrefix, operation);
   }
 }

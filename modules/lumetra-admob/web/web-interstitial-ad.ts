@@ -1,15 +1,6 @@
-import { BasicMessageChannel, PlatformError, type BinaryMessenger } from '../../platform-channels';
-import {
-  admobInterfaceOptions,
-  LUMETRA_ADMOB_INTERSTITIAL_AD_CALLBACK_API,
-  LUMETRA_ADMOB_INTERSTITIAL_AD_HOST_API,
-  LUMETRA_ADMOB_MODULE,
-  lumetraAdmobInterstitialAdCallbackCodec,
-  lumetraAdmobInterstitialAdCodec,
-} from '../src/host-apis';
-import { IsLoadedResult, LoadAdInput } from '../src/records';
-import { answerHostOperations } from './answer-host-operations';
+import { PlatformError, type BinaryMessenger } from '../../platform-channels';
 import { demoCreativeUrl } from './demo-creative-url';
+import { answerInterstitialHostInterface, tellInterstitialEvent } from './interstitial-host-interface';
 import type { InterstitialSurface } from './interstitial-surface';
 
 /** The size the demo ad server draws interstitials at. */
@@ -41,24 +32,12 @@ export class WebInterstitialAd {
 
   constructor(private readonly _options: WebInterstitialAdOptions) {
     const { platformMessenger, hostInterfacePrefix } = _options;
-    this._tearDown = answerHostOperations(
-      admobInterfaceOptions(
-        platformMessenger,
-        hostInterfacePrefix,
-        LUMETRA_ADMOB_INTERSTITIAL_AD_HOST_API,
-        lumetraAdmobInterstitialAdCodec,
-      ),
-      {
-        loadAd: ([input]) => {
-          if (!LoadAdInput.recordType.is(input))
-            throw new PlatformError('invalid-argument', 'loadAd takes a LoadAdInput');
-          this._load(input.adUnitId);
-        },
-        isLoaded: () => IsLoadedResult.of({ isLoaded: this._state === 'loaded' }),
-        show: () => this._show(),
-        tryToCloseAds: () => this._close(),
-      },
-    );
+    this._tearDown = answerInterstitialHostInterface(platformMessenger, hostInterfacePrefix, {
+      load: (adUnitId) => this._load(adUnitId),
+      isLoaded: () => this._state === 'loaded',
+      show: () => this._show(),
+      tryToCloseAds: () => this._close(),
+    });
   }
 
   get state(): WebInterstitialState {
@@ -104,11 +83,8 @@ export class WebInterstitialAd {
     return demoCreativeUrl(this._options.mediaHost, adUnitId, INTERSTITIAL_WIDTH, INTERSTITIAL_HEIGHT);
   }
 
-  private async _tell(operation: string): Promise<void> {
+  private _tell(operation: string): Promise<void> {
     const { platformMessenger, hostInterfacePrefix } = this._options;
-    const name = `${hostInterfacePrefix}${LUMETRA_ADMOB_MODULE}.${LUMETRA_ADMOB_INTERSTITIAL_AD_CALLBACK_API}.${operation}`;
-    await new BasicMessageChannel(name, lumetraAdmobInterstitialAdCallbackCodec, platformMessenger)
-      .send(null)
-      .catch(() => undefined);
+    return tellInterstitialEvent(platformMessenger, hostInterfacePrefix, operation);
   }
 }
