@@ -200,7 +200,10 @@ describe('DocumentStorage', () => {
       expect(reports).toHaveLength(1);
       expect(storage.bookmarkRecordsSetAside).toBe(1);
       // The record itself stays where it was.
-      await expect((await openStorage()).allBookmarkLinks()).resolves.toHaveLength(2);
+      const reopened = await openStorage();
+      await expect(reopened.allBookmarkLinks()).resolves.toHaveLength(2);
+      // Reading it again sets it aside again, in the background: let that land before the directory goes.
+      await reopened.flush();
     });
   });
 
