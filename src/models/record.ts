@@ -75,8 +75,8 @@ export function optional<T>(kind: Codec<T>, key?: string): Field<T | undefined> 
   };
 }
 
-type FieldSpec = Codec<unknown> | Field<unknown>;
-type Fields = { readonly [name: string]: FieldSpec };
+type FieldDeclaration = Codec<unknown> | Field<unknown>;
+type Fields = { readonly [name: string]: FieldDeclaration };
 
 type ValueOf<S> = S extends Field<infer T> ? T : S extends Codec<infer T> ? T : never;
 
@@ -95,14 +95,14 @@ export interface RecordCodec<F> extends Codec<RecordOf<F>> {
 /** The value type of a record declared with `record`. */
 export type RecordType<C> = C extends RecordCodec<infer F> ? RecordOf<F> : never;
 
-function isField(spec: FieldSpec): spec is Field<unknown> {
-  return typeof (spec as Partial<Field<unknown>>).read === 'function';
+function isField(declaration: FieldDeclaration): declaration is Field<unknown> {
+  return typeof (declaration as Partial<Field<unknown>>).read === 'function';
 }
 
 /** Declares the record `name` by its fields, in the order they are written. */
 export function record<F extends Fields>(name: string, fields: F): RecordCodec<F> {
-  const table = Object.entries(fields).map(([field, spec]) => {
-    const declared = isField(spec) ? spec : required(spec);
+  const table = Object.entries(fields).map(([field, given]) => {
+    const declared = isField(given) ? given : required(given);
     return { field, key: declared.key ?? field, declared };
   });
   return {
