@@ -8,7 +8,7 @@ export {
 } from './src/dailymotion-client';
 export { Pagination } from './src/models/pagination';
 export { Playlist } from './src/models/playlist';
-export { RecordFormatError } from './src/models/record-format-error';
+export { RecordFormatError } from '../shared-base';
 export { Video } from './src/models/video';
 export { HttpClient, localTimeText, realTimer, type StartTimer } from './src/request/http-client';
 export { HttpMethod } from './src/request/http-method';

@@ -3,7 +3,7 @@ import { DailymotionClient } from './dailymotion-client';
 import { HttpRequestError, RequestTimeoutError, type HttpResponse } from './request/http-request-error';
 import { ModelRequest } from './request/model-request';
 import type { PlainHttpClient } from './request/plain-http-client';
-import { RecordFormatError } from './models/record-format-error';
+import { RecordFormatError } from '../../shared-base';
 
 const BASE = 'https://api.video.test';
 const FIELDS = 'id,title,duration,thumbnail_360_url';

@@ -1,4 +1,4 @@
-import { jsonMap, optionalField, RecordFormatError } from './record-format-error';
+import { JsonReader, readList } from '../../../shared-base';
 
 /** One page of a list answer of the video API. */
 export interface Pagination<T> {
@@ -14,20 +14,14 @@ export interface Pagination<T> {
 export const Pagination = {
   /** Reads a page, each element of "list" with `readItem`; any value of the wrong type fails the page. */
   fromJson<T>(json: unknown, readItem: (json: unknown, path: string) => T, path = 'Pagination'): Pagination<T> {
-    const map = jsonMap(json, path);
-    const rawList = map.list;
-    let list: readonly T[] | undefined;
-    if (rawList !== undefined && rawList !== null) {
-      if (!Array.isArray(rawList)) throw new RecordFormatError(`${path}.list: expected a list`);
-      list = Object.freeze(rawList.map((element: unknown, index) => readItem(element, `${path}.list[${index}]`)));
-    }
+    const reader = JsonReader.of(json, path);
     return Object.freeze({
-      page: optionalField<number>(map, 'page', 'int', path),
-      limit: optionalField<number>(map, 'limit', 'int', path),
-      explicit: optionalField<boolean>(map, 'explicit', 'bool', path),
-      total: optionalField<number>(map, 'total', 'int', path),
-      hasMore: optionalField<boolean>(map, 'has_more', 'bool', path),
-      list,
+      page: reader.optionalInt('page'),
+      limit: reader.optionalInt('limit'),
+      explicit: reader.optionalBool('explicit'),
+      total: reader.optionalInt('total'),
+      hasMore: reader.optionalBool('has_more'),
+      list: reader.optional('list', (value, listPath) => readList(value, listPath, readItem)),
     });
   },
 

@@ -1,4 +1,4 @@
-import { jsonMap, requiredField } from './record-format-error';
+import { JsonReader } from '../../../shared-base';
 
 /** A playlist of the platform. */
 export interface Playlist {
@@ -7,7 +7,7 @@ export interface Playlist {
 
 export const Playlist = {
   fromJson(json: unknown, path = 'Playlist'): Playlist {
-    return Object.freeze({ id: requiredField<string>(jsonMap(json, path), 'id', 'string', path) });
+    return Object.freeze({ id: JsonReader.of(json, path).requiredString('id') });
   },
 
   toJson(playlist: Playlist): Record<string, unknown> {

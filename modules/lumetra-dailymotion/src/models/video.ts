@@ -1,4 +1,4 @@
-import { jsonMap, optionalField, requiredField } from './record-format-error';
+import { JsonReader } from '../../../shared-base';
 
 /** One video of the platform. */
 export interface Video {
@@ -13,12 +13,12 @@ export interface Video {
 
 export const Video = {
   fromJson(json: unknown, path = 'Video'): Video {
-    const map = jsonMap(json, path);
+    const reader = JsonReader.of(json, path);
     return Object.freeze({
-      id: requiredField<string>(map, 'id', 'string', path),
-      title: optionalField<string>(map, 'title', 'string', path),
-      duration: optionalField<number>(map, 'duration', 'int', path),
-      thumbnail360Url: optionalField<string>(map, 'thumbnail_360_url', 'string', path),
+      id: reader.requiredString('id'),
+      title: reader.optionalString('title'),
+      duration: reader.optionalInt('duration'),
+      thumbnail360Url: reader.optionalString('thumbnail_360_url'),
     });
   },
 
