@@ -10,7 +10,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { ActivityIndicator } from './paper';
+import { ActivityIndicator } from './material';
 
 import { STANDARD_GREY } from '@/models/theme/color-palette';
 

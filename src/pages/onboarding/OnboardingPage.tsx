@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
-import { Button, Text } from '@/widgets/paper';
+import { Button, Text } from '@/widgets/material';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppServices } from '@/app/app-services';
