@@ -31,7 +31,7 @@ describe('Portal', () => {
         <Owner />
       </PortalHost>,
     );
-    const texts = () => screen.UNSAFE_root.findAllByType(Text).map((text) => text.props.children as string);
+    const texts = () => screen.getAllByText(/./).map((text) => text.props.children as string);
     // The portal's content comes after (above) everything the host holds.
     expect(texts()).toEqual(['screens', 'first']);
 
@@ -54,7 +54,7 @@ describe('Portal', () => {
         </Portal>
       </PortalHost>,
     );
-    expect(screen.UNSAFE_root.findAllByType(Text).map((text) => text.props.children)).toEqual(['one', 'two']);
+    expect(screen.getAllByText(/./).map((text) => text.props.children as string)).toEqual(['one', 'two']);
   });
 
   it('refuses to draw outside a host', () => {
