@@ -1,16 +1,10 @@
-import { ActivityIndicator as NativeActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator as NativeActivityIndicator } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/use-app-theme';
 
-export interface ActivityIndicatorProps {
-  /** The circle's diameter. */
-  readonly size?: number;
-  /** The theme's primary colour when not given. */
-  readonly color?: string;
-  readonly accessibilityLabel?: string;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-}
+import type { ActivityIndicatorProps } from './activity-indicator-props';
+
+export type { ActivityIndicatorProps } from './activity-indicator-props';
 
 /** A turning circular progress indicator; assistive technology reads it as a progress bar. */
 export function ActivityIndicator({ size = 24, color, accessibilityLabel, style, testID }: ActivityIndicatorProps) {
