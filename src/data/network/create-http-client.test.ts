@@ -35,6 +35,13 @@ beforeEach(async () => {
   echo.received.length = 0;
 });
 
+/** Waits until the portal has answered (and so logged) `count` feed requests since the last reset. */
+async function untilPortalLogged(count: number): Promise<void> {
+  while ((await portal.requests('/feeds/queue')).length < count) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 const T0 = Date.UTC(2024, 2, 5, 4, 0, 0);
 const HOUR = 3_600;
 const DAY = 86_400;
@@ -271,6 +278,9 @@ describe.each(TRANSPORTS)('over the %s transport', (_name, factory) => {
       expect(stale.status).toBe(200);
       expect(cacheHitOf(stale)).toBe('stale');
       expect(stale.data).toEqual(first.data);
+      // The abandoned request is still waiting out its latency at the portal: let it be answered
+      // here, or it would land in the next test's request log.
+      await untilPortalLogged(2);
     });
 
     it('passes the failure on once the entry is as old as its stale age', async () => {
