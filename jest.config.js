@@ -14,7 +14,9 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,modules,tools,test}/**/*.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transform: {
+        '^.+\\.[jt]sx?$': ['babel-jest', { plugins: [require.resolve('./test/babel-dynamic-import-as-require.js')] }],
+      },
       transformIgnorePatterns,
       moduleNameMapper,
     },

@@ -1,0 +1,6 @@
+// What loads together when a video list is first shown: both video list screens, which share their
+// list, and the factories of their page stores.
+export { PlaylistPage } from '../playlist/PlaylistPage';
+export { PlaylistPageStoreFactory } from '../playlist/playlist-page-store-factory';
+export { QueryVideosPage } from './QueryVideosPage';
+export { QueryVideosPageStoreFactory } from './query-videos-page-store-factory';
