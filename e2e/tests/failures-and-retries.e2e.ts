@@ -183,12 +183,13 @@ describe('failures and retries', () => {
     );
     const home = tabs(page).getByTestId('home-page');
     await home.getByRole('heading', { name: 'TRENDING', exact: true }).waitFor();
-    // The scripts of the start are in; the article pager's own chunk may come; the next one is the chunk that
-    // builds article documents.
+    // The scripts of the start are in; the article pager's own chunk and its article view's may come; the
+    // next one is the chunk that builds article documents.
     const chunks = (url: URL) =>
       url.pathname.startsWith('/_expo/static/js/') &&
       url.pathname.endsWith('.js') &&
-      !url.pathname.includes('/articles-detail-screen-');
+      !url.pathname.includes('/articles-detail-screen-') &&
+      !url.pathname.includes('/WebArticleDetailView-');
     const refused: string[] = [];
     const refuse = (route: Route) => {
       refused.push(new URL(route.request().url()).pathname);

@@ -11,14 +11,28 @@ import type { AllRouteScreens } from '@/routing/page-builder';
 import { AppUpgradeObserver } from '@/widgets/AppUpgradeObserver';
 import { renderListBanner } from '@/widgets/BannerAdsView';
 
-import { useAppServices } from './app-services';
-import { lazyScreen } from './lazy-screen';
+import { articleDetailViewType } from '../../modules/article-detail-view/src/article-detail-view-type';
+import { dailymotionPlayerViewType } from '../../modules/lumetra-dailymotion/src/player/dailymotion-player-view-type';
+import { type AppServices, useAppServices } from './app-services';
+import { lazyScreen, type ScreenDependency } from './lazy-screen';
+
+/** The web implementation of a hosted native view, loaded with the screen that shows it (devices have their own). */
+function hostedView(services: AppServices, viewType: (pluginPrefix: string) => string): ScreenDependency[] {
+  const { webViews, deploymentSettings } = services.platformServices;
+  if (webViews === undefined) return [];
+  const type = viewType(deploymentSettings.pluginPrefix);
+  return [{ isLoaded: webViews.isLoaded(type), load: () => webViews.load(type) }];
+}
 
 // The screens beyond the start flow and the tabs load when first shown, each with its page-store
 // factories; so do the first-run screens, which a returning user never sees.
 const ArticlesDetailPage = lazyScreen(
   () => import('@/pages/articles-detail/articles-detail-screen').then((chunk) => chunk.ArticlesDetailPage),
-  (services) => [services.articlesDetailPageStoreFactory, services.articleDetailPageStoreFactory],
+  (services) => [
+    services.articlesDetailPageStoreFactory,
+    services.articleDetailPageStoreFactory,
+    ...hostedView(services, articleDetailViewType),
+  ],
 );
 const BookmarksPage = lazyScreen(
   () => import('@/pages/bookmarks/bookmarks-screen').then((chunk) => chunk.BookmarksPage),
@@ -51,8 +65,9 @@ const QueryVideosPage = lazyScreen(
   () => import('@/pages/query-videos/video-list-screens').then((chunk) => chunk.QueryVideosPage),
   (services) => [services.queryVideosPageStoreFactory],
 );
-const VideoPlayerPage = lazyScreen(() =>
-  import('@/pages/video-player/VideoPlayerPage').then((module) => module.VideoPlayerPage),
+const VideoPlayerPage = lazyScreen(
+  () => import('@/pages/video-player/VideoPlayerPage').then((module) => module.VideoPlayerPage),
+  (services) => hostedView(services, dailymotionPlayerViewType),
 );
 const SettingsPage = lazyScreen(
   () => import('@/pages/settings/settings-screen').then((chunk) => chunk.SettingsPage),

@@ -7,13 +7,13 @@ import { StatusNotice } from '@/widgets/StatusNotice';
 import { type AppServices, useAppServices } from './app-services';
 import { useAppTheme } from './theme/use-app-theme';
 
-/** What a lazy screen needs besides its own code: the page-store factories that come with it. */
-export interface LoadableStoreFactory {
+/** What a lazy screen needs besides its own code: the page-store factories and hosted views that come with it. */
+export interface ScreenDependency {
   readonly isLoaded: boolean;
   load(): Promise<unknown>;
 }
 
-export type StoreFactoriesOf = (services: AppServices) => readonly LoadableStoreFactory[];
+export type DependenciesOf = (services: AppServices) => readonly ScreenDependency[];
 
 /** A screen whose code is loaded the first time it is shown (or preloaded before that). */
 export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
@@ -50,7 +50,7 @@ type LoadState = 'loading' | 'ready' | 'failed';
 
 /**
  * A screen whose code is loaded the first time it is shown: on web it comes as a chunk of its own,
- * with the page-store factories it names (`storeFactoriesOf`), so the start-up bundle holds only
+ * with what it names in `dependenciesOf` (its page-store factories, the hosted views it shows), so the start-up bundle holds only
  * the start flow and the tabs. Once loaded, the screen is drawn at once wherever it is shown again.
  *
  * Not `React.lazy`: React draws what a suspended boundary holds at a low priority that other
@@ -61,7 +61,7 @@ type LoadState = 'loading' | 'ready' | 'failed';
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  storeFactoriesOf: StoreFactoriesOf = () => [],
+  dependenciesOf: DependenciesOf = () => [],
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -76,11 +76,14 @@ export function lazyScreen<P extends object>(
     return pending;
   };
   const loadAll = async (services: AppServices) => {
-    const [screen] = await Promise.all([loadOnce(), ...storeFactoriesOf(services).map((factory) => factory.load())]);
+    const [screen] = await Promise.all([
+      loadOnce(),
+      ...dependenciesOf(services).map((dependency) => dependency.load()),
+    ]);
     return screen;
   };
   const isReady = (services: AppServices) =>
-    loaded !== undefined && storeFactoriesOf(services).every((factory) => factory.isLoaded);
+    loaded !== undefined && dependenciesOf(services).every((dependency) => dependency.isLoaded);
 
   function LazyScreen(props: P) {
     const services = useAppServices();
