@@ -2,8 +2,6 @@ import { useEffect } from 'react';
 
 import { CategoryArticlesPage } from '@/pages/category-articles/CategoryArticlesPage';
 import { HomeTabPage } from '@/pages/home-tab/HomeTabPage';
-import { MenuPage } from '@/pages/menu/MenuPage';
-import { NewsliteArticlesPage } from '@/pages/newslite-articles/NewsliteArticlesPage';
 import { SplashPage } from '@/pages/splash/SplashPage';
 import { TabsPage } from '@/pages/tabs/TabsPage';
 import type { TabSections } from '@/pages/tabs/tab-page-item';
@@ -24,8 +22,17 @@ function hostedView(services: AppServices, viewType: (pluginPrefix: string) => s
   return [{ isLoaded: webViews.isLoaded(type), load: () => webViews.load(type) }];
 }
 
-// The screens beyond the start flow and the tabs load when first shown, each with its page-store
-// factories; so do the first-run screens, which a returning user never sees.
+// The screens beyond the start flow and the home tab load when first shown, each with its page-store
+// factories; so do the first-run screens, which a returning user never sees, and the newslite and
+// menu tabs, which the tab shell preloads once it is shown.
+const NewsliteArticlesPage = lazyScreen(
+  () => import('@/pages/newslite-articles/newslite-articles-screen').then((chunk) => chunk.NewsliteArticlesPage),
+  (services) => [services.newsliteArticlesPageStoreFactory],
+);
+const MenuPage = lazyScreen(
+  () => import('@/pages/menu/menu-screen').then((chunk) => chunk.MenuPage),
+  (services) => [services.menuPageStoreFactory],
+);
 const ArticlesDetailPage = lazyScreen(
   () => import('@/pages/articles-detail/articles-detail-screen').then((chunk) => chunk.ArticlesDetailPage),
   (services) => [
@@ -96,6 +103,16 @@ function SplashRoute() {
   return <SplashPage />;
 }
 
+/** The tab shell, which loads its other two sections once it is shown, so that they open at once when tapped. */
+function TabsRoute() {
+  const services = useAppServices();
+  useEffect(() => {
+    NewsliteArticlesPage.preload(services).catch(() => undefined);
+    MenuPage.preload(services).catch(() => undefined);
+  }, [services]);
+  return <TabsPage sections={TAB_SECTIONS} upgradeObserver={AppUpgradeObserver} />;
+}
+
 /** The "Back" of a pushed screen: it pops the route stack. */
 function usePopPath(): () => void {
   const { routingStore } = useAppServices();
@@ -118,9 +135,7 @@ export const APP_ROUTE_SCREENS: AllRouteScreens = Object.freeze({
   SplashRoutePath: SplashRoute,
   PrivacyRoutePath: PrivacyPage,
   OnboardingRoutePath: OnboardingPage,
-  TabsRoutePath: function TabsRoute() {
-    return <TabsPage sections={TAB_SECTIONS} upgradeObserver={AppUpgradeObserver} />;
-  },
+  TabsRoutePath: TabsRoute,
   SettingsRoutePath: function SettingsRoute() {
     return <SettingsPage onBack={usePopPath()} />;
   },

@@ -4,8 +4,6 @@ import { loadPackagedConfiguration } from '@/models/configuration/packaged-confi
 import { TextScale } from '@/models/theme/text-scale';
 import { CategoryStoreFactory } from '@/pages/category-articles/category-store-factory';
 import { HomeTabStoreFactory } from '@/pages/home-tab/home-tab-store-factory';
-import { MenuPageStoreFactory } from '@/pages/menu/menu-page-store-factory';
-import { NewsliteArticlesPageStoreFactory } from '@/pages/newslite-articles/newslite-articles-page-store-factory';
 import { SplashPageStoreFactory } from '@/pages/splash/splash-page-store-factory';
 import { TabsPageStoreFactory } from '@/pages/tabs/tabs-page-store-factory';
 import { HomePageStoreFactory, requireLatestCategory } from '@/pages/home/home-page-store-factory';
@@ -229,8 +227,8 @@ export async function createAppInjector(
     showBannerNodeId,
     prebid,
   });
-  const menuPageStoreFactory = storeModule.providePageStoreFactory(
-    MenuPageStoreFactory,
+  const menuPageStoreFactory = storeModule.provideLazyPageStoreFactory(
+    () => import('@/pages/menu/menu-screen').then((chunk) => chunk.MenuPageStoreFactory),
     configuration.menu,
     categoryUtil,
     analyticsUtil,
@@ -255,18 +253,24 @@ export async function createAppInjector(
     packageInfo,
     analyticsUtil,
   );
-  const newsliteArticlesPageStoreFactory = storeModule.providePageStoreFactory(NewsliteArticlesPageStoreFactory, {
-    logger,
-    articleApi,
-    adUnitIdProvider,
-    adDisplayFilter,
-    prebidStore,
-    newsliteItemsStore,
-    idsStore,
-    analyticsUtil,
-    showBannerNodeId,
-    prebid,
-  });
+  const newsliteArticlesPageStoreFactory = storeModule.provideLazyPageStoreFactory(
+    () =>
+      import('@/pages/newslite-articles/newslite-articles-screen').then(
+        (chunk) => chunk.NewsliteArticlesPageStoreFactory,
+      ),
+    {
+      logger,
+      articleApi,
+      adUnitIdProvider,
+      adDisplayFilter,
+      prebidStore,
+      newsliteItemsStore,
+      idsStore,
+      analyticsUtil,
+      showBannerNodeId,
+      prebid,
+    },
+  );
   const privacyPageStoreFactory = storeModule.provideLazyPageStoreFactory(
     () => import('@/pages/privacy/privacy-screen').then((chunk) => chunk.PrivacyPageStoreFactory),
     appStore,
