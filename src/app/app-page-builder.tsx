@@ -54,10 +54,7 @@ const NotificationItemsPage = lazyScreen(
   (services) => [services.notificationItemsPageStoreFactory],
 );
 const NotificationSettingsPage = lazyScreen(
-  () =>
-    import('@/pages/notification-settings/notification-settings-screen').then(
-      (chunk) => chunk.NotificationSettingsPage,
-    ),
+  () => import('@/pages/settings/settings-screens').then((chunk) => chunk.NotificationSettingsPage),
   (services) => [services.notificationSettingsPageStoreFactory],
 );
 const SearchPage = lazyScreen(
@@ -77,7 +74,7 @@ const VideoPlayerPage = lazyScreen(
   (services) => hostedView(services, dailymotionPlayerViewType),
 );
 const SettingsPage = lazyScreen(
-  () => import('@/pages/settings/settings-screen').then((chunk) => chunk.SettingsPage),
+  () => import('@/pages/settings/settings-screens').then((chunk) => chunk.SettingsPage),
   (services) => [services.settingsPageStoreFactory],
 );
 const PrivacyPage = lazyScreen(

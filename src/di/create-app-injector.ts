@@ -245,7 +245,7 @@ export async function createAppInjector(
     },
   );
   const settingsPageStoreFactory = storeModule.provideLazyPageStoreFactory(
-    () => import('@/pages/settings/settings-screen').then((chunk) => chunk.SettingsPageStoreFactory),
+    () => import('@/pages/settings/settings-screens').then((chunk) => chunk.SettingsPageStoreFactory),
     configuration.settings,
     themeStore,
     notificationSettingsStore,
@@ -355,10 +355,7 @@ export async function createAppInjector(
     },
   );
   const notificationSettingsPageStoreFactory = storeModule.provideLazyPageStoreFactory(
-    () =>
-      import('@/pages/notification-settings/notification-settings-screen').then(
-        (chunk) => chunk.NotificationSettingsPageStoreFactory,
-      ),
+    () => import('@/pages/settings/settings-screens').then((chunk) => chunk.NotificationSettingsPageStoreFactory),
     notificationSettingsStore,
     categoryUtil,
     analyticsUtil,
