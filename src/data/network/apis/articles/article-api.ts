@@ -1,5 +1,5 @@
 import { FeedResult, NewsliteDetailResult, NewsliteResult } from '@/models/content';
-import { SearchResult, type SearchInput } from '@/models/search';
+import type { SearchInput, SearchResult } from '@/models/search';
 import type { TokenUtil } from '@/utils/token-util';
 
 import type { ApiClient } from '../../api-client';
@@ -73,11 +73,13 @@ export class ArticleApi {
   }
 
   async search(input: SearchInput): Promise<SearchResult> {
+    // The search answer's records arrive with the first search, not with the app's start.
+    const { SearchResult: searchResult } = await import('@/models/search');
     const query = queryParameters({
       token: this.tokenUtil.token,
       searchTerm: input.searchTerm,
       start: input.start === undefined ? undefined : String(input.start),
     });
-    return readAnswer(this.apiClient, this.endpoints.search(), query, (json) => SearchResult.fromJson(json));
+    return readAnswer(this.apiClient, this.endpoints.search(), query, (json) => searchResult.fromJson(json));
   }
 }
