@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Snackbar } from '@/widgets/paper';
 
 import { useAppServices } from '@/app/app-services';
@@ -21,7 +21,7 @@ import { Dividers } from '@/widgets/Dividers';
 import { StatusNotice } from '@/widgets/StatusNotice';
 
 import { ArticleListRow, type ArticleListRowActions } from './ArticleListRow';
-import { BottomLoadTrigger } from './BottomLoadTrigger';
+import { FeedList } from './FeedList';
 import type { BannerController, BannerLoadRequest, BannerRenderer, BannerSize } from './list-banner';
 import { randomUuid } from '@/utils/random-uuid';
 import { PullToRefresh } from './PullToRefresh';
@@ -83,15 +83,8 @@ const RowSeparator = memo(
 );
 
 /**
- * The rows drawn beyond the screen, in screens (the visible one in the middle): measured with
- * `npm run bench` while scrolling the home feed, 5 keeps scrolling and paging smooth without blank
- * rows where the default 21 draws four times the cards.
- */
-const WINDOW_SIZE = 5;
-
-/**
  * The list screen of all article lists (home feed, category lists, the newslite list): one row per
- * row record, virtualised, with pull to refresh, loading more near the end, a spinner in the
+ * row record (virtualised on devices), with pull to refresh, loading more near the end, a spinner in the
  * footer while a page loads, a notice with a retry control when there is nothing to show, and a snack
  * bar for the owner's messages.
  */
@@ -163,8 +156,8 @@ export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPagePr
 
   // Every cell of the list is drawn again when one of these changes identity: they change only with
   // what the rows show.
-  const renderItem = useCallback<ListRenderItem<ViewModel>>(
-    ({ item }) => (
+  const renderItem = useCallback(
+    (item: ViewModel) => (
       <ArticleListRow
         viewModel={item}
         category={category}
@@ -177,6 +170,7 @@ export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPagePr
     [category, adSize, showBannerNodeId, renderBanner, actions],
   );
   const keyExtractor = useCallback((_: ViewModel, index: number) => keys.current[index] ?? String(index), []);
+  const onNearEnd = useCallback(() => latest.current.onTriggerGetArticles(), []);
   const extraData = useMemo(
     () => [category, adSize, showBannerNodeId, renderBanner, themeStore],
     [category, adSize, showBannerNodeId, renderBanner, themeStore],
@@ -184,46 +178,41 @@ export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPagePr
 
   return (
     <View style={[styles.page, { backgroundColor: wide ? theme.palette.surface : page }]} testID={props.testID}>
-      <BottomLoadTrigger onTrigger={() => latest.current.onTriggerGetArticles()}>
-        <FlatList
-          testID="articles-list"
-          data={rows}
-          renderItem={renderItem}
-          keyExtractor={keyExtractor}
-          extraData={extraData}
-          ItemSeparatorComponent={RowSeparator}
-          ListFooterComponent={
-            emptyState === undefined ? null : (
-              <StatusNotice
-                testID={`articles-list-${emptyState}`}
-                icon={emptyState === 'failed' ? 'info' : 'newslite'}
-                message={emptyState === 'failed' ? AppLocalizationsEn.newsLoadFailed : AppLocalizationsEn.noNewsYet}
-                actionLabel={AppLocalizationsEn.tryAgain}
-                onRetry={() => latest.current.onTriggerRefresh()}
-              />
-            )
-          }
-          contentContainerStyle={[
-            styles.content,
-            { backgroundColor: page },
-            wide && [styles.framed, { borderColor: theme.palette.divider }],
-          ]}
-          initialNumToRender={6}
-          maxToRenderPerBatch={8}
-          windowSize={WINDOW_SIZE}
-          removeClippedSubviews={Platform.OS === 'android'}
-          refreshControl={
-            <PullToRefresh
-              // The indicator completes at once: the list itself shows the reload (its footer spinner).
-              refreshing={false}
-              onRefresh={() => latest.current.onTriggerRefresh()}
-              colors={[theme.colors.primary]}
-              tintColor={theme.colors.primary}
-              progressBackgroundColor={theme.palette.background}
+      <FeedList
+        testID="articles-list"
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        extraData={extraData}
+        ItemSeparatorComponent={RowSeparator}
+        onNearEnd={onNearEnd}
+        ListFooterComponent={
+          emptyState === undefined ? null : (
+            <StatusNotice
+              testID={`articles-list-${emptyState}`}
+              icon={emptyState === 'failed' ? 'info' : 'newslite'}
+              message={emptyState === 'failed' ? AppLocalizationsEn.newsLoadFailed : AppLocalizationsEn.noNewsYet}
+              actionLabel={AppLocalizationsEn.tryAgain}
+              onRetry={() => latest.current.onTriggerRefresh()}
             />
-          }
-        />
-      </BottomLoadTrigger>
+          )
+        }
+        contentContainerStyle={[
+          styles.content,
+          { backgroundColor: page },
+          wide && [styles.framed, { borderColor: theme.palette.divider }],
+        ]}
+        refreshControl={
+          <PullToRefresh
+            // The indicator completes at once: the list itself shows the reload (its footer spinner).
+            refreshing={false}
+            onRefresh={() => latest.current.onTriggerRefresh()}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+            progressBackgroundColor={theme.palette.background}
+          />
+        }
+      />
       <Snackbar
         key={message?.serial ?? 0}
         visible={message?.visible ?? false}

@@ -1,0 +1,164 @@
+import {
+  cloneElement,
+  memo,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
+import { View } from 'react-native';
+
+import { LOAD_TRIGGER_DISTANCE } from './bottom-load-tracker';
+import type { FeedListProps } from './feed-list-props';
+
+export type { FeedListProps } from './feed-list-props';
+
+/**
+ * The height a row is taken to have until it was first drawn (a card with its picture is about
+ * this tall on a phone); a row drawn once keeps its own height while it is off screen.
+ */
+const ROW_HEIGHT_GUESS = 320;
+
+/** The scrolling element, as the platform's scroll view lays it out, on a layer of its own. */
+const SCROLLER_STYLE: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flexGrow: 1,
+  flexShrink: 1,
+  flexBasis: 'auto',
+  minHeight: 0,
+  minWidth: 0,
+  position: 'relative',
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  transform: 'translateZ(0)',
+};
+
+/** The wrapper's layout around the scrolling element (the pull-to-refresh control keeps only this). */
+const WRAPPER_STYLE = { flexGrow: 1, flexShrink: 1, flexDirection: 'column' } as const;
+
+/**
+ * Each row skips layout and paint while it is far from the screen; it stays in the document, so
+ * find in page, focus and screen readers reach it.
+ */
+const ROW_STYLE: CSSProperties = {
+  contentVisibility: 'auto',
+  containIntrinsicSize: `auto ${ROW_HEIGHT_GUESS}px`,
+};
+
+/** Marks the end of the content; the list watches it come near the visible part. */
+const END_STYLE: CSSProperties = { height: 1, flexShrink: 0 };
+
+interface RowProps<T> {
+  readonly item: T;
+  readonly renderItem: (item: T) => ReactElement | null;
+  readonly extraData: unknown;
+  /** Draw the separator under the row (every row but the last). */
+  readonly separated: boolean;
+  readonly Separator: ComponentType<{ leadingItem?: T }>;
+}
+
+/** One row and the line under it; drawn again only when one of its props changes. */
+const Row = memo(function Row<T>({ item, renderItem, separated, Separator }: RowProps<T>) {
+  return (
+    <div style={ROW_STYLE}>
+      {renderItem(item)}
+      {separated ? <Separator leadingItem={item} /> : null}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactElement;
+
+/**
+ * The scrolling list of the article lists in the browser. Every row stays in the document (there is
+ * no windowing to redo as the list scrolls, and nothing measures the rows); the browser skips the
+ * rows away from the screen. A page added at the end draws only its own rows. The end is watched
+ * with an intersection observer on a marker after the content: coming within 200 pixels of it asks
+ * for more, and so does every scroll while it stays there, and content that grows (or a viewport
+ * that changes) while it is near. Content that shrinks asks for nothing, so a failed page is retried
+ * by the next scroll rather than at once.
+ */
+export function FeedList<T>({
+  testID,
+  data,
+  keyExtractor,
+  renderItem,
+  extraData,
+  ItemSeparatorComponent,
+  ListFooterComponent,
+  contentContainerStyle,
+  refreshControl,
+  onNearEnd,
+}: FeedListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<View>(null);
+  const end = useRef<HTMLDivElement>(null);
+  const latestOnNearEnd = useRef(onNearEnd);
+  useEffect(() => {
+    latestOnNearEnd.current = onNearEnd;
+  });
+
+  useEffect(() => {
+    const root = scroller.current;
+    const body = content.current as unknown;
+    const marker = end.current;
+    if (root === null || !(body instanceof HTMLElement) || marker === null) return undefined;
+    const ask = () => latestOnNearEnd.current();
+    let near = false;
+    const intersections = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (entry === undefined) return;
+        const came = entry.isIntersecting && !near;
+        near = entry.isIntersecting;
+        if (came) ask();
+      },
+      { root, rootMargin: `0px 0px ${LOAD_TRIGGER_DISTANCE}px 0px` },
+    );
+    intersections.observe(marker);
+    const onScroll = () => {
+      if (near) ask();
+    };
+    root.addEventListener('scroll', onScroll, { passive: true });
+    // Sizes are read here after the browser laid the page out, so reading them costs no layout.
+    let contentHeight = 0;
+    let viewportHeight = 0;
+    const sizes = new ResizeObserver(() => {
+      const grew = body.offsetHeight > contentHeight;
+      const resized = root.clientHeight !== viewportHeight;
+      contentHeight = body.offsetHeight;
+      viewportHeight = root.clientHeight;
+      if (contentHeight <= 0 || viewportHeight <= 0 || !(grew || resized)) return;
+      if (root.scrollHeight - viewportHeight - root.scrollTop <= LOAD_TRIGGER_DISTANCE) ask();
+    });
+    sizes.observe(body);
+    sizes.observe(root);
+    return () => {
+      intersections.disconnect();
+      sizes.disconnect();
+      root.removeEventListener('scroll', onScroll);
+    };
+  }, []);
+
+  const last = data.length - 1;
+  return cloneElement(
+    refreshControl,
+    { style: WRAPPER_STYLE },
+    <div ref={scroller} style={SCROLLER_STYLE} data-testid={testID}>
+      <View ref={content} style={contentContainerStyle}>
+        {data.map((item, index) => (
+          <Row
+            key={keyExtractor(item, index)}
+            item={item}
+            renderItem={renderItem}
+            extraData={extraData}
+            separated={index < last}
+            Separator={ItemSeparatorComponent}
+          />
+        ))}
+        {ListFooterComponent}
+      </View>
+      <div ref={end} style={END_STYLE} />
+    </div>,
+  );
+}
