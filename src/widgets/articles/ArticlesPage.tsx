@@ -7,7 +7,7 @@ import { Snackbar } from '@/widgets/paper';
 import { useAppServices } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import type { ShareContext } from '@/models/article-list/share-context';
-import { ViewModelKind, type ViewModel } from '@/models/article-list/view-model';
+import { ViewModel, ViewModelKind } from '@/models/article-list/view-model';
 import type { Category } from '@/models/configuration/categories';
 import type { Article } from '@/models/content/article';
 import type { ArticleInfo } from '@/models/content/article-info';
@@ -184,6 +184,7 @@ export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPagePr
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         extraData={extraData}
+        sameItem={ViewModel.sameContent}
         ItemSeparatorComponent={RowSeparator}
         onNearEnd={onNearEnd}
         ListFooterComponent={

@@ -13,7 +13,9 @@ export type { FeedListProps } from './feed-list-props';
 const WINDOW_SIZE = 5;
 
 /** The scrolling list of the article lists on phones and tablets: the platform's virtualised list. */
-export function FeedList<T>({ renderItem, data, onNearEnd, keyExtractor, ...list }: FeedListProps<T>) {
+export function FeedList<T>({ renderItem, data, onNearEnd, keyExtractor, sameItem, ...list }: FeedListProps<T>) {
+  // The platform's list draws each cell anew; the row itself skips drawing what did not change.
+  void sameItem;
   const renderCell = useCallback<ListRenderItem<T>>(({ item }) => renderItem(item), [renderItem]);
   return (
     <BottomLoadTrigger onTrigger={onNearEnd}>

@@ -1,6 +1,7 @@
 import {
   cloneElement,
   memo,
+  useDeferredValue,
   useEffect,
   useRef,
   type ComponentType,
@@ -16,9 +17,16 @@ export type { FeedListProps } from './feed-list-props';
 
 /**
  * The height a row is taken to have until it was first drawn (a card with its picture is about
- * this tall on a phone); a row drawn once keeps its own height while it is off screen.
+ * this tall on a phone); rows drawn once keep their own height while they are off screen.
  */
 const ROW_HEIGHT_GUESS = 320;
+
+/**
+ * The rows are laid out in runs of this many: the browser decides per run whether it is near the
+ * screen, so a long list keeps few such decisions to make on every frame, and a run that comes in
+ * view lays out a few cards at a time.
+ */
+const ROWS_PER_RUN = 8;
 
 /** The scrolling element, as the platform's scroll view lays it out, on a layer of its own. */
 const SCROLLER_STYLE: CSSProperties = {
@@ -39,12 +47,15 @@ const SCROLLER_STYLE: CSSProperties = {
 const WRAPPER_STYLE = { flexGrow: 1, flexShrink: 1, flexDirection: 'column' } as const;
 
 /**
- * Each row skips layout and paint while it is far from the screen; it stays in the document, so
- * find in page, focus and screen readers reach it.
+ * A run of rows skips style, layout and paint while it is far from the screen; it stays in the
+ * document, so find in page, focus and screen readers reach its rows.
  */
-const ROW_STYLE: CSSProperties = {
+const RUN_STYLE: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flexShrink: 0,
   contentVisibility: 'auto',
-  containIntrinsicSize: `auto ${ROW_HEIGHT_GUESS}px`,
+  containIntrinsicSize: `auto ${ROWS_PER_RUN * ROW_HEIGHT_GUESS}px`,
 };
 
 /** Marks the end of the content; the list watches it come near the visible part. */
@@ -57,17 +68,26 @@ interface RowProps<T> {
   /** Draw the separator under the row (every row but the last). */
   readonly separated: boolean;
   readonly Separator: ComponentType<{ leadingItem?: T }>;
+  readonly sameItem: ((previous: T, next: T) => boolean) | undefined;
 }
 
-/** One row and the line under it; drawn again only when one of its props changes. */
-const Row = memo(function Row<T>({ item, renderItem, separated, Separator }: RowProps<T>) {
-  return (
-    <div style={ROW_STYLE}>
-      {renderItem(item)}
-      {separated ? <Separator leadingItem={item} /> : null}
-    </div>
-  );
-}) as <T>(props: RowProps<T>) => ReactElement;
+/** One row and the line under it; drawn again only when it shows something else, or otherwise. */
+const Row = memo(
+  function Row<T>({ item, renderItem, separated, Separator }: RowProps<T>) {
+    return (
+      <>
+        {renderItem(item)}
+        {separated ? <Separator leadingItem={item} /> : null}
+      </>
+    );
+  },
+  (previous, next) =>
+    previous.renderItem === next.renderItem &&
+    previous.extraData === next.extraData &&
+    previous.separated === next.separated &&
+    previous.Separator === next.Separator &&
+    (previous.item === next.item || (next.sameItem?.(previous.item, next.item) ?? false)),
+) as <T>(props: RowProps<T>) => ReactElement;
 
 /**
  * The scrolling list of the article lists in the browser. Every row stays in the document (there is
@@ -84,6 +104,7 @@ export function FeedList<T>({
   keyExtractor,
   renderItem,
   extraData,
+  sameItem,
   ItemSeparatorComponent,
   ListFooterComponent,
   contentContainerStyle,
@@ -140,21 +161,34 @@ export function FeedList<T>({
     };
   }, []);
 
-  const last = data.length - 1;
+  // A page added at the end is drawn in the background, a few rows at a time between frames.
+  const rows = useDeferredValue(data);
+  const last = rows.length - 1;
+  const runs: T[][] = [];
+  for (let first = 0; first < rows.length; first += ROWS_PER_RUN) runs.push(rows.slice(first, first + ROWS_PER_RUN));
   return cloneElement(
     refreshControl,
     { style: WRAPPER_STYLE },
     <div ref={scroller} style={SCROLLER_STYLE} data-testid={testID}>
       <View ref={content} style={contentContainerStyle}>
-        {data.map((item, index) => (
-          <Row
-            key={keyExtractor(item, index)}
-            item={item}
-            renderItem={renderItem}
-            extraData={extraData}
-            separated={index < last}
-            Separator={ItemSeparatorComponent}
-          />
+        {runs.map((run, number) => (
+          // Runs are known by their place: rows are added at the end, each run keeps its rows.
+          <div key={number} style={RUN_STYLE}>
+            {run.map((item, offset) => {
+              const index = number * ROWS_PER_RUN + offset;
+              return (
+                <Row
+                  key={keyExtractor(item, index)}
+                  item={item}
+                  renderItem={renderItem}
+                  extraData={extraData}
+                  sameItem={sameItem}
+                  separated={index < last}
+                  Separator={ItemSeparatorComponent}
+                />
+              );
+            })}
+          </div>
         ))}
         {ListFooterComponent}
       </View>

@@ -13,6 +13,8 @@ export interface FeedListProps<T> {
   /** Draws one row; the rows are drawn again only when this or `extraData` changes. */
   readonly renderItem: (item: T) => ReactElement | null;
   readonly extraData: unknown;
+  /** Whether a new row object shows what the one it replaces showed, so its row is not drawn again. */
+  readonly sameItem?: (previous: T, next: T) => boolean;
   /** The line after each row but the last; it gets the row above it. */
   readonly ItemSeparatorComponent: ComponentType<{ leadingItem?: T }>;
   /** Under the last row. */
