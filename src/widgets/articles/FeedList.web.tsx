@@ -26,7 +26,7 @@ const ROW_HEIGHT_GUESS = 320;
  * screen, so a long list keeps few such decisions to make on every frame, and a run that comes in
  * view lays out a few cards at a time.
  */
-const ROWS_PER_RUN = 8;
+const ROWS_PER_RUN = 4;
 
 /** The scrolling element, as the platform's scroll view lays it out, on a layer of its own. */
 const SCROLLER_STYLE: CSSProperties = {
@@ -57,6 +57,12 @@ const RUN_STYLE: CSSProperties = {
   contentVisibility: 'auto',
   containIntrinsicSize: `auto ${ROWS_PER_RUN * ROW_HEIGHT_GUESS}px`,
 };
+
+/**
+ * How long after the last scroll event the rows take the pointer again. While the list scrolls
+ * under a resting mouse, the rows passing under it neither light up nor draw themselves again.
+ */
+const POINTER_REST_MS = 150;
 
 /** Marks the end of the content; the list watches it come near the visible part. */
 const END_STYLE: CSSProperties = { height: 1, flexShrink: 0 };
@@ -92,7 +98,8 @@ const Row = memo(
 /**
  * The scrolling list of the article lists in the browser. Every row stays in the document (there is
  * no windowing to redo as the list scrolls, and nothing measures the rows); the browser skips the
- * rows away from the screen. A page added at the end draws only its own rows. The end is watched
+ * rows away from the screen. A page added at the end draws only its own rows. While it scrolls, the
+ * rows ignore the pointer (no hover shading to redraw under a resting mouse). The end is watched
  * with an intersection observer on a marker after the content: coming within 200 pixels of it asks
  * for more, and so does every scroll while it stays there, and content that grows (or a viewport
  * that changes) while it is near. Content that shrinks asks for nothing, so a failed page is retried
@@ -137,8 +144,15 @@ export function FeedList<T>({
       { root, rootMargin: `0px 0px ${LOAD_TRIGGER_DISTANCE}px 0px` },
     );
     intersections.observe(marker);
+    let resting: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
       if (near) ask();
+      if (resting === undefined) body.style.pointerEvents = 'none';
+      else clearTimeout(resting);
+      resting = setTimeout(() => {
+        resting = undefined;
+        body.style.pointerEvents = '';
+      }, POINTER_REST_MS);
     };
     root.addEventListener('scroll', onScroll, { passive: true });
     // Sizes are read here after the browser laid the page out, so reading them costs no layout.
@@ -158,6 +172,7 @@ export function FeedList<T>({
       intersections.disconnect();
       sizes.disconnect();
       root.removeEventListener('scroll', onScroll);
+      clearTimeout(resting);
     };
   }, []);
 
