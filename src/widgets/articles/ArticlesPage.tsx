@@ -149,8 +149,7 @@ export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPagePr
   const rows = props.viewModels();
   const { width: adWidth, height: adHeight } = props.adSize();
   const adSize = useMemo(() => ({ width: adWidth, height: adHeight }), [adWidth, adHeight]);
-  const keys = useRef<readonly string[]>([]);
-  keys.current = useMemo(() => rowKeys(rows), [rows]);
+  const keys = useMemo(() => rowKeys(rows), [rows]);
   const { category, showBannerNodeId = false, renderBanner } = props;
   const emptyState = props.emptyState?.();
 
@@ -169,7 +168,6 @@ export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPagePr
     ),
     [category, adSize, showBannerNodeId, renderBanner, actions],
   );
-  const keyExtractor = useCallback((_: ViewModel, index: number) => keys.current[index] ?? String(index), []);
   const onNearEnd = useCallback(() => latest.current.onTriggerGetArticles(), []);
   const extraData = useMemo(
     () => [category, adSize, showBannerNodeId, renderBanner, themeStore],
@@ -182,7 +180,7 @@ export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPagePr
         testID="articles-list"
         data={rows}
         renderItem={renderItem}
-        keyExtractor={keyExtractor}
+        keys={keys}
         extraData={extraData}
         sameItem={ViewModel.sameContent}
         ItemSeparatorComponent={RowSeparator}

@@ -13,9 +13,10 @@ export type { FeedListProps } from './feed-list-props';
 const WINDOW_SIZE = 5;
 
 /** The scrolling list of the article lists on phones and tablets: the platform's virtualised list. */
-export function FeedList<T>({ renderItem, data, onNearEnd, keyExtractor, sameItem, ...list }: FeedListProps<T>) {
+export function FeedList<T>({ renderItem, data, keys, onNearEnd, sameItem, ...list }: FeedListProps<T>) {
   // The platform's list draws each cell anew; the row itself skips drawing what did not change.
   void sameItem;
+  const keyExtractor = useCallback((_: T, index: number) => keys[index] ?? String(index), [keys]);
   const renderCell = useCallback<ListRenderItem<T>>(({ item }) => renderItem(item), [renderItem]);
   return (
     <BottomLoadTrigger onTrigger={onNearEnd}>

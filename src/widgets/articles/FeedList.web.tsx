@@ -3,6 +3,7 @@ import {
   memo,
   useDeferredValue,
   useEffect,
+  useMemo,
   useRef,
   type ComponentType,
   type CSSProperties,
@@ -108,7 +109,7 @@ const Row = memo(
 export function FeedList<T>({
   testID,
   data,
-  keyExtractor,
+  keys,
   renderItem,
   extraData,
   sameItem,
@@ -177,7 +178,8 @@ export function FeedList<T>({
   }, []);
 
   // A page added at the end is drawn in the background, a few rows at a time between frames.
-  const rows = useDeferredValue(data);
+  const shown = useMemo(() => ({ rows: data, keys }), [data, keys]);
+  const { rows, keys: rowKeys } = useDeferredValue(shown);
   const last = rows.length - 1;
   const runs: T[][] = [];
   for (let first = 0; first < rows.length; first += ROWS_PER_RUN) runs.push(rows.slice(first, first + ROWS_PER_RUN));
@@ -193,7 +195,7 @@ export function FeedList<T>({
               const index = number * ROWS_PER_RUN + offset;
               return (
                 <Row
-                  key={keyExtractor(item, index)}
+                  key={rowKeys[index] ?? String(index)}
                   item={item}
                   renderItem={renderItem}
                   extraData={extraData}

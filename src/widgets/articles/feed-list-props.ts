@@ -8,8 +8,8 @@ export interface FeedListProps<T> {
   /** The scrolling element's test id. */
   readonly testID: string;
   readonly data: readonly T[];
-  /** A key for the row, kept while pages are added below it. */
-  readonly keyExtractor: (item: T, index: number) => string;
+  /** A key for each row, kept while pages are added below it; changes together with `data`. */
+  readonly keys: readonly string[];
   /** Draws one row; the rows are drawn again only when this or `extraData` changes. */
   readonly renderItem: (item: T) => ReactElement | null;
   readonly extraData: unknown;
