@@ -1,8 +1,9 @@
 /**
  * The HTTP client against hostile answers on loopback: a gzip answer of about 1 MiB that inflates
- * to 1 GiB, and a body dripped one byte every 100 ms. For each: how long the request took to end,
- * how it ended, and how far the process's resident memory rose meanwhile (with 2.5 s connect and
- * receive time-outs).
+ * to 1 GiB, and a body dripped one byte every 100 ms. For each, over the browser's transport
+ * (`fetch`, here Node's) and the devices' (axios, here its Node adapter): how long the request took
+ * to end, how it ended, and how far the process's resident memory rose meanwhile (with 2.5 s
+ * connect and receive time-outs).
  */
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,6 +11,9 @@ import { performance } from 'node:perf_hooks';
 import zlib from 'node:zlib';
 
 import { createHttpClient } from '../src/data/network/create-http-client';
+import { createAxiosTransport } from '../src/data/network/http/axios-transport';
+import { createFetchTransport } from '../src/data/network/http/fetch-transport';
+import type { HttpTransportFactory } from '../src/data/network/http/http-exchange';
 
 /** The client's connect and receive time-outs here; the deadline is their sum. */
 const TIMEOUT_MS = 2_500;
@@ -28,11 +32,17 @@ async function listen(server: Server): Promise<string> {
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }
 
-async function measure(label: string, server: Server): Promise<void> {
+const TRANSPORTS: readonly [string, HttpTransportFactory][] = [
+  ['fetch', createFetchTransport],
+  ['axios', createAxiosTransport],
+];
+
+async function measure(label: string, server: Server, transport: HttpTransportFactory): Promise<void> {
   const baseUrl = await listen(server);
   const http = createHttpClient(() => undefined, TIMEOUT_MS, undefined, TIMEOUT_MS, {
     debugPrint: () => undefined,
     isReleaseBuild: true,
+    transport,
   });
   global.gc?.();
   const rssBefore = process.memoryUsage().rss;
@@ -62,23 +72,27 @@ async function measure(label: string, server: Server): Promise<void> {
 
 export async function benchHostileAnswers(): Promise<void> {
   const bomb = gzipBomb(1024);
-  await measure(
-    `gzip answer of ${(bomb.length / MIB).toFixed(1)} MiB inflating to 1 GiB`,
-    createServer((_, response) => {
-      response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Encoding': 'gzip' });
-      response.end(bomb);
-    }),
-  );
   const drips = new Set<ReturnType<typeof setInterval>>();
-  await measure(
-    'body dripped a byte every 100 ms',
-    createServer((_, response) => {
-      response.writeHead(200, { 'Content-Type': 'application/json' });
-      const drip = setInterval(() => response.write(' '), 100);
-      drips.add(drip);
-      response.on('close', () => clearInterval(drip));
-    }),
-  );
+  for (const [name, transport] of TRANSPORTS) {
+    await measure(
+      `${name}: gzip answer of ${(bomb.length / MIB).toFixed(1)} MiB inflating to 1 GiB`,
+      createServer((_, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Encoding': 'gzip' });
+        response.end(bomb);
+      }),
+      transport,
+    );
+    await measure(
+      `${name}: body dripped a byte every 100 ms`,
+      createServer((_, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        const drip = setInterval(() => response.write(' '), 100);
+        drips.add(drip);
+        response.on('close', () => clearInterval(drip));
+      }),
+      transport,
+    );
+  }
   for (const drip of drips) clearInterval(drip);
 }
 

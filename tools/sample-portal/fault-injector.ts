@@ -1,8 +1,11 @@
 /** What to do to one answer: delay it, and/or replace it by an error or a malformed body. */
 export interface FaultPlan {
   readonly latencyMs?: number;
-  /** "error": an HTTP error status; "malformed": the real body cut short; "text": a body that is not JSON. */
-  readonly kind?: 'error' | 'malformed' | 'text';
+  /**
+   * "error": an HTTP error status; "malformed": the real body cut short; "text": a body that is not
+   * JSON; "bomb": a gzip body that inflates without end; "drip": a body of a byte every 100 ms, without end.
+   */
+  readonly kind?: 'error' | 'malformed' | 'text' | 'bomb' | 'drip';
   /** Status of an "error" fault: 500 unless given. */
   readonly status?: number;
 }
@@ -16,8 +19,8 @@ export interface FaultRule {
 }
 
 /**
- * Reads a fault text: comma-separated parts of "error", "error:503", "malformed", "malformed:text"
- * and "latency:800". Fails on anything else.
+ * Reads a fault text: comma-separated parts of "error", "error:503", "malformed", "malformed:text",
+ * "hostile:bomb", "hostile:drip" and "latency:800". Fails on anything else.
  */
 export function parseFaultPlan(text: string): FaultPlan {
   let plan: { latencyMs?: number; kind?: FaultPlan['kind']; status?: number } = {};
@@ -32,8 +35,12 @@ export function parseFaultPlan(text: string): FaultPlan {
       plan = { ...plan, kind: 'error', status: arg === undefined ? 500 : Number(arg) };
     } else if (name === 'malformed' && (arg === undefined || arg === 'text')) {
       plan = { ...plan, kind: arg === 'text' ? 'text' : 'malformed' };
+    } else if (name === 'hostile' && (arg === 'bomb' || arg === 'drip')) {
+      plan = { ...plan, kind: arg };
     } else {
-      throw new Error(`unknown fault "${part}": use error[:status], malformed[:text] or latency:ms`);
+      throw new Error(
+        `unknown fault "${part}": use error[:status], malformed[:text], hostile:bomb, hostile:drip or latency:ms`,
+      );
     }
   }
   return plan;
@@ -80,5 +87,6 @@ export function describeFault(plan: FaultPlan): string {
   if (plan.kind === 'error') parts.push(`error:${plan.status ?? 500}`);
   if (plan.kind === 'malformed') parts.push('malformed');
   if (plan.kind === 'text') parts.push('malformed:text');
+  if (plan.kind === 'bomb' || plan.kind === 'drip') parts.push(`hostile:${plan.kind}`);
   return parts.join(',');
 }

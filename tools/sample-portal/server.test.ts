@@ -113,6 +113,18 @@ describe('fault injection', () => {
     }
   });
 
+  it.each([
+    ['hostile:bomb', 'gzip'],
+    ['hostile:drip', undefined],
+  ])('per request, %s answers a body without end', async (fault, encoding) => {
+    const response = await get(`${feed}&_fault=${fault}`);
+    expect([response.status, response.headers.get('content-encoding') ?? undefined]).toEqual([200, encoding]);
+    const reader = response.body!.getReader();
+    const first = await reader.read();
+    expect(new TextDecoder().decode(first.value).startsWith('{"data":"')).toBe(true);
+    await reader.cancel();
+  });
+
   it('delays an answer by the requested latency', async () => {
     const started = Date.now();
     const response = await get(`${feed}&_fault=latency:300`);

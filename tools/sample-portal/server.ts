@@ -1,5 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Readable } from 'node:stream';
+import zlib from 'node:zlib';
 
 import { ContentRoutes } from './content-routes';
 import { handleControl, type ControlRouteContext } from './control-routes';
@@ -174,6 +176,34 @@ export async function startSamplePortal(options: SamplePortalOptions = {}): Prom
     res.end(req.method === 'HEAD' ? undefined : response.body);
   };
 
+  /** A body without end: gzip that inflates to spaces ("bomb"), or a space every 100 ms ("drip"). */
+  const sendHostile = (res: ServerResponse, kind: 'bomb' | 'drip') => {
+    res.writeHead(200, {
+      ...CORS_HEADERS,
+      'Content-Type': 'application/json; charset=utf-8',
+      ...(kind === 'bomb' ? { 'Content-Encoding': 'gzip' } : {}),
+    });
+    if (kind === 'drip') {
+      res.write('{"data":"');
+      const timer = setInterval(() => res.write(' '), 100);
+      timers.add(timer);
+      res.on('close', () => {
+        clearInterval(timer);
+        timers.delete(timer);
+      });
+      return;
+    }
+    const spaces = Buffer.alloc(64 * 1024, ' ');
+    const body = new Readable({ read: () => void body.push(spaces) });
+    body.push('{"data":"');
+    const gzip = zlib.createGzip({ level: 1 });
+    body.pipe(gzip).pipe(res);
+    res.on('close', () => {
+      body.destroy();
+      gzip.destroy();
+    });
+  };
+
   const answer = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://portal.invalid');
     const method = req.method ?? 'GET';
@@ -190,12 +220,24 @@ export async function startSamplePortal(options: SamplePortalOptions = {}): Prom
       return send(req, res, PortalResponse.error(400, (error as Error).message));
     }
     const plan = client.faults.resolve(url.pathname, own);
+    const record = (status: number) =>
+      client.log.add({
+        time: new Date().toISOString(),
+        method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        status,
+        fault: plan === undefined ? null : describeFault(plan),
+      });
     if (plan?.latencyMs !== undefined && plan.latencyMs > 0) await delay(plan.latencyMs);
     let response: PortalResponse;
     if (method !== 'GET' && method !== 'HEAD') {
       response = PortalResponse.error(405, `${method} is not supported here`);
     } else if (plan?.kind === 'error') {
       response = PortalResponse.error(plan.status ?? 500, 'injected server error');
+    } else if (plan?.kind === 'bomb' || plan?.kind === 'drip') {
+      record(200);
+      return sendHostile(res, plan.kind);
     } else if (routes === undefined) {
       response = PortalResponse.error(503, 'starting');
     } else {
@@ -206,14 +248,7 @@ export async function startSamplePortal(options: SamplePortalOptions = {}): Prom
         response = { ...response, status: 200, body: Buffer.from(MALFORMED_TEXT) };
       }
     }
-    client.log.add({
-      time: new Date().toISOString(),
-      method,
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      status: response.status,
-      fault: plan === undefined ? null : describeFault(plan),
-    });
+    record(response.status);
     send(req, res, response);
   };
 

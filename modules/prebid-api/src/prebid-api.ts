@@ -1,5 +1,3 @@
-import { create, type AxiosInstance } from 'axios';
-
 import { Placements } from './placements';
 
 export type PlacementsPlatform = 'android' | 'ios';
@@ -10,8 +8,23 @@ export const PREBID_PLACEMENTS_PATHS: Readonly<Record<PlacementsPlatform, string
   ios: '/creative/qxapps/qx_app_ios.json',
 });
 
-/** The GET the placements client sends; axios's own `get` by default. */
+/** The GET the placements client sends; `fetchPlacementsGet` by default. */
 export type PlacementsGet = (url: string) => Promise<{ readonly data: unknown }>;
+
+/**
+ * A plain GET over the platform's `fetch`: an answer outside 200 to 299 fails, a body that parses
+ * as JSON is handed on decoded and any other text as it is.
+ */
+export const fetchPlacementsGet: PlacementsGet = async (url) => {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
+  const text = await response.text();
+  try {
+    return { data: JSON.parse(text) as unknown };
+  } catch {
+    return { data: text };
+  }
+};
 
 /**
  * The header-bidding placements client: one plain HTTP client of its own (default options, no cache,
@@ -19,15 +32,10 @@ export type PlacementsGet = (url: string) => Promise<{ readonly data: unknown }>
  * HTTP failure, a body that is not a JSON object or a malformed placement fails the call.
  */
 export class PrebidApi {
-  private readonly _get: PlacementsGet;
-
   constructor(
     private readonly _mediaHost: string,
-    get?: PlacementsGet,
-  ) {
-    const client: AxiosInstance | undefined = get === undefined ? create() : undefined;
-    this._get = get ?? ((url) => client!.get<unknown>(url));
-  }
+    private readonly _get: PlacementsGet = fetchPlacementsGet,
+  ) {}
 
   placementsUrl(platform: PlacementsPlatform): string {
     return `${this._mediaHost.replace(/\/+$/, '')}${PREBID_PLACEMENTS_PATHS[platform]}`;

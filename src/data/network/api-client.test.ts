@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import {
   startEchoServer,
   startTestPortal,
@@ -10,6 +8,7 @@ import { ApiClient } from './api-client';
 import { ApiClientException } from './api-client-exception';
 import { createHttpClient } from './create-http-client';
 import { HttpCacheUtil } from './http-cache-util';
+import { isHttpError } from './http/http-error';
 
 let echo: EchoServer;
 let portal: TestPortal;
@@ -98,7 +97,7 @@ describe('ApiClient.call', () => {
 
     clock.now = T0 + 86_400_000;
     const failure = await api.call(endpoint, { ...query, useCache: true }).catch((error: unknown) => error);
-    expect(isAxiosError(failure) && failure.response?.status).toBe(500);
+    expect(isHttpError(failure) && [failure.kind, failure.response?.status]).toEqual(['status', 500]);
     expect(await portal.requests('/feeds/queue')).toHaveLength(3);
   });
 });

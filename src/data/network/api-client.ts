@@ -1,10 +1,10 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
-
 import { ApiClientException } from './api-client-exception';
 import type { HttpCacheUtil } from './http-cache-util';
+import type { HttpClient } from './http/http-client';
+import type { HttpQueryValue, HttpResponse } from './http/http-exchange';
 
 export interface ApiCallArguments {
-  readonly queryParameters?: Readonly<Record<string, unknown>>;
+  readonly queryParameters?: Readonly<Record<string, HttpQueryValue>>;
   /** Try the response cache (with the ages of `HttpCacheUtil`). */
   readonly useCache?: boolean;
   /** With `useCache`: whether an answer body is readable; only readable answers are cached. */
@@ -16,7 +16,7 @@ export interface ApiCallArguments {
 /** Turns an endpoint text ("GET https://…") into a request of the app's HTTP client. */
 export class ApiClient {
   constructor(
-    readonly httpClient: AxiosInstance,
+    readonly httpClient: HttpClient,
     readonly httpCacheUtil: HttpCacheUtil,
   ) {}
 
@@ -24,7 +24,7 @@ export class ApiClient {
   async call(
     endpoint: string,
     { queryParameters, useCache = false, accept, networkFirst = false }: ApiCallArguments = {},
-  ): Promise<AxiosResponse> {
+  ): Promise<HttpResponse> {
     const parts = endpoint.split(' ');
     if (parts.length !== 2) {
       throw new ApiClientException(`Endpoint [${endpoint}] is invalid, should be like [HttpMethod URI]`);

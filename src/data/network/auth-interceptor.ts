@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequest } from './http/http-exchange';
 
 /** Gives the "Authorization" value of the next request, or nothing; read anew for every request. */
 export type AuthTokenFunction = () => string | null | undefined | Promise<string | null | undefined>;
@@ -7,14 +7,12 @@ export type AuthTokenFunction = () => string | null | undefined | Promise<string
  * Adds the header "Authorization" with the token as its whole value, when there is a token and the
  * request does not carry its own "Authorization" already.
  */
-export function createAuthInterceptor(
-  tokenFn: AuthTokenFunction,
-): (config: InternalAxiosRequestConfig) => Promise<InternalAxiosRequestConfig> {
-  return async function _authInterceptor(config) {
+export function createAuthInterceptor(tokenFn: AuthTokenFunction): (request: HttpRequest) => Promise<HttpRequest> {
+  return async function _authInterceptor(request) {
     const token = await tokenFn();
-    if (typeof token === 'string' && !config.headers.has('Authorization')) {
-      config.headers.set('Authorization', token);
+    if (typeof token === 'string' && !request.headers.has('Authorization')) {
+      request.headers.set('Authorization', token);
     }
-    return config;
+    return request;
   };
 }

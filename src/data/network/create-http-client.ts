@@ -1,9 +1,10 @@
-import { create, type AxiosInstance } from 'axios';
-
 import { createAuthInterceptor, type AuthTokenFunction } from './auth-interceptor';
 import { createCacheInterceptor, DEFAULT_MAX_AGE_SECONDS } from './cache/cache-interceptor';
 import type { HttpCacheStore } from './cache/http-cache-store';
 import { HttpResponseCache } from './cache/http-response-cache';
+import { HttpClient } from './http/http-client';
+import type { HttpTransportFactory } from './http/http-exchange';
+import { createPlatformHttpTransport } from './http/platform-http-transport';
 import { createLogInterceptor } from './log-interceptor';
 import { parseProxyDirective } from './proxy-directive';
 import { limitedTransport, MAX_RESPONSE_BODY_BYTES } from './request-limits';
@@ -22,16 +23,16 @@ export interface HttpClientOptions {
   readonly now?: () => number;
   /** The largest answer body read; `MAX_RESPONSE_BODY_BYTES` when absent. */
   readonly maxBodyBytes?: number;
+  /** The transport; the platform's when absent (`fetch` in the browser, axios on devices). */
+  readonly transport?: HttpTransportFactory;
 }
 
 /**
  * The app's one HTTP client. Requests pass its interceptors in this order: the exchange log, the
  * auth header, the response cache.
  *
- * Time-outs: axios has a single one. On Node it bounds the wait for the answer's headers and then
- * every silence while the body arrives; in the browser and on devices it bounds the whole exchange.
- * The client uses the sum of the connect and receive time-outs, so neither phase is cut short, and
- * the same sum is every exchange's overall deadline on every transport. Answer bodies larger than
+ * Time-outs: the sum of the connect and receive time-outs, so neither phase is cut short, is every
+ * exchange's overall deadline on every transport. Answer bodies larger than
  * `MAX_RESPONSE_BODY_BYTES` (counted after decompression) fail the request.
  *
  * `proxy` is the configured proxy directive; see `parseProxyDirective` for where it takes effect.
@@ -42,13 +43,14 @@ export function createHttpClient(
   proxy: string | undefined,
   receiveTimeoutMs: number,
   options: HttpClientOptions,
-): AxiosInstance {
+): HttpClient {
   const deadlineMs = connectTimeoutMs + receiveTimeoutMs;
-  const client = create({
-    timeout: deadlineMs,
-    adapter: limitedTransport({ deadlineMs, maxBodyBytes: options.maxBodyBytes ?? MAX_RESPONSE_BODY_BYTES }),
+  const maxBodyBytes = options.maxBodyBytes ?? MAX_RESPONSE_BODY_BYTES;
+  const transport = (options.transport ?? createPlatformHttpTransport)({
     ...(proxy === undefined ? {} : { proxy: parseProxyDirective(proxy) }),
+    maxBodyBytes,
   });
+  const client = new HttpClient(limitedTransport({ deadlineMs, maxBodyBytes }, transport));
   const now = options.now ?? Date.now;
   const cache = new HttpResponseCache({
     store: options.cacheStore,
@@ -59,13 +61,11 @@ export function createHttpClient(
   });
   const log = createLogInterceptor({ print: options.debugPrint, isReleaseBuild: options.isReleaseBuild });
 
-  // axios runs request interceptors in the reverse order of registration: the last one added
-  // sees the request first.
-  client.interceptors.request.use(
+  client.interceptors.request.push(
+    log.request,
+    createAuthInterceptor(tokenFn),
     createCacheInterceptor(cache, { defaultMaxAgeSeconds: DEFAULT_MAX_AGE_SECONDS, now }),
   );
-  client.interceptors.request.use(createAuthInterceptor(tokenFn));
-  client.interceptors.request.use(log.request);
-  client.interceptors.response.use(log.response, log.error);
+  client.interceptors.response.push({ fulfilled: log.response, rejected: log.error });
   return client;
 }

@@ -1,14 +1,9 @@
-import axios, {
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  type RawAxiosHeaders,
-} from 'axios';
-
 import { wellFormedText } from '@/models/route-paths/route-uri';
 
 import { cacheHitOf } from './cache/cache-interceptor';
+import { isHttpError } from './http/http-error';
+import { requestUri, type HttpRequest, type HttpResponse } from './http/http-exchange';
+import type { HttpHeaders } from './http/http-headers';
 
 export interface LogInterceptorOptions {
   /** Prints one line to the development console. */
@@ -20,8 +15,8 @@ export interface LogInterceptorOptions {
 }
 
 export interface LogInterceptor {
-  readonly request: (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig;
-  readonly response: (response: AxiosResponse) => AxiosResponse;
+  readonly request: (request: HttpRequest) => HttpRequest;
+  readonly response: (response: HttpResponse) => HttpResponse;
   readonly error: (error: unknown) => Promise<never>;
 }
 
@@ -33,8 +28,8 @@ export function maskTokenQuery(url: string): string {
 }
 
 /** The credentials of a request: its "token" query values and its "Authorization" value. */
-function secretsOf(config: InternalAxiosRequestConfig | undefined): string[] {
-  if (config === undefined) return [];
+function secretsOf(request: HttpRequest | undefined): string[] {
+  if (request === undefined) return [];
   const secrets = new Set<string>();
   const add = (value: string) => {
     if (value === '') return;
@@ -46,9 +41,9 @@ function secretsOf(config: InternalAxiosRequestConfig | undefined): string[] {
       // a malformed escape is only kept as written
     }
   };
-  for (const match of axios.getUri(config).matchAll(/[?&]token=([^&#]*)/g)) add(match[1] ?? '');
-  const authorization = AxiosHeaders.from(config.headers as RawAxiosHeaders).get('Authorization');
-  if (typeof authorization === 'string') add(authorization);
+  for (const match of requestUri(request).matchAll(/[?&]token=([^&#]*)/g)) add(match[1] ?? '');
+  const authorization = request.headers.get('Authorization');
+  if (authorization !== undefined) add(authorization);
   secrets.delete('');
   // Longest first, so that a secret inside another is not left half masked.
   return [...secrets].sort((a, b) => b.length - a.length);
@@ -77,18 +72,17 @@ function bodyText(data: unknown, maxChars: number, secrets: readonly string[]): 
   return text.length > maxChars ? `${text.slice(0, maxChars)}… (${text.length - maxChars} more characters)` : text;
 }
 
-function headerLines(headers: unknown): string[] {
-  const json = AxiosHeaders.from(headers as RawAxiosHeaders).toJSON(true);
-  return Object.entries(json).map(([name, value]) =>
+function headerLines(headers: HttpHeaders): string[] {
+  return headers.entries().map(([name, value]) =>
     // Only a caller's own header can be here (the log runs before the auth interceptor), but a
     // credential has no place in a log either way.
     name.toLowerCase() === 'authorization' ? `${name}: ${MASK}` : `${name}: ${value}`,
   );
 }
 
-function requestLine(config: InternalAxiosRequestConfig | undefined): string {
-  if (config === undefined) return '(unknown request)';
-  return `${(config.method ?? 'get').toUpperCase()} ${maskTokenQuery(axios.getUri(config))}`;
+function requestLine(request: HttpRequest | undefined): string {
+  if (request === undefined) return '(unknown request)';
+  return `${request.method.toUpperCase()} ${maskTokenQuery(requestUri(request))}`;
 }
 
 /**
@@ -100,28 +94,28 @@ function requestLine(config: InternalAxiosRequestConfig | undefined): string {
  */
 export function createLogInterceptor(options: LogInterceptorOptions): LogInterceptor {
   const maxBodyChars = options.maxBodyChars ?? 4000;
-  const print = (config: InternalAxiosRequestConfig | undefined, lines: readonly string[]) => {
+  const print = (request: HttpRequest | undefined, lines: readonly string[]) => {
     if (options.isReleaseBuild) return;
-    const secrets = secretsOf(config);
+    const secrets = secretsOf(request);
     for (const line of lines) options.print(masked(line, secrets));
   };
 
   return {
-    request: function _logInterceptor(config) {
-      const body = bodyText(config.data, maxBodyChars, secretsOf(config));
-      print(config, [
-        `--> ${requestLine(config)}`,
-        ...headerLines(config.headers),
+    request: function _logInterceptor(request) {
+      const body = bodyText(request.body, maxBodyChars, secretsOf(request));
+      print(request, [
+        `--> ${requestLine(request)}`,
+        ...headerLines(request.headers),
         body === undefined ? '(no body)' : body,
         '--> END',
       ]);
-      return config;
+      return request;
     },
     response: function _logInterceptorResponse(response) {
       const hit = cacheHitOf(response);
-      const body = bodyText(response.data, maxBodyChars, secretsOf(response.config));
-      print(response.config, [
-        `<-- ${response.status} ${requestLine(response.config)}${hit === undefined ? '' : ` (cache: ${hit})`}`,
+      const body = bodyText(response.data, maxBodyChars, secretsOf(response.request));
+      print(response.request, [
+        `<-- ${response.status} ${requestLine(response.request)}${hit === undefined ? '' : ` (cache: ${hit})`}`,
         ...headerLines(response.headers),
         body === undefined ? '(no body)' : body,
         '<-- END',
@@ -129,14 +123,14 @@ export function createLogInterceptor(options: LogInterceptorOptions): LogInterce
       return response;
     },
     error: function _logInterceptorError(error) {
-      if (isAxiosError(error)) {
+      if (isHttpError(error)) {
         const status = error.response === undefined ? '' : ` ${error.response.status}`;
         const body =
           error.response === undefined
             ? undefined
-            : bodyText(error.response.data, maxBodyChars, secretsOf(error.config));
-        print(error.config, [
-          `<-- ERROR${status} ${requestLine(error.config)}: ${error.code ?? error.name}: ${maskTokenQuery(error.message)}`,
+            : bodyText(error.response.data, maxBodyChars, secretsOf(error.request));
+        print(error.request, [
+          `<-- ERROR${status} ${requestLine(error.request)}: ${error.code ?? error.kind}: ${maskTokenQuery(error.message)}`,
           ...(body === undefined ? [] : [body]),
           '<-- END',
         ]);

@@ -1,18 +1,18 @@
-import type { AxiosProxyConfig } from 'axios';
+import type { HttpProxy } from './http/http-exchange';
 
 /**
- * Reads a proxy directive of the configuration ("PROXY host:port" or "DIRECT") into axios's
- * `proxy` option: a proxy, or false for direct connections (which also ignores proxy variables
+ * Reads a proxy directive of the configuration ("PROXY host:port" or "DIRECT") into the
+ * transport's proxy: a proxy, or false for direct connections (which also ignores proxy variables
  * of the environment).
  *
- * Where it takes effect: axios hands the option to its Node transport (tests, tools), which also
- * tunnels HTTPS through the proxy with CONNECT and verifies the server's certificate as on a
- * direct connection. The browser and React Native transports ignore it: there the platform's
- * connection factory decides, and a device-wide proxy needs the native side.
+ * Where it takes effect: the axios transport hands it to axios's Node adapter (tests, tools), which
+ * also tunnels HTTPS through the proxy with CONNECT and verifies the server's certificate as on a
+ * direct connection. The browser's `fetch` and the devices' XMLHttpRequest ignore it: there the
+ * platform's connection factory decides, and a device-wide proxy needs the native side.
  *
- * A list of fallbacks ("PROXY a:1; DIRECT") uses its first entry; axios has no fallback of its own.
+ * A list of fallbacks ("PROXY a:1; DIRECT") uses its first entry.
  */
-export function parseProxyDirective(directive: string): AxiosProxyConfig | false {
+export function parseProxyDirective(directive: string): HttpProxy | false {
   const first = directive.split(';')[0]?.trim() ?? '';
   if (/^DIRECT$/i.test(first)) return false;
   const match = /^PROXY\s+(\[[0-9A-Fa-f:.]+\]|[^\s:[\]]+):(\d{1,5})$/i.exec(first);

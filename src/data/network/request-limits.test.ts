@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, isAxiosError, isCancel, type AxiosAdapter } from 'axios';
+import { AxiosError, type AxiosAdapter } from 'axios';
 import zlib from 'node:zlib';
 
 import {
@@ -7,6 +7,11 @@ import {
   type ScriptedServer,
 } from '../../../test/fixtures/network/scripted-server';
 import { createHttpClient } from './create-http-client';
+import { createAxiosTransport } from './http/axios-transport';
+import { createFetchTransport } from './http/fetch-transport';
+import { isHttpError } from './http/http-error';
+import type { HttpRequest, HttpTransport, HttpTransportFactory } from './http/http-exchange';
+import { HttpHeaders } from './http/http-headers';
 import { limitedTransport } from './request-limits';
 
 let server: ScriptedServer;
@@ -23,11 +28,12 @@ afterEach(() => {
 });
 
 /** A client whose deadline is 400 ms and whose bodies may be at most 1 MiB. */
-function client() {
+function client(transport: HttpTransportFactory) {
   return createHttpClient(() => undefined, 200, undefined, 200, {
     debugPrint: () => undefined,
     isReleaseBuild: true,
     maxBodyBytes: MIB,
+    transport,
   });
 }
 
@@ -41,19 +47,34 @@ function drip(chunk: string, everyMs: number): ScriptedHandler {
   };
 }
 
-describe('request limits on the Node transport', () => {
+/** The browser's transport (`fetch` reads the body as a stream) and the devices' (axios), under Node. */
+describe.each<[string, HttpTransportFactory]>([
+  ['fetch', createFetchTransport],
+  ['axios', createAxiosTransport],
+])('request limits on the %s transport', (_name, transport) => {
   const bomb = zlib.gzipSync(Buffer.alloc(64 * MIB, ' '), { level: 9 });
 
   it.each<[string, ScriptedHandler, string, string]>([
-    ['a body dripped a byte at a time', drip(' ', 50), 'ECONNABORTED', 'Request did not complete within 400 ms'],
-    ['an endless body', drip(' '.repeat(64 * 1024), 1), 'ERR_BAD_RESPONSE', `Response body exceeds ${MIB} bytes`],
+    ['a body dripped a byte at a time', drip(' ', 50), 'timeout', 'Request did not complete within 400 ms'],
+    ['an endless body', drip(' '.repeat(64 * 1024), 1), 'tooLarge', `Response body exceeds ${MIB} bytes`],
     [
       'a gzip body inflating to 64 MiB',
       (_, response) => {
         response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Encoding': 'gzip' });
         response.end(bomb);
       },
-      'ERR_BAD_RESPONSE',
+      'tooLarge',
+      `Response body exceeds ${MIB} bytes`,
+    ],
+    [
+      'a body of two-byte characters, within the limit in characters but not in bytes',
+      (_, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+        // Written apart from the end, so that the body is chunked and has no declared length.
+        response.write(JSON.stringify({ data: 'é'.repeat(0.6 * MIB) }));
+        response.end();
+      },
+      'tooLarge',
       `Response body exceeds ${MIB} bytes`,
     ],
     [
@@ -62,55 +83,68 @@ describe('request limits on the Node transport', () => {
         response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': String(2 * MIB) });
         response.end(' '.repeat(2 * MIB));
       },
-      'ERR_BAD_RESPONSE',
+      'tooLarge',
       `Response body exceeds ${MIB} bytes`,
     ],
-  ])('ends %s with a clear error', async (_, handle, code, message) => {
+  ])('ends %s with a clear error', async (_, handle, kind, message) => {
     server.handle = handle;
-    const failure: unknown = await client()
+    const failure: unknown = await client(transport)
       .get(`${server.baseUrl}/x`)
       .catch((error: unknown) => error);
-    expect(isAxiosError(failure) && { code: failure.code, message: failure.message }).toEqual({ code, message });
+    expect(isHttpError(failure) && { kind: failure.kind, message: failure.message }).toEqual({ kind, message });
   });
 
-  it('reads an answer inside both limits', async () => {
+  it('reads an answer inside both limits, its two-byte characters whole across chunks', async () => {
+    const text = 'é'.repeat((MIB - 100) / 2);
     server.handle = (_, response) => {
-      response.writeHead(200, { 'Content-Type': 'application/json' });
-      response.end(JSON.stringify({ data: ' '.repeat(MIB - 100) }));
+      response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      response.end(JSON.stringify({ data: text }));
     };
-    const answer = await client().get(`${server.baseUrl}/x`);
-    expect(answer.data.data).toHaveLength(MIB - 100);
+    const answer = await client(transport).get(`${server.baseUrl}/x`);
+    expect((answer.data as { data: string }).data).toBe(text);
   });
 
   it('leaves a cancelled request a cancellation', async () => {
     server.handle = drip(' ', 50);
     const controller = new AbortController();
-    const pending = client().get(`${server.baseUrl}/x`, { signal: controller.signal });
+    const pending = client(transport).get(`${server.baseUrl}/x`, { signal: controller.signal });
     controller.abort();
-    expect(isCancel(await pending.catch((error: unknown) => error))).toBe(true);
+    const failure = await pending.catch((error: unknown) => error);
+    expect(isHttpError(failure) && failure.kind).toBe('cancelled');
   });
 });
 
 describe('request limits on a transport that neither limits nor times out', () => {
-  /** Reports progress (as a browser's does) and then waits for its signal, as a stalled exchange would. */
-  const stalled =
-    (loaded: number): AxiosAdapter =>
-    (config) =>
-      new Promise((_, reject) => {
-        config.signal?.addEventListener?.('abort', () => reject(new AxiosError('canceled', AxiosError.ERR_CANCELED)));
-        config.onDownloadProgress?.({ loaded, bytes: loaded, lengthComputable: false });
-      });
+  const request = (transport: HttpTransport): HttpRequest => ({
+    method: 'GET',
+    url: 'http://limits.invalid/x',
+    headers: new HttpHeaders(),
+    transport,
+  });
+  /** Waits for its signal, as a stalled exchange would. */
+  const stalled: HttpTransport = (sent) =>
+    new Promise((_, reject) => sent.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
   const finished =
-    (body: string): AxiosAdapter =>
-    async (config) => ({ data: body, status: 200, statusText: 'OK', headers: new AxiosHeaders(), config });
-  const config = { headers: new AxiosHeaders(), url: '/x' };
+    (body: string): HttpTransport =>
+    async (sent) => ({ data: body, status: 200, statusText: 'OK', headers: new HttpHeaders(), request: sent });
 
-  it.each<[string, AxiosAdapter, string]>([
-    ['stalls', stalled(10), 'Request did not complete within 50 ms'],
-    ['reports more bytes than allowed', stalled(1001), 'Response body exceeds 1000 bytes'],
+  it.each<[string, HttpTransport, string]>([
+    ['stalls', stalled, 'Request did not complete within 50 ms'],
     ['hands over a body larger than allowed', finished(' '.repeat(1001)), 'Response body exceeds 1000 bytes'],
   ])('ends a transport that %s', async (_, transport, message) => {
     const limited = limitedTransport({ deadlineMs: 50, maxBodyBytes: 1000 }, transport);
-    await expect(limited(config)).rejects.toThrow(message);
+    await expect(limited(request(transport))).rejects.toThrow(message);
+  });
+
+  it('stops the devices’ transport once its download progress passes the limit', async () => {
+    /** Reports progress (as XMLHttpRequest does) and then waits for its signal. */
+    const progressing: AxiosAdapter = (config) =>
+      new Promise((_, reject) => {
+        config.signal?.addEventListener?.('abort', () => reject(new AxiosError('canceled', AxiosError.ERR_CANCELED)));
+        config.onDownloadProgress?.({ loaded: 1001, bytes: 1001, lengthComputable: false });
+      });
+    const transport = createAxiosTransport({ maxBodyBytes: 1000, adapter: progressing });
+    const limited = limitedTransport({ deadlineMs: 10_000, maxBodyBytes: 1000 }, transport);
+    await expect(limited(request(transport))).rejects.toThrow('Response body exceeds 1000 bytes');
   });
 });

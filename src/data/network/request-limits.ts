@@ -1,10 +1,5 @@
-import axios, {
-  AxiosError,
-  getAdapter,
-  type AxiosAdapter,
-  type AxiosProgressEvent,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { cancelledError, deadlineError, tooLargeError } from './http/http-error';
+import type { HttpTransport } from './http/http-exchange';
 
 /** The largest answer body the client reads (after decompression): 20 MiB. */
 export const MAX_RESPONSE_BODY_BYTES = 20 * 1024 * 1024;
@@ -16,62 +11,38 @@ export interface RequestLimits {
   readonly maxBodyBytes: number;
 }
 
-/** The error of a request that ran past its deadline (axios's time-out code, so it counts as one). */
-function deadlineError(config: InternalAxiosRequestConfig, deadlineMs: number): AxiosError {
-  return new AxiosError(`Request did not complete within ${deadlineMs} ms`, AxiosError.ECONNABORTED, config);
-}
-
-function tooLargeError(config: InternalAxiosRequestConfig, maxBodyBytes: number): AxiosError {
-  return new AxiosError(`Response body exceeds ${maxBodyBytes} bytes`, AxiosError.ERR_BAD_RESPONSE, config);
-}
-
-function isContentLengthError(error: unknown): boolean {
-  return error instanceof AxiosError && error.message.startsWith('maxContentLength size of');
-}
-
 /**
- * The transport with both limits on every platform. axios's own time-out bounds only silences on
- * Node (a body dripped a byte at a time never ends), and only Node's transport counts the inflated
- * body against `maxContentLength`; here a timer aborts the whole exchange at its deadline, and the
- * download progress and the finished body are measured on every transport.
+ * `transport` with both limits, whatever it does itself: a timer aborts the whole exchange at its
+ * deadline (so a body dripped a byte at a time ends too), and a finished body over the limit fails.
+ * The transports stop reading at the limit themselves; this is the bound for one that does not.
+ * A cancellation by the caller stays a cancellation.
  */
-export function limitedTransport(limits: RequestLimits, transport?: AxiosAdapter): AxiosAdapter {
-  const inner = transport ?? getAdapter(axios.defaults.adapter);
-  return async (config) => {
+export function limitedTransport(limits: RequestLimits, transport: HttpTransport): HttpTransport {
+  return async (request) => {
     const controller = new AbortController();
-    let ended: 'deadline' | 'tooLarge' | undefined;
-    const stop = (reason: 'deadline' | 'tooLarge') => {
+    let ended: 'deadline' | 'cancelled' | undefined;
+    const stop = (reason: 'deadline' | 'cancelled') => {
       ended ??= reason;
       controller.abort();
     };
     const timer = setTimeout(() => stop('deadline'), limits.deadlineMs);
-    const callerSignal = config.signal;
-    const onCallerAbort = () => controller.abort();
-    if (callerSignal?.aborted === true) controller.abort();
-    else callerSignal?.addEventListener?.('abort', onCallerAbort);
-    const callerProgress = config.onDownloadProgress;
-    const onDownloadProgress = (event: AxiosProgressEvent) => {
-      if (event.loaded > limits.maxBodyBytes) stop('tooLarge');
-      callerProgress?.(event);
-    };
+    const callerSignal = request.signal;
+    const onCallerAbort = () => stop('cancelled');
+    if (callerSignal?.aborted === true) stop('cancelled');
+    else callerSignal?.addEventListener('abort', onCallerAbort);
     try {
-      const response = await inner({
-        ...config,
-        signal: controller.signal,
-        maxContentLength: limits.maxBodyBytes,
-        onDownloadProgress,
-      } as InternalAxiosRequestConfig);
-      const data: unknown = response.data;
-      if (typeof data === 'string' && data.length > limits.maxBodyBytes)
-        throw tooLargeError(config, limits.maxBodyBytes);
+      const response = await transport({ ...request, signal: controller.signal });
+      if (typeof response.data === 'string' && response.data.length > limits.maxBodyBytes) {
+        throw tooLargeError(request, limits.maxBodyBytes);
+      }
       return response;
     } catch (error) {
-      if (ended === 'deadline') throw deadlineError(config, limits.deadlineMs);
-      if (ended === 'tooLarge' || isContentLengthError(error)) throw tooLargeError(config, limits.maxBodyBytes);
+      if (ended === 'deadline') throw deadlineError(request, limits.deadlineMs);
+      if (ended === 'cancelled') throw cancelledError(request);
       throw error;
     } finally {
       clearTimeout(timer);
-      callerSignal?.removeEventListener?.('abort', onCallerAbort);
+      callerSignal?.removeEventListener('abort', onCallerAbort);
     }
   };
 }

@@ -1,5 +1,3 @@
-import type { AxiosInstance } from 'axios';
-
 import type { FileBackend } from '@/data/database/file-backend';
 import { VideoApi } from '@/data/dailymotion/video-api';
 import { ApiClient } from '@/data/network/api-client';
@@ -11,6 +9,7 @@ import { KeyValueHttpCacheStore } from '@/data/network/cache/key-value-http-cach
 import { createHttpClient } from '@/data/network/create-http-client';
 import { Endpoints } from '@/data/network/endpoints';
 import { HttpCacheUtil } from '@/data/network/http-cache-util';
+import type { HttpClient } from '@/data/network/http/http-client';
 import type { Preference } from '@/data/preference/preference';
 import type { Configuration } from '@/models/configuration';
 import type { TokenUtil } from '@/utils/token-util';
@@ -37,7 +36,7 @@ export class NetworkModule {
     configuration: Configuration,
     preference: Preference,
     options: { debugPrint: (line: string) => void; isReleaseBuild: boolean; cacheStore: HttpCacheStore },
-  ): AxiosInstance {
+  ): HttpClient {
     return createHttpClient(
       () => preference.authToken,
       configuration.httpConnectionTimeout,
@@ -56,7 +55,7 @@ export class NetworkModule {
     return new HttpCacheUtil(configuration.httpCacheMaxAgeSeconds, configuration.httpCacheMaxStaleDays);
   }
 
-  provideApiClient(httpClient: AxiosInstance, httpCacheUtil: HttpCacheUtil): ApiClient {
+  provideApiClient(httpClient: HttpClient, httpCacheUtil: HttpCacheUtil): ApiClient {
     return new ApiClient(httpClient, httpCacheUtil);
   }
 

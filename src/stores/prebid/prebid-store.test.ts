@@ -2,6 +2,7 @@ import { DateTime } from '@/models/date-time';
 import type { JsonObject } from '../../../modules/shared-base';
 
 import { PrebidApi, type Placements } from '../../../modules/prebid-api';
+import { answerJsonText, startScriptedServer } from '../../../test/fixtures/network/scripted-server';
 import { PrebidStore } from './prebid-store';
 
 const TABLE: Placements = {
@@ -121,6 +122,23 @@ describe('PrebidApi', () => {
     ['a list for a body', [TABLE], 'Placements: expected a map'],
   ])('fails the whole table on %s', async (_label, data, message) => {
     await expect(new PrebidApi('http://m', async () => ({ data })).placements('android')).rejects.toThrow(message);
+  });
+
+  it.each<[string, string, number, Placements | string]>([
+    ['a placements file', JSON.stringify(TABLE), 200, TABLE],
+    ['an error status', JSON.stringify(TABLE), 503, 'Request failed with status code 503'],
+    ['a body that is not JSON', '<html>', 200, 'Placements: expected a map'],
+  ])('by default asks the media host over fetch: %s', async (_label, body, status, expected) => {
+    const server = await startScriptedServer();
+    try {
+      server.handle = answerJsonText(body, status);
+      const placements = new PrebidApi(server.baseUrl).placements('android');
+      if (typeof expected === 'string') await expect(placements).rejects.toThrow(expected);
+      else await expect(placements).resolves.toEqual(expected);
+      expect(server.received).toEqual(['/creative/qxapps/qx_app_android.json']);
+    } finally {
+      await server.close();
+    }
   });
 });
 

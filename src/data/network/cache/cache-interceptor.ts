@@ -1,15 +1,8 @@
-import axios, {
-  AxiosHeaders,
-  getAdapter,
-  isCancel,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  type RawAxiosHeaders,
-} from 'axios';
-
 import { isJsonMap, type JsonValue } from '../../../../modules/shared-base';
 
+import { isHttpCancel } from '../http/http-error';
+import { requestUri, type HttpRequest, type HttpResponse, type HttpTransport } from '../http/http-exchange';
+import { HttpHeaders } from '../http/http-headers';
 import type { HttpCacheEntry } from './http-cache-entry';
 import type { HttpCacheOptions } from './http-cache-options';
 import type { HttpResponseCache } from './http-response-cache';
@@ -23,14 +16,14 @@ export type HttpCacheHit = 'fresh' | 'stale';
 const cacheHits = new WeakMap<object, HttpCacheHit>();
 
 /** Whether `response` was answered from the cache, and how; undefined for a network answer. */
-export function cacheHitOf(response: AxiosResponse): HttpCacheHit | undefined {
+export function cacheHitOf(response: HttpResponse): HttpCacheHit | undefined {
   return cacheHits.get(response);
 }
 
 /** The cache key of a request: its method, host, path and query string. */
-export function httpCacheKey(config: InternalAxiosRequestConfig): string {
-  const method = (config.method ?? 'get').toUpperCase();
-  const uri = axios.getUri(config);
+export function httpCacheKey(request: HttpRequest): string {
+  const method = request.method.toUpperCase();
+  const uri = requestUri(request);
   try {
     const url = new URL(uri);
     return `${method} ${url.host}${url.pathname}${url.search}`;
@@ -59,9 +52,9 @@ interface StorableBody {
  * that is neither text nor plain JSON, or a text that the request expects as JSON but that does
  * not parse (a cut-off answer must not stand in for the real one for days).
  */
-function storableBody(config: InternalAxiosRequestConfig, data: unknown): StorableBody | undefined {
+function storableBody(request: HttpRequest, data: unknown): StorableBody | undefined {
   if (typeof data === 'string') {
-    if (config.responseType !== undefined && config.responseType !== 'json') return { stored: data, decoded: data };
+    if (request.responseType === 'text') return { stored: data, decoded: data };
     try {
       const parsed: unknown = JSON.parse(data);
       return { stored: data, decoded: typeof parsed === 'object' && parsed !== null ? parsed : data };
@@ -80,33 +73,28 @@ function storableBody(config: InternalAxiosRequestConfig, data: unknown): Storab
 }
 
 /** Whether the caller can read what the entry would answer with. */
-function isReadable(entry: HttpCacheEntry, config: InternalAxiosRequestConfig, options: HttpCacheOptions): boolean {
+function isReadable(entry: HttpCacheEntry, request: HttpRequest, options: HttpCacheOptions): boolean {
   if (options.accept === undefined) return true;
-  const body = storableBody(config, entry.data);
+  const body = storableBody(request, entry.data);
   return body !== undefined && options.accept(body.decoded);
 }
 
-function responseOf(entry: HttpCacheEntry, config: InternalAxiosRequestConfig, hit: HttpCacheHit): AxiosResponse {
-  const headers: RawAxiosHeaders = {};
-  for (const [name, value] of Object.entries(entry.headers)) {
-    headers[name] = typeof value === 'string' ? value : [...value];
-  }
-  const response: AxiosResponse = {
+function responseOf(entry: HttpCacheEntry, request: HttpRequest, hit: HttpCacheHit): HttpResponse {
+  const response: HttpResponse = {
     // A copy, so that nothing the caller does to the answer reaches the cache.
     data: typeof entry.data === 'object' && entry.data !== null ? JSON.parse(JSON.stringify(entry.data)) : entry.data,
     status: entry.status,
     statusText: entry.statusText,
-    headers: AxiosHeaders.from(headers),
-    config,
-    request: undefined,
+    headers: HttpHeaders.from(entry.headers),
+    request,
   };
   cacheHits.set(response, hit);
   return response;
 }
 
 /**
- * The response cache as a request interceptor. For a request whose config carries `cache` it puts
- * a caching adapter in front of the transport:
+ * The response cache as a request interceptor. For a request that carries `cache` it puts a
+ * caching transport in front of the client's transport:
  * - an entry younger than the request's maximum age answers, and no request is sent, unless the
  *   request asks for the network first;
  * - an answer with a status from 200 to 299 is stored with the request's maximum and stale ages,
@@ -116,38 +104,38 @@ function responseOf(entry: HttpCacheEntry, config: InternalAxiosRequestConfig, h
  * - when the request fails (connection error, time-out, status outside 200 to 299), an entry
  *   younger than its maximum stale age answers as if the request had succeeded; otherwise the
  *   failure goes on. A cancelled request is not a failure and is never answered.
- * The adapter sits below every interceptor, so cached answers pass the response interceptors
- * (and the JSON decoding) exactly like network answers.
+ * The caching transport sits below every interceptor, so cached answers pass the response
+ * interceptors (and the JSON decoding) exactly like network answers.
  */
 export function createCacheInterceptor(
   cache: HttpResponseCache,
   options: CacheInterceptorOptions,
-): (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig {
+): (request: HttpRequest) => HttpRequest {
   const answer = async (
-    config: InternalAxiosRequestConfig,
+    request: HttpRequest,
     requestOptions: HttpCacheOptions,
-    network: AxiosAdapter,
-  ): Promise<AxiosResponse> => {
-    const key = httpCacheKey(config);
+    network: HttpTransport,
+  ): Promise<HttpResponse> => {
+    const key = httpCacheKey(request);
     const maxAgeMs = (requestOptions.maxAgeSeconds ?? options.defaultMaxAgeSeconds) * 1000;
     const maxStaleMs = (requestOptions.maxStaleSeconds ?? 0) * 1000;
     const readable = (found: HttpCacheEntry | undefined) =>
-      found !== undefined && isReadable(found, config, requestOptions) ? found : undefined;
+      found !== undefined && isReadable(found, request, requestOptions) ? found : undefined;
     const entry = readable(await cache.read(key));
     if (requestOptions.networkFirst !== true && entry !== undefined && options.now() - entry.storedAt < maxAgeMs) {
-      return responseOf(entry, config, 'fresh');
+      return responseOf(entry, request, 'fresh');
     }
 
-    let response: AxiosResponse | undefined;
+    let response: HttpResponse | undefined;
     let failure: unknown;
     try {
-      response = await network(config);
+      response = await network(request);
     } catch (error) {
-      if (isCancel(error)) throw error;
+      if (isHttpCancel(error)) throw error;
       failure = error;
     }
     if (response !== undefined && isSuccess(response.status)) {
-      const body = storableBody(config, response.data);
+      const body = storableBody(request, response.data);
       if (body !== undefined) response.data = body.decoded;
       if (body !== undefined && (requestOptions.accept?.(body.decoded) ?? true)) {
         await cache.write(key, {
@@ -156,7 +144,7 @@ export function createCacheInterceptor(
           maxStaleMs,
           status: response.status,
           statusText: response.statusText,
-          headers: AxiosHeaders.from(response.headers as RawAxiosHeaders).toJSON(true),
+          headers: response.headers.toJSON(),
           data: body.stored,
         });
       }
@@ -165,17 +153,16 @@ export function createCacheInterceptor(
     // Another request may have stored a newer answer meanwhile.
     const fallback = readable(await cache.read(key)) ?? entry;
     if (fallback !== undefined && options.now() - fallback.storedAt < fallback.maxStaleMs) {
-      return responseOf(fallback, config, 'stale');
+      return responseOf(fallback, request, 'stale');
     }
     if (response !== undefined) return response;
     throw failure;
   };
 
-  return function _cacheInterceptor(config) {
-    const requestOptions = config.cache;
-    if (requestOptions === undefined) return config;
-    const network = getAdapter(config.adapter ?? axios.defaults.adapter, config);
-    config.adapter = (adapterConfig) => answer(adapterConfig, requestOptions, network);
-    return config;
+  return function _cacheInterceptor(request) {
+    const requestOptions = request.cache;
+    if (requestOptions === undefined) return request;
+    const network = request.transport;
+    return { ...request, transport: (sent) => answer(sent, requestOptions, network) };
   };
 }

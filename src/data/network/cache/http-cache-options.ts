@@ -1,5 +1,5 @@
 /**
- * Per-request options of the response cache. A request whose config carries `cache` tries the
+ * Per-request options of the response cache. A request that carries `cache` tries the
  * cache; one without it goes straight to the network and is never stored.
  */
 export interface HttpCacheOptions {
@@ -17,12 +17,4 @@ export interface HttpCacheOptions {
    * answers, within its maximum stale age, when the network fails.
    */
   readonly networkFirst?: boolean;
-}
-
-declare module 'axios' {
-  // The type parameters must match axios's own declaration for the merge to apply.
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  interface AxiosRequestConfig<D = any, P = any> {
-    cache?: HttpCacheOptions;
-  }
 }
