@@ -97,6 +97,16 @@ const Row = memo(
 ) as <T>(props: RowProps<T>) => ReactElement;
 
 /**
+ * Whether the rows `after` only add rows at the end of `before`: every row of `before` but its last
+ * (the footer, which the added rows come ahead of) stays in its place.
+ */
+function grewAtEnd(before: readonly string[], after: readonly string[]): boolean {
+  if (before.length > after.length) return false;
+  for (let i = 0; i < before.length - 1; i++) if (before[i] !== after[i]) return false;
+  return true;
+}
+
+/**
  * The scrolling list of the article lists in the browser. Every row stays in the document (there is
  * no windowing to redo as the list scrolls, and nothing measures the rows); the browser skips the
  * rows away from the screen. A page added at the end draws only its own rows. While it scrolls, the
@@ -177,9 +187,11 @@ export function FeedList<T>({
     };
   }, []);
 
-  // A page added at the end is drawn in the background, a few rows at a time between frames.
-  const shown = useMemo(() => ({ rows: data, keys }), [data, keys]);
-  const { rows, keys: rowKeys } = useDeferredValue(shown);
+  // A page added at the end is drawn in the background, a few rows at a time between frames; rows
+  // replaced or taken away (a refresh) show at once.
+  const latest = useMemo(() => ({ rows: data, keys }), [data, keys]);
+  const deferred = useDeferredValue(latest);
+  const { rows, keys: rowKeys } = grewAtEnd(deferred.keys, keys) ? deferred : latest;
   const last = rows.length - 1;
   const runs: T[][] = [];
   for (let first = 0; first < rows.length; first += ROWS_PER_RUN) runs.push(rows.slice(first, first + ROWS_PER_RUN));
