@@ -10,13 +10,25 @@ export const distDir = path.join(projectRoot, 'dist');
 /**
  * Runs the production web export into dist/ (no network: EXPO_OFFLINE), then lets its page paint
  * the splash before the app's scripts start.
+ *
+ * The web export drops the exports nobody imports (Expo's tree shaking, which optimises the whole
+ * module graph first): the start-up bundle loses the unused parts of the modules' index files and of
+ * the packages. It makes the export slower (about half a minute instead of a few seconds); the
+ * device exports stay as they are.
  */
 export function buildWebExport(options: { quiet?: boolean; outputDir?: string } = {}): Promise<void> {
   return new Promise((resolve, reject) => {
     const outputDir = options.outputDir ?? distDir;
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
       cwd: projectRoot,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: process.env.CI ?? '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      },
       stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
     let output = '';

@@ -23,6 +23,7 @@ const NEWSLITE_DETAIL_PATH = '/api/newslite/detail';
 const INBOX_PATH = '/api/notifications/list';
 const NEWS_FAILED = "Couldn't load the news. Pull down or tap to try again.";
 const STORY_FAILED = "Couldn't load this story. Check your connection and try again.";
+const SCREEN_FAILED = "Couldn't open this screen. Check your connection and try again.";
 
 const tabs = (page: Page) => topPage(page, 'TabsRoutePath');
 const pagerPage = (page: Page) => topPage(page, 'ArticleDetailRoutePath').getByTestId('article-pager-page-current');
@@ -182,12 +183,13 @@ describe('failures and retries', () => {
     );
     const home = tabs(page).getByTestId('home-page');
     await home.getByRole('heading', { name: 'TRENDING', exact: true }).waitFor();
-    // The scripts of the start are in; the article pager's own chunk may come; the next one is the chunk that
-    // builds article documents.
+    // The scripts of the start are in; the article pager's own chunk and its article view's may come; the
+    // next one is the chunk that builds article documents.
     const chunks = (url: URL) =>
       url.pathname.startsWith('/_expo/static/js/') &&
       url.pathname.endsWith('.js') &&
-      !url.pathname.includes('/ArticlesDetailPage-');
+      !url.pathname.includes('/articles-detail-screen-') &&
+      !url.pathname.includes('/WebArticleDetailView-');
     const refused: string[] = [];
     const refuse = (route: Route) => {
       refused.push(new URL(route.request().url()).pathname);
@@ -211,6 +213,27 @@ describe('failures and retries', () => {
     await search.getByText('Type a word or a name above to search every article of the site.').waitFor();
     await search.getByRole('textbox', { name: 'Search for articles' }).fill('qzxv');
     await search.getByText('No articles found for “qzxv”. Try other words.').waitFor({ timeout: 15_000 });
+  });
+
+  it('a screen whose code failed to download says so, and its retry control loads it', async () => {
+    const { page, pageErrors } = await phone();
+    // The search screen's chunk: the first download fails, the next ones reach the server.
+    const searchChunk = (url: URL) => /\/_expo\/static\/js\/web\/search-screen-[^/]*\.js$/.test(url.pathname);
+    const downloads: string[] = [];
+    await page.route(searchChunk, (route) => {
+      downloads.push(route.request().url());
+      return downloads.length === 1 ? route.abort('connectionrefused') : route.continue();
+    });
+    await openAppPastStartFlow(page, '/search');
+    const search = topPage(page, 'SearchRoutePath');
+    await search.getByText(SCREEN_FAILED).waitFor();
+    assert.equal(await search.getByTestId('search-page').count(), 0);
+
+    await search.getByRole('button', { name: 'Try again' }).click();
+    await search.getByText('Type a word or a name above to search every article of the site.').waitFor();
+    assert.equal(await search.getByText(SCREEN_FAILED).count(), 0);
+    assert.equal(downloads.length, 2);
+    assert.deepEqual(pageErrors, []);
   });
 });
 

@@ -137,10 +137,18 @@ describe('start flow', () => {
 
   it('goes from the splash through the privacy notice and the onboarding to the tabs, and a reload skips both', async () => {
     const { context, page, pageErrors } = await openStartPage(browser);
+    // The first-run screens are chunks of their own: on a first run they download while the splash counts down.
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js')) scripts.push(pathname);
+    });
+    const firstRunChunks = () => scripts.filter((script) => /\/(privacy|onboarding)-screen-[^/]*\.js$/.test(script));
     await open(page);
     // The splash shows the brand mark for the configured time.
     assert.equal(await page.getByTestId('splash-page').getByRole('img', { name: 'Lumetra News' }).count(), 1);
     const splashMs = await passSplash(page);
+    assert.equal(firstRunChunks().length, 2, 'the privacy and onboarding chunks came with the splash');
     const expectedMs = configuration.splashShownSeconds * 1000;
     assert.ok(splashMs >= expectedMs - 300, `the splash showed for only ${splashMs} ms`);
     assert.ok(splashMs <= expectedMs + 1_500, `the splash showed for ${splashMs} ms`);
@@ -191,7 +199,8 @@ describe('start flow', () => {
       'page-TabsRoutePath',
     ]);
 
-    // The next start remembers both answers: splash, then the tabs at once.
+    // The next start remembers both answers: splash, then the tabs at once, without the first-run chunks.
+    scripts.length = 0;
     await page.reload();
     await page.getByTestId('splash-page').waitFor();
     await topPage(page, 'TabsRoutePath').waitFor({ timeout: configuration.splashShownSeconds * 1000 + 10_000 });
@@ -200,6 +209,7 @@ describe('start flow', () => {
       .getByRole('tab', { name: 'Home', selected: true })
       .waitFor();
     assert.deepEqual(await pagesSeen(page), ['page-SplashRoutePath', 'page-TabsRoutePath']);
+    assert.deepEqual(firstRunChunks(), []);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

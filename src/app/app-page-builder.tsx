@@ -1,9 +1,7 @@
+import { useEffect } from 'react';
+
 import { CategoryArticlesPage } from '@/pages/category-articles/CategoryArticlesPage';
 import { HomeTabPage } from '@/pages/home-tab/HomeTabPage';
-import { MenuPage } from '@/pages/menu/MenuPage';
-import { NewsliteArticlesPage } from '@/pages/newslite-articles/NewsliteArticlesPage';
-import { OnboardingPage } from '@/pages/onboarding/OnboardingPage';
-import { PrivacyPage } from '@/pages/privacy/PrivacyPage';
 import { SplashPage } from '@/pages/splash/SplashPage';
 import { TabsPage } from '@/pages/tabs/TabsPage';
 import type { TabSections } from '@/pages/tabs/tab-page-item';
@@ -11,34 +9,106 @@ import type { AllRouteScreens } from '@/routing/page-builder';
 import { AppUpgradeObserver } from '@/widgets/AppUpgradeObserver';
 import { renderListBanner } from '@/widgets/BannerAdsView';
 
-import { useAppServices } from './app-services';
-import { lazyScreen } from './lazy-screen';
+import { articleDetailViewType } from '../../modules/article-detail-view/src/article-detail-view-type';
+import { dailymotionPlayerViewType } from '../../modules/lumetra-dailymotion/src/player/dailymotion-player-view-type';
+import { type AppServices, useAppServices } from './app-services';
+import { lazyScreen, type ScreenDependency } from './lazy-screen';
 
-// The screens beyond the start flow and the tabs load when first shown.
-const ArticlesDetailPage = lazyScreen(() =>
-  import('@/pages/articles-detail/ArticlesDetailPage').then((module) => module.ArticlesDetailPage),
+/** The web implementation of a hosted native view, loaded with the screen that shows it (devices have their own). */
+function hostedView(services: AppServices, viewType: (pluginPrefix: string) => string): ScreenDependency[] {
+  const { webViews, deploymentSettings } = services.platformServices;
+  if (webViews === undefined) return [];
+  const type = viewType(deploymentSettings.pluginPrefix);
+  return [{ isLoaded: webViews.isLoaded(type), load: () => webViews.load(type) }];
+}
+
+// The screens beyond the start flow and the home tab load when first shown, each with its page-store
+// factories; so do the first-run screens, which a returning user never sees, and the newslite and
+// menu tabs, which the tab shell preloads once it is shown.
+const NewsliteArticlesPage = lazyScreen(
+  () => import('@/pages/newslite-articles/newslite-articles-screen').then((chunk) => chunk.NewsliteArticlesPage),
+  (services) => [services.newsliteArticlesPageStoreFactory],
 );
-const BookmarksPage = lazyScreen(() =>
-  import('@/pages/bookmarks/BookmarksPage').then((module) => module.BookmarksPage),
+const MenuPage = lazyScreen(
+  () => import('@/pages/menu/menu-screen').then((chunk) => chunk.MenuPage),
+  (services) => [services.menuPageStoreFactory],
 );
-const ImagesViewerPage = lazyScreen(() =>
-  import('@/pages/images-viewer/ImagesViewerPage').then((module) => module.ImagesViewerPage),
+const ArticlesDetailPage = lazyScreen(
+  () => import('@/pages/articles-detail/articles-detail-screen').then((chunk) => chunk.ArticlesDetailPage),
+  (services) => [
+    services.articlesDetailPageStoreFactory,
+    services.articleDetailPageStoreFactory,
+    ...hostedView(services, articleDetailViewType),
+  ],
 );
-const NotificationItemsPage = lazyScreen(() =>
-  import('@/pages/notification-items/NotificationItemsPage').then((module) => module.NotificationItemsPage),
+const BookmarksPage = lazyScreen(
+  () => import('@/pages/bookmarks/bookmarks-screen').then((chunk) => chunk.BookmarksPage),
+  (services) => [services.bookmarksPageStoreFactory],
 );
-const NotificationSettingsPage = lazyScreen(() =>
-  import('@/pages/notification-settings/NotificationSettingsPage').then((module) => module.NotificationSettingsPage),
+const ImagesViewerPage = lazyScreen(
+  () => import('@/pages/images-viewer/images-viewer-screen').then((chunk) => chunk.ImagesViewerPage),
+  (services) => [services.imagesViewerPageStoreFactory],
 );
-const SearchPage = lazyScreen(() => import('@/pages/search/SearchPage').then((module) => module.SearchPage));
-const PlaylistPage = lazyScreen(() => import('@/pages/playlist/PlaylistPage').then((module) => module.PlaylistPage));
-const QueryVideosPage = lazyScreen(() =>
-  import('@/pages/query-videos/QueryVideosPage').then((module) => module.QueryVideosPage),
+const NotificationItemsPage = lazyScreen(
+  () => import('@/pages/notification-items/notification-items-screen').then((chunk) => chunk.NotificationItemsPage),
+  (services) => [services.notificationItemsPageStoreFactory],
 );
-const VideoPlayerPage = lazyScreen(() =>
-  import('@/pages/video-player/VideoPlayerPage').then((module) => module.VideoPlayerPage),
+const NotificationSettingsPage = lazyScreen(
+  () => import('@/pages/settings/settings-screens').then((chunk) => chunk.NotificationSettingsPage),
+  (services) => [services.notificationSettingsPageStoreFactory],
 );
-const SettingsPage = lazyScreen(() => import('@/pages/settings/SettingsPage').then((module) => module.SettingsPage));
+const SearchPage = lazyScreen(
+  () => import('@/pages/search/search-screen').then((chunk) => chunk.SearchPage),
+  (services) => [services.searchPageStoreFactory],
+);
+const PlaylistPage = lazyScreen(
+  () => import('@/pages/query-videos/video-list-screens').then((chunk) => chunk.PlaylistPage),
+  (services) => [services.playlistPageStoreFactory],
+);
+const QueryVideosPage = lazyScreen(
+  () => import('@/pages/query-videos/video-list-screens').then((chunk) => chunk.QueryVideosPage),
+  (services) => [services.queryVideosPageStoreFactory],
+);
+const VideoPlayerPage = lazyScreen(
+  () => import('@/pages/video-player/VideoPlayerPage').then((module) => module.VideoPlayerPage),
+  (services) => hostedView(services, dailymotionPlayerViewType),
+);
+const SettingsPage = lazyScreen(
+  () => import('@/pages/settings/settings-screens').then((chunk) => chunk.SettingsPage),
+  (services) => [services.settingsPageStoreFactory],
+);
+const PrivacyPage = lazyScreen(
+  () => import('@/pages/privacy/privacy-screen').then((chunk) => chunk.PrivacyPage),
+  (services) => [services.privacyPageStoreFactory],
+);
+const OnboardingPage = lazyScreen(
+  () => import('@/pages/onboarding/onboarding-screen').then((chunk) => chunk.OnboardingPage),
+  (services) => [services.onboardingPageStoreFactory],
+);
+
+/**
+ * The splash, which on a first run also loads the privacy and onboarding screens while it counts
+ * down. A screen that fails to load here tries again, and says so, when it is shown.
+ */
+function SplashRoute() {
+  const services = useAppServices();
+  useEffect(() => {
+    const { appStore } = services;
+    if (!appStore.privacyAccepted) PrivacyPage.preload(services).catch(() => undefined);
+    if (!appStore.onboardingFinished) OnboardingPage.preload(services).catch(() => undefined);
+  }, [services]);
+  return <SplashPage />;
+}
+
+/** The tab shell, which loads its other two sections once it is shown, so that they open at once when tapped. */
+function TabsRoute() {
+  const services = useAppServices();
+  useEffect(() => {
+    NewsliteArticlesPage.preload(services).catch(() => undefined);
+    MenuPage.preload(services).catch(() => undefined);
+  }, [services]);
+  return <TabsPage sections={TAB_SECTIONS} upgradeObserver={AppUpgradeObserver} />;
+}
 
 /** The "Back" of a pushed screen: it pops the route stack. */
 function usePopPath(): () => void {
@@ -59,12 +129,10 @@ const TAB_SECTIONS: TabSections = Object.freeze({
 
 /** The screen of each route, given the route's fields; a screen reaches the shared objects itself. */
 export const APP_ROUTE_SCREENS: AllRouteScreens = Object.freeze({
-  SplashRoutePath: SplashPage,
+  SplashRoutePath: SplashRoute,
   PrivacyRoutePath: PrivacyPage,
   OnboardingRoutePath: OnboardingPage,
-  TabsRoutePath: function TabsRoute() {
-    return <TabsPage sections={TAB_SECTIONS} upgradeObserver={AppUpgradeObserver} />;
-  },
+  TabsRoutePath: TabsRoute,
   SettingsRoutePath: function SettingsRoute() {
     return <SettingsPage onBack={usePopPath()} />;
   },

@@ -20,6 +20,11 @@ import { PreferenceModule } from './modules/preference-module';
 import { StorageModule } from './modules/storage-module';
 import { StoreModule } from './modules/store-module';
 
+// The bookmarks screen's chunk without its drawing, which needs the UI toolkit: its store factory.
+jest.mock('@/pages/bookmarks/bookmarks-screen', () =>
+  jest.requireActual('@/pages/bookmarks/bookmarks-page-store-factory'),
+);
+
 const packagedYaml = readFileSync(path.join(__dirname, '..', '..', 'assets', 'project.yaml'), 'utf8');
 
 /** The placements files asked for; the download answers one placement without touching the network. */
@@ -167,7 +172,7 @@ describe('createAppInjector', () => {
     writeFileSync(path.join(documents, 'app.db'), lines.join('\n'));
 
     const injector = await start(platform);
-    const bookmarks = injector.bookmarksPageStoreFactory.create();
+    const bookmarks = (await injector.bookmarksPageStoreFactory.load()).create();
     expect(bookmarks.initialArticleIds).toEqual(['a1']);
     bookmarks.dispose();
     expect(injector.appUsageStore.appUsageTimes).toBe(1);

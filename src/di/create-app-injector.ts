@@ -2,22 +2,8 @@ import { StateKey } from '@/data/database/app-storage-keys';
 import { ownerOfStoredState } from '@/data/database/owner-of-stored-state';
 import { loadPackagedConfiguration } from '@/models/configuration/packaged-configuration';
 import { TextScale } from '@/models/theme/text-scale';
-import { ArticleDetailPageStoreFactory } from '@/pages/article-detail/article-detail-page-store-factory';
-import { ArticlesDetailPageStoreFactory } from '@/pages/articles-detail/articles-detail-page-store-factory';
-import { BookmarksPageStoreFactory } from '@/pages/bookmarks/bookmarks-page-store-factory';
 import { CategoryStoreFactory } from '@/pages/category-articles/category-store-factory';
 import { HomeTabStoreFactory } from '@/pages/home-tab/home-tab-store-factory';
-import { ImagesViewerPageStoreFactory } from '@/pages/images-viewer/images-viewer-page-store-factory';
-import { MenuPageStoreFactory } from '@/pages/menu/menu-page-store-factory';
-import { NewsliteArticlesPageStoreFactory } from '@/pages/newslite-articles/newslite-articles-page-store-factory';
-import { NotificationItemsPageStoreFactory } from '@/pages/notification-items/notification-items-page-store-factory';
-import { NotificationSettingsPageStoreFactory } from '@/pages/notification-settings/notification-settings-page-store-factory';
-import { OnboardingPageStoreFactory } from '@/pages/onboarding/onboarding-page-store-factory';
-import { PlaylistPageStoreFactory } from '@/pages/playlist/playlist-page-store-factory';
-import { PrivacyPageStoreFactory } from '@/pages/privacy/privacy-page-store-factory';
-import { QueryVideosPageStoreFactory } from '@/pages/query-videos/query-videos-page-store-factory';
-import { SearchPageStoreFactory } from '@/pages/search/search-page-store-factory';
-import { SettingsPageStoreFactory } from '@/pages/settings/settings-page-store-factory';
 import { SplashPageStoreFactory } from '@/pages/splash/splash-page-store-factory';
 import { TabsPageStoreFactory } from '@/pages/tabs/tabs-page-store-factory';
 import { HomePageStoreFactory, requireLatestCategory } from '@/pages/home/home-page-store-factory';
@@ -202,7 +188,8 @@ export async function createAppInjector(
   const articleInfoStore = storeModule.provideArticleInfoStore(articlesStore, bookmarkStore);
   const idsStore = storeModule.provideIdsStore();
 
-  // Page-store factories.
+  // Page-store factories. Those of the screens that load when first shown are built over their
+  // inputs here and get their code with their screen.
   const { showBannerNodeId, prebid } = configuration;
   // A returning user goes from the splash straight to the home feed: its first page is asked for
   // while the splash counts down.
@@ -240,22 +227,25 @@ export async function createAppInjector(
     showBannerNodeId,
     prebid,
   });
-  const menuPageStoreFactory = storeModule.providePageStoreFactory(
-    MenuPageStoreFactory,
+  const menuPageStoreFactory = storeModule.provideLazyPageStoreFactory(
+    () => import('@/pages/menu/menu-screen').then((chunk) => chunk.MenuPageStoreFactory),
     configuration.menu,
     categoryUtil,
     analyticsUtil,
   );
-  const bookmarksPageStoreFactory = storeModule.providePageStoreFactory(BookmarksPageStoreFactory, {
-    bookmarkStore,
-    articlesStore,
-    articleInfoStore,
-    idsStore,
-    analyticsUtil,
-    unreadableRecords: storage,
-  });
-  const settingsPageStoreFactory = storeModule.providePageStoreFactory(
-    SettingsPageStoreFactory,
+  const bookmarksPageStoreFactory = storeModule.provideLazyPageStoreFactory(
+    () => import('@/pages/bookmarks/bookmarks-screen').then((chunk) => chunk.BookmarksPageStoreFactory),
+    {
+      bookmarkStore,
+      articlesStore,
+      articleInfoStore,
+      idsStore,
+      analyticsUtil,
+      unreadableRecords: storage,
+    },
+  );
+  const settingsPageStoreFactory = storeModule.provideLazyPageStoreFactory(
+    () => import('@/pages/settings/settings-screens').then((chunk) => chunk.SettingsPageStoreFactory),
     configuration.settings,
     themeStore,
     notificationSettingsStore,
@@ -263,26 +253,32 @@ export async function createAppInjector(
     packageInfo,
     analyticsUtil,
   );
-  const newsliteArticlesPageStoreFactory = storeModule.providePageStoreFactory(NewsliteArticlesPageStoreFactory, {
-    logger,
-    articleApi,
-    adUnitIdProvider,
-    adDisplayFilter,
-    prebidStore,
-    newsliteItemsStore,
-    idsStore,
-    analyticsUtil,
-    showBannerNodeId,
-    prebid,
-  });
-  const privacyPageStoreFactory = storeModule.providePageStoreFactory(
-    PrivacyPageStoreFactory,
+  const newsliteArticlesPageStoreFactory = storeModule.provideLazyPageStoreFactory(
+    () =>
+      import('@/pages/newslite-articles/newslite-articles-screen').then(
+        (chunk) => chunk.NewsliteArticlesPageStoreFactory,
+      ),
+    {
+      logger,
+      articleApi,
+      adUnitIdProvider,
+      adDisplayFilter,
+      prebidStore,
+      newsliteItemsStore,
+      idsStore,
+      analyticsUtil,
+      showBannerNodeId,
+      prebid,
+    },
+  );
+  const privacyPageStoreFactory = storeModule.provideLazyPageStoreFactory(
+    () => import('@/pages/privacy/privacy-screen').then((chunk) => chunk.PrivacyPageStoreFactory),
     appStore,
     configuration.privacyUrl,
     platform.createAppExit(),
   );
-  const onboardingPageStoreFactory = storeModule.providePageStoreFactory(
-    OnboardingPageStoreFactory,
+  const onboardingPageStoreFactory = storeModule.provideLazyPageStoreFactory(
+    () => import('@/pages/onboarding/onboarding-screen').then((chunk) => chunk.OnboardingPageStoreFactory),
     appStore,
     configuration.onboarding,
   );
@@ -305,61 +301,78 @@ export async function createAppInjector(
     showBannerNodeId,
     prebid,
   });
-  const articlesDetailPageStoreFactory = storeModule.providePageStoreFactory(ArticlesDetailPageStoreFactory, {
-    logger,
-    articleInfoStore,
-    newsliteItemsStore,
-    bookmarkStore,
-    idsStore,
-    adUnitIdProvider,
-    prebidStore,
-    analyticsUtil,
-    prebid,
-  });
-  const articleDetailPageStoreFactory = storeModule.providePageStoreFactory(ArticleDetailPageStoreFactory, {
-    logger,
-    detailPageHtml,
+  const articlesDetailPageStoreFactory = storeModule.provideLazyPageStoreFactory(
+    () =>
+      import('@/pages/articles-detail/articles-detail-screen').then((chunk) => chunk.ArticlesDetailPageStoreFactory),
+    {
+      logger,
+      articleInfoStore,
+      newsliteItemsStore,
+      bookmarkStore,
+      idsStore,
+      adUnitIdProvider,
+      prebidStore,
+      analyticsUtil,
+      prebid,
+    },
+  );
+  const articleDetailPageStoreFactory = storeModule.provideLazyPageStoreFactory(
+    () => import('@/pages/articles-detail/articles-detail-screen').then((chunk) => chunk.ArticleDetailPageStoreFactory),
+    {
+      logger,
+      detailPageHtml,
+      articleApi,
+      themeStore,
+      articleInfoStore,
+      newsliteItemsStore,
+      adUnitIdProvider,
+      categoryUtil,
+      analyticsUtil,
+      permutivePageTrackerUtil,
+      adIdService,
+      detailPageOutbrainConfiguration,
+      articleSourceMapping: configuration.articleSourceMapping,
+      version: packageInfo.version,
+      portalHomeUrl: deploymentSettings.portalHomeUrl,
+    },
+  );
+  const searchPageStoreFactory = storeModule.provideLazyPageStoreFactory(
+    () => import('@/pages/search/search-screen').then((chunk) => chunk.SearchPageStoreFactory),
     articleApi,
-    themeStore,
-    articleInfoStore,
-    newsliteItemsStore,
-    adUnitIdProvider,
-    categoryUtil,
     analyticsUtil,
-    permutivePageTrackerUtil,
-    adIdService,
-    detailPageOutbrainConfiguration,
-    articleSourceMapping: configuration.articleSourceMapping,
-    version: packageInfo.version,
-    portalHomeUrl: deploymentSettings.portalHomeUrl,
-  });
-  const searchPageStoreFactory = storeModule.providePageStoreFactory(SearchPageStoreFactory, articleApi, analyticsUtil);
-  const notificationItemsPageStoreFactory = storeModule.providePageStoreFactory(NotificationItemsPageStoreFactory, {
-    logger,
-    notificationApi,
-    notificationItemsStore,
-    analyticsUtil,
-    portalName: deploymentSettings.portalName,
-  });
-  const notificationSettingsPageStoreFactory = storeModule.providePageStoreFactory(
-    NotificationSettingsPageStoreFactory,
+  );
+  const notificationItemsPageStoreFactory = storeModule.provideLazyPageStoreFactory(
+    () =>
+      import('@/pages/notification-items/notification-items-screen').then(
+        (chunk) => chunk.NotificationItemsPageStoreFactory,
+      ),
+    {
+      logger,
+      notificationApi,
+      notificationItemsStore,
+      analyticsUtil,
+      portalName: deploymentSettings.portalName,
+    },
+  );
+  const notificationSettingsPageStoreFactory = storeModule.provideLazyPageStoreFactory(
+    () => import('@/pages/settings/settings-screens').then((chunk) => chunk.NotificationSettingsPageStoreFactory),
     notificationSettingsStore,
     categoryUtil,
     analyticsUtil,
   );
-  const imagesViewerPageStoreFactory = storeModule.providePageStoreFactory(
-    ImagesViewerPageStoreFactory,
+  const imagesViewerPageStoreFactory = storeModule.provideLazyPageStoreFactory(
+    () => import('@/pages/images-viewer/images-viewer-screen').then((chunk) => chunk.ImagesViewerPageStoreFactory),
     themeStore,
     routingStore,
   );
-  const playlistPageStoreFactory = storeModule.providePageStoreFactory(
-    PlaylistPageStoreFactory,
+  const playlistPageStoreFactory = storeModule.provideLazyPageStoreFactory(
+    () => import('@/pages/query-videos/video-list-screens').then((chunk) => chunk.PlaylistPageStoreFactory),
     videoApi,
     videosStore,
     playlistsStore,
   );
-  const queryVideosPageStoreFactory = storeModule.providePageStoreFactory(
-    QueryVideosPageStoreFactory,
+  const queryVideosPageStoreFactory = storeModule.provideLazyPageStoreFactory(
+    () => import('@/pages/query-videos/video-list-screens').then((chunk) => chunk.QueryVideosPageStoreFactory),
     videoApi,
     videosStore,
   );

@@ -47,6 +47,8 @@ export interface AppLocalizations {
   readonly noNotificationsYet: string;
   /** The bookmarks screen when some stored bookmarks could not be read. */
   readonly someBookmarksUnreadable: string;
+  /** A screen whose code could not be downloaded. */
+  readonly screenLoadFailed: string;
   /** The retry control of a failed load. */
   readonly tryAgain: string;
   /** The search screen before anything is typed. */

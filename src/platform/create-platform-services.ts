@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import Constants from 'expo-constants';
 import { Dimensions } from 'react-native';
 
@@ -14,9 +13,10 @@ import { JournalAnalytics } from './web/journal-analytics';
 import { JournalCrashReporter } from './web/journal-crash-reporter';
 import { LocalDeviceInfoReader } from './web/local-device-info-reader';
 import { createUrlLauncher } from './web/web-url-launcher.web';
-import { registerWebArticleDetailView } from '../../modules/article-detail-view/web';
+// The registrations alone: the views' code (re-exported beside them) loads with the first view shown.
+import { registerWebArticleDetailView } from '../../modules/article-detail-view/web/register-web-article-detail-view';
 import { registerWebAdmob } from '../../modules/lumetra-admob/web';
-import { registerWebDailymotionPlayerView } from '../../modules/lumetra-dailymotion/web';
+import { registerWebDailymotionPlayerView } from '../../modules/lumetra-dailymotion/web/register-web-dailymotion-player-view';
 import { WebLumetraFacebook } from '../../modules/lumetra-facebook/web';
 import { WebPermutive } from '../../modules/lumetra-permutive/web';
 import { HostedViewRegistry, InBrowserBinaryMessenger } from '../../modules/platform-channels/web';
@@ -25,10 +25,13 @@ import { createAppExit } from './create-app-exit.web';
 import { createShareService } from './web/web-share-service.web';
 import { createPushClient } from './create-push-client.web';
 
-async function fetchAssetText(moduleId: number): Promise<string> {
-  const asset = Asset.fromModule(moduleId);
-  const response = await fetch(asset.uri);
-  if (!response.ok) throw new Error(`Cannot read the packaged asset ${asset.name}: HTTP ${response.status}`);
+/** A packaged text file; in the web build the bundler makes its module the file's address. */
+async function fetchAssetText(address: string): Promise<string> {
+  const response = await fetch(address);
+  if (!response.ok) {
+    const name = address.split('/').pop()?.split('.')[0] ?? address;
+    throw new Error(`Cannot read the packaged asset ${name}: HTTP ${response.status}`);
+  }
   return response.text();
 }
 

@@ -1,6 +1,6 @@
-import { v4 as uuidv4 } from 'uuid';
+import { webCryptoUuid } from './web-crypto-uuid';
 
 /** A new random (version 4) UUID: names lists, banner controllers and article pages. */
 export function randomUuid(): string {
-  return uuidv4();
+  return webCryptoUuid(crypto);
 }

@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { HostedViewRegistry, InBrowserBinaryMessenger } from '../../platform-channels/web';
 import { headerViewModel, lightTheme } from '../testing/article-detail-view-fixtures';
 import type { ArticleDetailViewController } from '../src/article-detail-view-controller';
+import { articleDetailViewType } from '../src/article-detail-view-type';
 import { ArticleDetailView } from '../src/ArticleDetailView.web';
 import { ArticleDetailViewHostContext, type ArticleDetailViewHost } from '../src/ArticleDetailViewHostContext';
 import { ARTICLE_FRAME_MARKER } from './article-frame-messages';
@@ -46,6 +47,8 @@ async function renderView() {
   const messenger = new InBrowserBinaryMessenger(() => undefined);
   const registry = new HostedViewRegistry(messenger.platformSide);
   registerWebArticleDetailView(registry, PREFIX);
+  // Its code is in, as the article pager loads it with its own.
+  await registry.load(articleDetailViewType(PREFIX));
   const printed: string[] = [];
   const value: ArticleDetailViewHost = {
     messenger,

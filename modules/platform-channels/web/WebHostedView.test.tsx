@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { StrictMode, useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -58,5 +58,41 @@ describe('WebHostedView', () => {
 
   it('refuses a second implementation of the same view type', () => {
     expect(() => registry.register('T', FakeView)).toThrow('A web view of type T is registered already');
+    expect(() => registry.registerLazy('T', async () => FakeView)).toThrow(
+      'A web view of type T is registered already',
+    );
+  });
+
+  it('loads a lazily registered implementation first, and reports the view only after it mounted', async () => {
+    const downloads: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    registry.registerLazy(
+      'L',
+      () => new Promise((resolve, reject) => downloads.push({ resolve: () => resolve(FakeView), reject })),
+    );
+    const onCreated = (id: number) => events.push(`created ${id}`);
+    const host = () => (
+      <WebHostedView registry={registry} viewType="L" creationParams={null} onPlatformViewCreated={onCreated} />
+    );
+    expect(registry.isLoaded('L')).toBe(false);
+
+    // A failed download draws and reports nothing; the next view of the type downloads again.
+    const failed = render(host());
+    await act(async () => downloads[0]?.reject(new Error('offline')));
+    expect(failed.toJSON()).toBeNull();
+    expect(events).toEqual([]);
+    failed.unmount();
+
+    const shown = render(host());
+    expect(downloads).toHaveLength(2);
+    await act(async () => downloads[1]?.resolve());
+    const id = seen[0]!.viewId;
+    expect(shown.getByText(`view ${id}`)).toBeTruthy();
+    expect(events).toEqual([`mounted ${id}`, `created ${id}`]);
+    expect(registry.isLoaded('L')).toBe(true);
+
+    // Loaded once: later views are drawn at once.
+    render(host());
+    expect(seen.at(-1)!.viewId).toBeGreaterThan(id);
+    expect(downloads).toHaveLength(2);
   });
 });

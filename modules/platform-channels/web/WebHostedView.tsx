@@ -13,14 +13,27 @@ export interface WebHostedViewHostProps {
 /**
  * Hosts the web implementation of a native view in the web build: gives it a platform view id and
  * the native side's messenger, and reports the view as created once it has mounted (its own
- * effects, such as installing its channel handler, have run by then). An unregistered view type
- * draws nothing and is never reported.
+ * effects, such as installing its channel handler, have run by then). An implementation registered
+ * lazily is loaded first; until it is in (or when it cannot be downloaded: the next view of the
+ * type tries again) nothing is drawn or reported, as for an unregistered view type.
  */
 export function WebHostedView({ registry, viewType, creationParams, onPlatformViewCreated }: WebHostedViewHostProps) {
   const [viewId] = useState(() => registry.allocateViewId());
   const reported = useRef(false);
-  const view = registry.lookup(viewType);
+  const [view, setView] = useState(() => registry.lookup(viewType));
   const registered = view !== undefined;
+
+  useEffect(() => {
+    if (registered) return;
+    let current = true;
+    registry.load(viewType).then(
+      (loaded) => current && loaded !== undefined && setView(() => loaded),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [registered, registry, viewType]);
 
   useEffect(() => {
     if (!registered || reported.current) return;

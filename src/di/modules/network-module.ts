@@ -15,7 +15,7 @@ import type { Configuration } from '@/models/configuration';
 import type { TokenUtil } from '@/utils/token-util';
 
 import { PrebidApi } from '../../../modules/prebid-api';
-import { DailymotionApi } from '../../../modules/lumetra-dailymotion/src/dailymotion-api';
+import type { DailymotionApi } from '../../../modules/lumetra-dailymotion/src/dailymotion-api';
 import type { DailymotionSettings } from '../../../modules/lumetra-dailymotion/src/dailymotion-client';
 
 /**
@@ -67,8 +67,24 @@ export class NetworkModule {
     return new NotificationApi(apiClient, endpoints, tokenUtil);
   }
 
-  /** The video lists, over the shared video platform client (set up with these settings the first time). */
+  /**
+   * The video lists, over the shared video platform client (set up with these settings the first
+   * time). The client's code comes with the video list screens, the only ones that ask; a failed
+   * download fails that request, and the next one downloads again.
+   */
   provideVideoApi(settings: DailymotionSettings): VideoApi {
-    return new VideoApi(DailymotionApi.setUp(settings));
+    let client: Promise<DailymotionApi> | undefined;
+    const shared = () =>
+      (client ??= import('@/pages/query-videos/video-list-screens').then(
+        (chunk) => chunk.DailymotionApi.setUp(settings),
+        (error: unknown) => {
+          client = undefined;
+          throw error;
+        },
+      ));
+    return new VideoApi({
+      userVideos: async (input) => (await shared()).userVideos(input),
+      playlistVideos: async (input) => (await shared()).playlistVideos(input),
+    });
   }
 }

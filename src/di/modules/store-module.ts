@@ -28,6 +28,8 @@ import type { AnalyticsUtil } from '@/utils/analytics/analytics-util';
 import { PlaylistsStore } from '@/stores/playlists/playlists-store';
 import { VideosStore } from '@/stores/videos/videos-store';
 
+import { LazyPageStoreFactory } from '../lazy-page-store-factory';
+
 /** Provides the shared stores and the page-store factories. */
 export class StoreModule {
   provideRemoteConfigStore(
@@ -131,5 +133,19 @@ export class StoreModule {
     ...inputs: Inputs
   ): Factory {
     return new factory(...inputs);
+  }
+
+  /**
+   * The factory of a screen that loads as a chunk: its class comes with the chunk (`load`), and it
+   * is built over these inputs when the screen is first shown.
+   */
+  provideLazyPageStoreFactory<Factory extends new (...inputs: never[]) => { create(...args: never[]): unknown }>(
+    load: () => Promise<Factory>,
+    ...inputs: ConstructorParameters<Factory>
+  ): LazyPageStoreFactory<InstanceType<Factory>> {
+    return new LazyPageStoreFactory(async () => {
+      const factory = await load();
+      return new factory(...inputs) as InstanceType<Factory>;
+    });
   }
 }

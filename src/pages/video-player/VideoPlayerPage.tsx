@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useAppServices } from '@/app/app-services';
 import { AppBars } from '@/widgets/AppBars';
 
-import { DailymotionPlayerView, type DailymotionPlayerViewController } from '../../../modules/lumetra-dailymotion';
+// The player alone: the module's index also carries the video data client, which loads with the video lists.
+import { DailymotionPlayerView } from '../../../modules/lumetra-dailymotion/src/player/DailymotionPlayerView';
+import type { DailymotionPlayerViewController } from '../../../modules/lumetra-dailymotion/src/player/dailymotion-player-view-controller';
 
 export interface VideoPlayerPageProps {
   readonly videoId: string;

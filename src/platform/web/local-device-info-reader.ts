@@ -1,4 +1,4 @@
-import { v4 as uuidv4 } from 'uuid';
+import { randomUuid } from '@/utils/random-uuid';
 
 import type { DeviceInfoReader } from '../platform-services';
 
@@ -11,7 +11,7 @@ export class LocalDeviceInfoReader implements DeviceInfoReader {
   async deviceId(): Promise<string> {
     const stored = this.storage?.getItem(storageKey);
     if (stored) return stored;
-    const id = uuidv4();
+    const id = randomUuid();
     this.storage?.setItem(storageKey, id);
     return id;
   }
