@@ -131,23 +131,4 @@ module.exports = defineConfig([
       globals: { __dirname: 'readonly', __filename: 'readonly', require: 'readonly', module: 'writable' },
     },
   },
-  {
-    // Paper's index bundles every component it has: take its components from src/widgets/paper.ts.
-    files: ['src/**/*.{ts,tsx}', 'modules/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', '**/*.d.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native-paper',
-              allowTypeImports: true,
-              message: 'Import paper components from src/widgets/paper.ts, so that only the pieces in use are bundled.',
-            },
-          ],
-        },
-      ],
-    },
-  },
 ]);

@@ -2,7 +2,7 @@
 process.env.TZ = 'Asia/Singapore';
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|mobx|mobx-react-lite|parse5|entities|uuid|yaml|react-native-paper|react-native-vector-icons)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|mobx|mobx-react-lite|parse5|entities|uuid|yaml)',
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 // Both projects run as CommonJS, where a dynamic import() left in place fails: it becomes a require.

@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar } from '@/widgets/paper';
+import { Snackbar } from '@/widgets/material';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Box } from '@/utils/box';

@@ -1,5 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-import { IconButton } from './paper';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { TintedIcon } from '@/models/theme/theme-assets';
 
@@ -16,16 +15,32 @@ export interface AppIconButtonProps {
   readonly testID?: string;
 }
 
-/** A round icon-only button showing a tinted icon mask. */
+/** Touches this close around the round target still count. */
+const HIT_SLOP = 6;
+
+/** A round icon-only button showing a tinted icon mask; pressed, the icon's colour shows faintly behind it. */
 export function AppIconButton({ icon, accessibilityLabel, onPress, size = 24, style, testID }: AppIconButtonProps) {
+  const box = size + 16;
   return (
-    <IconButton
-      icon={({ size: drawnSize }) => <AppIcon {...icon} size={drawnSize} />}
-      size={size}
-      onPress={onPress}
+    <Pressable
+      role="button"
       accessibilityLabel={accessibilityLabel}
-      style={[{ margin: 0 }, style]}
+      onPress={onPress}
+      hitSlop={HIT_SLOP}
       testID={testID}
-    />
+      style={[styles.button, { width: box, height: box, borderRadius: box / 2 }, style]}
+    >
+      {({ pressed }) => (
+        <>
+          {pressed ? <View style={[styles.pressed, { backgroundColor: icon.color }]} pointerEvents="none" /> : null}
+          <AppIcon {...icon} size={size} />
+        </>
+      )}
+    </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  pressed: { ...StyleSheet.absoluteFill, opacity: 0.12 },
+});

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from './paper';
+import { Button, Dialog, Portal, Text } from './material';
 
 import { useAppServices } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';

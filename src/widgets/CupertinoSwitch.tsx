@@ -1,28 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Platform, Pressable } from 'react-native';
 
-/** The colours of the iOS switch. */
-const ON_TRACK = '#34C759';
-const OFF_TRACK_LIGHT = '#E9E9EA';
-const OFF_TRACK_DARK = '#39393D';
-const THUMB = '#FFFFFF';
+import { type CupertinoSwitchProps, switchStyles as styles, THUMB_TRAVEL, trackColor } from './cupertino-switch-look';
 
-const TRACK_WIDTH = 51;
-const TRACK_HEIGHT = 31;
-const THUMB_SIZE = 27;
-const INSET = 2;
-const TRAVEL = TRACK_WIDTH - THUMB_SIZE - 2 * INSET;
-
-export interface CupertinoSwitchProps {
-  readonly value: boolean;
-  /** Called with the value the switch would move to. */
-  readonly onValueChange: (value: boolean) => void;
-  /** What the switch turns on and off, for assistive technology. */
-  readonly accessibilityLabel: string;
-  /** The off track suits a dark background. */
-  readonly dark?: boolean;
-  readonly testID?: string;
-}
+export type { CupertinoSwitchProps } from './cupertino-switch-look';
 
 /** An iOS-style switch, drawn the same on every platform: a green track when on, a white thumb. */
 export function CupertinoSwitch({
@@ -44,7 +25,6 @@ export function CupertinoSwitch({
     return () => animation.stop();
   }, [position, value]);
 
-  const offTrack = dark ? OFF_TRACK_DARK : OFF_TRACK_LIGHT;
   return (
     <Pressable
       role="switch"
@@ -53,31 +33,14 @@ export function CupertinoSwitch({
       onPress={() => onValueChange(!value)}
       hitSlop={8}
       testID={testID}
-      style={[styles.track, { backgroundColor: value ? ON_TRACK : offTrack }]}
+      style={[styles.track, { backgroundColor: trackColor(value, dark) }]}
     >
       <Animated.View
         style={[
           styles.thumb,
-          { transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] }) }] },
+          { transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, THUMB_TRAVEL] }) }] },
         ]}
       />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  track: {
-    width: TRACK_WIDTH,
-    height: TRACK_HEIGHT,
-    borderRadius: TRACK_HEIGHT / 2,
-    padding: INSET,
-    justifyContent: 'center',
-  },
-  thumb: {
-    width: THUMB_SIZE,
-    height: THUMB_SIZE,
-    borderRadius: THUMB_SIZE / 2,
-    backgroundColor: THUMB,
-    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.15), 0px 1px 1px rgba(0, 0, 0, 0.16)',
-  },
-});

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from './paper';
+import { ActivityIndicator } from './material';
 
 /** The circle's diameter; the library draws the stroke a tenth of it wide, so 4. */
 const SIZE = 40;

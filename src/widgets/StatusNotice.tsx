@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from './paper';
+import { Button, Text } from './material';
 
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import type { AppIconName } from '@/models/theme/theme-assets';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from './paper';
+import { Text } from './material';
 
 /** The sample size of "Aa" at display value 1. */
 const SAMPLE_SIZE = 19;

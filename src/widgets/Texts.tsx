@@ -1,5 +1,5 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { Text } from './paper';
+import { Text } from './material';
 
 import { useAppTheme } from '@/app/theme/use-app-theme';
 

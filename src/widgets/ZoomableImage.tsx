@@ -1,7 +1,6 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Animated,
   type GestureResponderEvent,
   PanResponder,
   type PanResponderGestureState,
@@ -10,12 +9,13 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { ActivityIndicator } from './paper';
+import { ActivityIndicator } from './material';
 
 import { STANDARD_GREY } from '@/models/theme/color-palette';
 
 import { AppIcon } from './AppIcon';
 import { useWheelZoom } from './use-wheel-zoom';
+import { ZoomLayer, type ZoomLayerHandle } from './ZoomLayer';
 import { type Point, type Size, type ZoomBounds, ZoomTransform } from './zoom-transform';
 
 export interface ZoomableImageProps {
@@ -38,8 +38,6 @@ const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_SLOP = 40;
 /** A touch that moves less than this is a tap. */
 const TAP_SLOP = 10;
-const TOGGLE_DURATION_MS = 200;
-const useNativeDriver = Platform.OS !== 'web';
 
 type Touches = GestureResponderEvent['nativeEvent']['touches'];
 
@@ -90,41 +88,23 @@ export const ZoomableImage = memo(function ZoomableImage({
   );
   const boundsRef = useRef(bounds);
 
-  const [scale] = useState(() => new Animated.Value(1));
-  const [translateX] = useState(() => new Animated.Value(0));
-  const [translateY] = useState(() => new Animated.Value(0));
+  const layer = useRef<ZoomLayerHandle>(null);
   const transform = useRef<ZoomTransform>(ZoomTransform.identity);
   const zoomedChange = useRef(onZoomedChange);
   useEffect(() => {
     zoomedChange.current = onZoomedChange;
   });
 
-  const apply = useCallback(
-    (next: ZoomTransform, animated: boolean) => {
-      transform.current = next;
-      const isZoomed = ZoomTransform.isZoomed(next, boundsRef.current);
-      if (isZoomed !== zoomedRef.current) {
-        zoomedRef.current = isZoomed;
-        setZoomed(isZoomed);
-        zoomedChange.current?.(isZoomed);
-      }
-      if (animated) {
-        Animated.parallel(
-          [
-            Animated.timing(scale, { toValue: next.scale, duration: TOGGLE_DURATION_MS, useNativeDriver }),
-            Animated.timing(translateX, { toValue: next.x, duration: TOGGLE_DURATION_MS, useNativeDriver }),
-            Animated.timing(translateY, { toValue: next.y, duration: TOGGLE_DURATION_MS, useNativeDriver }),
-          ],
-          { stopTogether: false },
-        ).start();
-      } else {
-        scale.setValue(next.scale);
-        translateX.setValue(next.x);
-        translateY.setValue(next.y);
-      }
-    },
-    [scale, translateX, translateY],
-  );
+  const apply = useCallback((next: ZoomTransform, animated: boolean) => {
+    transform.current = next;
+    const isZoomed = ZoomTransform.isZoomed(next, boundsRef.current);
+    if (isZoomed !== zoomedRef.current) {
+      zoomedRef.current = isZoomed;
+      setZoomed(isZoomed);
+      zoomedChange.current?.(isZoomed);
+    }
+    layer.current?.show(next, animated);
+  }, []);
 
   // A page left behind, or resized, starts again from the fitted picture.
   useEffect(() => {
@@ -225,11 +205,7 @@ export const ZoomableImage = memo(function ZoomableImage({
       testID={testID}
       {...responder.panHandlers}
     >
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.fill, { transform: [{ translateX }, { translateY }, { scale }] }]}
-        testID={testID && `${testID}-content`}
-      >
+      <ZoomLayer ref={layer} testID={testID && `${testID}-content`}>
         <Image
           source={{ uri }}
           style={styles.fill}
@@ -240,7 +216,7 @@ export const ZoomableImage = memo(function ZoomableImage({
           onError={() => setStatus('failed')}
           accessible={false}
         />
-      </Animated.View>
+      </ZoomLayer>
       {status === 'loading' ? (
         <View style={styles.overlay} pointerEvents="none">
           <ActivityIndicator size={40} accessibilityLabel="Loading" />

@@ -1,32 +1,10 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  type StyleProp,
-  StyleSheet,
-  useWindowDimensions,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { PUSH_TRANSITION_DURATION_MS, pushTransitionOffsets } from './push-transition-curve';
+import type { PushTransitionPageProps } from './push-transition-page-props';
 
-export interface PushTransitionPageProps {
-  /** Slide in from the right when the page appears; otherwise it appears in place. */
-  readonly animateIn: boolean;
-  /** Slide out to the right, from wherever the page is now. */
-  readonly exiting: boolean;
-  /** The page on top takes touches and is seen by screen readers; the pages below do not. */
-  readonly interactive: boolean;
-  readonly durationMs?: number;
-  /** Run the slide on the native animation driver (the default on devices). */
-  readonly useNativeDriver?: boolean;
-  readonly onEntered?: () => void;
-  readonly onExited?: () => void;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-  readonly children: ReactNode;
-}
+export type { PushTransitionPageProps } from './push-transition-page-props';
 
 const OFFSETS = pushTransitionOffsets();
 const nativeDriverByDefault = Platform.OS !== 'web';

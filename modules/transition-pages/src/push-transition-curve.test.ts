@@ -1,4 +1,4 @@
-import { pushTransitionEase, pushTransitionOffsets } from './push-transition-curve';
+import { pushTransitionEase, pushTransitionOffsets, pushTransitionPath } from './push-transition-curve';
 
 describe('push transition curve', () => {
   it.each([
@@ -17,5 +17,13 @@ describe('push transition curve', () => {
     expect(outputRange[0]).toBe(1);
     expect(outputRange[4]).toBe(0);
     for (let i = 1; i < outputRange.length; i++) expect(outputRange[i]!).toBeLessThan(outputRange[i - 1]!);
+  });
+
+  it('follows the same offsets for a slide that starts part of the way, back to one full width', () => {
+    const { outputRange } = pushTransitionOffsets(4);
+    expect(pushTransitionPath(0, 1, 4)).toEqual(outputRange);
+    // Leaving half way in: from where the page was, out along the curve it came in by.
+    const back = pushTransitionPath(0.5, 0, 2);
+    expect(back).toEqual([outputRange[2], 1 - pushTransitionEase(0.25), 1]);
   });
 });

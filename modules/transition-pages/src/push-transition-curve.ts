@@ -39,3 +39,15 @@ export function pushTransitionOffsets(samples = 24): { inputRange: number[]; out
 
 /** How long a page takes to slide in or out. */
 export const PUSH_TRANSITION_DURATION_MS = 300;
+
+/**
+ * The page's offsets (fractions of its width, as `pushTransitionOffsets`) at evenly spaced times
+ * while the animation value runs linearly from `from` to `to`: the keyframes of a slide that starts
+ * or ends part of the way, such as a page leaving while it still slides in.
+ */
+export function pushTransitionPath(from: number, to: number, samples = 24): number[] {
+  return Array.from(
+    { length: samples + 1 },
+    (_, index) => 1 - pushTransitionEase(from + ((to - from) * index) / samples),
+  );
+}

@@ -1,17 +1,27 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentProps, ReactNode } from 'react';
-import { PaperProvider } from '@/widgets/paper';
+import type { ReactNode } from 'react';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { ThemeStore } from '@/stores/theme/theme-store';
-import { PaperIcon } from '@/widgets/PaperIcon';
+import { PortalHost } from '@/widgets/material';
 
-/** The library's own icons (a snack bar's close button, ...) are drawn with the app's masks. */
-const PAPER_SETTINGS: ComponentProps<typeof PaperProvider>['settings'] = Object.freeze({ icon: PaperIcon });
+import { ThemeProvider } from './theme-context';
+
+/**
+ * Insets before the provider has measured: the device's at start-up, none in the browser (the page
+ * measures them itself right away) and in tests.
+ */
+const { width, height } = Dimensions.get('window');
+const INITIAL_METRICS: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /**
  * Themes the screens below with the store's app theme and re-themes them at once when the mode or
- * the text size changes. It also provides the safe-area insets and the portal host of the widget
- * library (dialogs, snack bars).
+ * the text size changes. It also provides the safe-area insets and the portal host that dialogs
+ * are drawn in, above every screen.
  */
 export const AppThemeProvider = observer(function AppThemeProvider({
   themeStore,
@@ -21,8 +31,10 @@ export const AppThemeProvider = observer(function AppThemeProvider({
   children: ReactNode;
 }) {
   return (
-    <PaperProvider theme={themeStore.appThemeData} settings={PAPER_SETTINGS}>
-      {children}
-    </PaperProvider>
+    <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
+      <ThemeProvider theme={themeStore.appThemeData}>
+        <PortalHost>{children}</PortalHost>
+      </ThemeProvider>
+    </SafeAreaProvider>
   );
 });

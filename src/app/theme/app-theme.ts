@@ -1,15 +1,13 @@
-import type { MD3Theme } from 'react-native-paper';
-
 import type { Brightness } from '@/models/theme/brightness';
 import type { ColorPalette } from '@/models/theme/color-palette';
 
-import type { MD3Type } from './material-baseline';
+import type { BaselineTheme, MD3Type, MD3Typescale } from './material-baseline';
 
 /** A text style of the theme, optionally with a colour. */
 export type AppTextStyle = MD3Type & { readonly color?: string };
 
-/** The full text theme: the app's sized styles and the library's defaults for the others. */
-export type TextTheme = MD3Theme['fonts'];
+/** The full text theme: the app's sized styles and the baseline's for the others. */
+export type TextTheme = MD3Typescale;
 
 export interface AppBarTheme {
   readonly elevation: number;
@@ -23,10 +21,11 @@ export interface AppBarTheme {
 }
 
 /**
- * The app theme: a complete theme of the widget library (its `colors` and `fonts`, so the library's
- * widgets draw in the app's colours and text styles) with the app's own parts beside it.
+ * The app theme: a complete Material 3 theme (its `colors` and `fonts`, which the app's material
+ * widgets draw with) and the app's own parts beside it.
  */
-export interface AppTheme extends MD3Theme {
+export interface AppTheme extends BaselineTheme {
+  readonly fonts: TextTheme;
   readonly brightness: Brightness;
   /** The family the theme asks for; each style carries what the platform draws for it. */
   readonly fontFamily: string;

@@ -1,6 +1,6 @@
 import type { MD3Type } from './material-baseline';
 
-/** The styles the app sizes itself; the other styles of the theme keep the library's defaults. */
+/** The styles the app sizes itself; the other styles of the theme keep the baseline's. */
 export type ScaledStyleKey =
   | 'displayLarge'
   | 'displayMedium'

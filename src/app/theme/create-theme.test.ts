@@ -38,7 +38,7 @@ describe('createTheme', () => {
     expect(light.palette).toBe(ColorPalette.light);
   });
 
-  it('sizes its styles at the text scale and keeps the library defaults of the others', () => {
+  it('sizes its styles at the text scale and keeps the baseline of the others', () => {
     const scaled = createTextTheme(1.22);
     expect(dark.fonts.bodyMedium).toEqual({
       fontFamily: 'VisbyCF',

@@ -34,7 +34,7 @@ function textTheme(textScale: TextScale): TextTheme {
 }
 
 /**
- * The app theme of a brightness: the library's baseline colour scheme of that brightness with the
+ * The app theme of a brightness: the Material 3 baseline colour scheme of that brightness with the
  * brand orange as both primary and secondary colour, the app's font family and text styles at the
  * text scale, the page background and the colours of the app bar and the bottom bar from the palette.
  */

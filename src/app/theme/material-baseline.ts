@@ -1,20 +1,87 @@
-import type { MD3Theme } from 'react-native-paper';
-
 import type { Brightness } from '@/models/theme/brightness';
 
 /**
- * The Material Design 3 baseline themes of the widget library, as data, so that the theme can be
- * built where React Native is not loaded (the theme store runs under plain Node). The component
- * tests check these values against the library's own `MD3LightTheme` and `MD3DarkTheme`.
+ * The Material Design 3 baseline themes (colour roles and typescale), as data, so that the theme
+ * can be built where React Native is not loaded (the theme store runs under plain Node).
  */
 
-export type MD3Colors = MD3Theme['colors'];
-export type MD3Typescale = MD3Theme['fonts'];
-export type MD3Type = MD3Typescale['bodyLarge'];
+/** The colour roles of a Material 3 scheme; the app's widgets draw with these. */
+export interface MD3Colors {
+  readonly primary: string;
+  readonly primaryContainer: string;
+  readonly secondary: string;
+  readonly secondaryContainer: string;
+  readonly tertiary: string;
+  readonly tertiaryContainer: string;
+  readonly surface: string;
+  readonly surfaceVariant: string;
+  readonly surfaceDisabled: string;
+  readonly background: string;
+  readonly error: string;
+  readonly errorContainer: string;
+  readonly onPrimary: string;
+  readonly onPrimaryContainer: string;
+  readonly onSecondary: string;
+  readonly onSecondaryContainer: string;
+  readonly onTertiary: string;
+  readonly onTertiaryContainer: string;
+  readonly onSurface: string;
+  readonly onSurfaceVariant: string;
+  readonly onSurfaceDisabled: string;
+  readonly onError: string;
+  readonly onErrorContainer: string;
+  readonly onBackground: string;
+  readonly outline: string;
+  readonly outlineVariant: string;
+  readonly inverseSurface: string;
+  readonly inverseOnSurface: string;
+  readonly inversePrimary: string;
+  readonly shadow: string;
+  readonly scrim: string;
+  readonly backdrop: string;
+  readonly elevation: {
+    readonly level0: string;
+    readonly level1: string;
+    readonly level2: string;
+    readonly level3: string;
+    readonly level4: string;
+    readonly level5: string;
+  };
+}
+
+/** One text style of the typescale. */
+export interface MD3Type {
+  readonly fontFamily: string;
+  readonly letterSpacing: number;
+  readonly fontWeight: '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
+  readonly lineHeight: number;
+  readonly fontSize: number;
+}
+
+export type TypescaleKey =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall';
+
+/** The full typescale, with `default` for text drawn without a variant. */
+export type MD3Typescale = { readonly [K in TypescaleKey]: MD3Type } & {
+  readonly default: Omit<MD3Type, 'fontSize' | 'lineHeight'>;
+};
 
 /** A typescale entry without its family: the app sets one family for every style. */
 export type BaselineType = Omit<MD3Type, 'fontFamily'>;
-export type TypescaleKey = Exclude<keyof MD3Typescale, 'default'>;
 
 const lightColors: MD3Colors = {
   primary: 'rgba(103, 80, 164, 1)',
@@ -134,23 +201,13 @@ export const typescaleKeys: readonly TypescaleKey[] = Object.freeze(
 /** The baseline fields of a theme other than its fonts. */
 export interface BaselineTheme {
   readonly dark: boolean;
-  readonly mode?: 'adaptive' | 'exact';
+  /** The corner radius unit: a snack bar's corners are one, a button's five, a dialog's seven. */
   readonly roundness: number;
-  readonly version: 3;
-  readonly isV3: true;
-  readonly animation: { readonly scale: number };
   readonly colors: MD3Colors;
 }
 
-const lightTheme: BaselineTheme = {
-  dark: false,
-  roundness: 4,
-  version: 3,
-  isV3: true,
-  animation: { scale: 1 },
-  colors: lightColors,
-};
-const darkTheme: BaselineTheme = { ...lightTheme, dark: true, mode: 'adaptive', colors: darkColors };
+const lightTheme: BaselineTheme = { dark: false, roundness: 4, colors: lightColors };
+const darkTheme: BaselineTheme = { ...lightTheme, dark: true, colors: darkColors };
 
 /** The baseline theme (without fonts) of the brightness. */
 export function materialBaseline(brightness: Brightness): BaselineTheme {

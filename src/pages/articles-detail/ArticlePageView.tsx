@@ -1,29 +1,19 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-/** How long the move to the next or previous page takes. */
-export const PAGE_ANIMATION_MS = 300;
-/** How many pages on each side of the one on show stay built once visited; farther ones are released. */
-export const KEPT_PAGES_EACH_SIDE = 2;
+import {
+  type ArticlePageViewHandle,
+  type ArticlePageViewProps,
+  KEPT_PAGES_EACH_SIDE,
+  PAGE_ANIMATION_MS,
+} from './article-page-view-props';
 
-export interface ArticlePageViewHandle {
-  /** Animates to the next page; on the last page nothing moves. */
-  nextPage(): void;
-  /** Animates to the previous page; on the first page nothing moves. */
-  previousPage(): void;
-}
-
-export interface ArticlePageViewProps {
-  readonly count: number;
-  /** The page shown first. */
-  readonly initialPage: number;
-  /** Stable for the page's life. */
-  readonly pageKey: (position: number) => string;
-  /** `onScreen`: the page shown, or being moved to. */
-  readonly renderPage: (position: number, onScreen: boolean) => ReactNode;
-  /** The page on show changed: called when the move passes half-way. */
-  readonly onPageChanged: (position: number) => void;
-}
+export {
+  type ArticlePageViewHandle,
+  type ArticlePageViewProps,
+  KEPT_PAGES_EACH_SIDE,
+  PAGE_ANIMATION_MS,
+} from './article-page-view-props';
 
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
-import { Text } from '@/widgets/paper';
+import { Text } from '@/widgets/material';
 
 import { useAppServices } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';

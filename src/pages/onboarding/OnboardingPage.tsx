@@ -1,8 +1,8 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
-import { Button, Text } from '@/widgets/paper';
+import { Image, StyleSheet, View } from 'react-native';
+import { Button, Text } from '@/widgets/material';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppServices } from '@/app/app-services';
@@ -10,6 +10,7 @@ import { useAppTheme } from '@/app/theme/use-app-theme';
 import { AppLocalizationsEn } from '@/l10n';
 import { AppBars } from '@/widgets/AppBars';
 import { PageIndicator } from '@/widgets/PageIndicator';
+import { createPagerPosition } from '@/widgets/pager-position';
 
 import { usePageStore } from '../use-page-store';
 import { onboardingBottomButtons } from './onboarding-bottom-buttons';
@@ -118,7 +119,7 @@ export const OnboardingPage = observer(function OnboardingPage() {
         { equals: () => false },
       ),
   );
-  const [position] = useState(() => new Animated.Value(store.currentPage));
+  const [position] = useState(() => createPagerPosition(store.currentPage));
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/widgets/paper';
+import { Text } from '@/widgets/material';
 
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import type { AppIconName } from '@/models/theme/theme-assets';

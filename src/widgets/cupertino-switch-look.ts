@@ -1,0 +1,47 @@
+import { StyleSheet } from 'react-native';
+
+/** The colours of the iOS switch. */
+const ON_TRACK = '#34C759';
+const OFF_TRACK_LIGHT = '#E9E9EA';
+const OFF_TRACK_DARK = '#39393D';
+const THUMB = '#FFFFFF';
+
+const TRACK_WIDTH = 51;
+const TRACK_HEIGHT = 31;
+const THUMB_SIZE = 27;
+const INSET = 2;
+/** How far the thumb moves from off to on. */
+export const THUMB_TRAVEL = TRACK_WIDTH - THUMB_SIZE - 2 * INSET;
+
+export interface CupertinoSwitchProps {
+  readonly value: boolean;
+  /** Called with the value the switch would move to. */
+  readonly onValueChange: (value: boolean) => void;
+  /** What the switch turns on and off, for assistive technology. */
+  readonly accessibilityLabel: string;
+  /** The off track suits a dark background. */
+  readonly dark?: boolean;
+  readonly testID?: string;
+}
+
+/** The track's colour: green when on, grey for the background when off. */
+export function trackColor(value: boolean, dark: boolean): string {
+  return value ? ON_TRACK : dark ? OFF_TRACK_DARK : OFF_TRACK_LIGHT;
+}
+
+export const switchStyles = StyleSheet.create({
+  track: {
+    width: TRACK_WIDTH,
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    padding: INSET,
+    justifyContent: 'center',
+  },
+  thumb: {
+    width: THUMB_SIZE,
+    height: THUMB_SIZE,
+    borderRadius: THUMB_SIZE / 2,
+    backgroundColor: THUMB,
+    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.15), 0px 1px 1px rgba(0, 0, 0, 0.16)',
+  },
+});
