@@ -164,6 +164,11 @@ interface ScrollFigures {
   readonly longest: number;
   readonly frames: number;
   readonly slowFrames: number;
+  /** After the scroll, with garbage collected: the page's JavaScript heap and its DOM nodes. */
+  readonly heapBytes: number;
+  /** The elements in the document, and of them the article cards. */
+  readonly domNodes: number;
+  readonly cardsInDocument: number;
 }
 
 /**
@@ -223,7 +228,16 @@ async function scrollThroughPages(browser: Browser, page: Page, appUrl: string, 
   });
   const longTasks = longMainThreadTasks(await browser.stopTracing());
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { elements, cards } = await page.evaluate(() => ({
+    elements: document.getElementsByTagName('*').length,
+    cards: document.querySelectorAll('[data-testid="article-card"], [data-testid="article-header-card"]').length,
+  }));
   return {
+    heapBytes: usedSize,
+    domNodes: elements,
+    cardsInDocument: cards,
     loaded,
     seconds,
     longTaskTime: longTasks.reduce((sum, duration) => sum + duration, 0),

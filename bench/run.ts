@@ -15,7 +15,9 @@
  * against a gzip bomb and a dripped body: time to the error and memory; the article pager's browser
  * memory after 100 swipes against after 5.
  *
- * SKIP_BUILD=1 reuses dist/; APP_DIST=folder measures another export of the app.
+ * SKIP_BUILD=1 reuses dist/; APP_DIST=folder measures another export of the app; BENCH_ONLY=scroll
+ * measures the scrolling alone (no baseline build, no Lighthouse, none of the app-alone figures),
+ * SCROLL_RUNS times (default 1), and prints each run and the medians.
  */
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -33,6 +35,7 @@ import { appBuild, baselineBuild, gzipSize, initialScripts, type WebBuild } from
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const seconds = (value: number) => `${(value / 1000).toFixed(1)} s`;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
 function javascriptFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -80,7 +83,51 @@ async function lighthouseScores(appUrl: string, baselineUrl: string): Promise<vo
   }
 }
 
+/** The scrolling figure alone, `SCROLL_RUNS` times, each run and the medians. */
+async function scrollOnly(): Promise<void> {
+  const app = await appBuild();
+  const served = await serveApp(app.dir);
+  const browser = await launchChromium();
+  try {
+    const runs = Math.max(1, Number(process.env.SCROLL_RUNS ?? 1));
+    const figures: Awaited<ReturnType<typeof scrolling>>[] = [];
+    for (let i = 0; i < runs; i++) {
+      const scroll = await scrolling(browser, served.url);
+      figures.push(scroll);
+      printScrolling(scroll, served.portalNote);
+    }
+    if (runs > 1) {
+      const middle = (pick: (f: (typeof figures)[number]) => number) =>
+        [...figures.map(pick)].sort((a, b) => a - b)[Math.floor(runs / 2)] ?? NaN;
+      console.log(
+        `scrolling, medians of ${runs}: ${seconds(middle((f) => f.longTaskTime))} in long tasks of` +
+          ` ${seconds(middle((f) => f.seconds) * 1000)}, ${middle((f) => f.slowFrames)} of` +
+          ` ${middle((f) => f.frames)} frames over 33 ms, page heap ${mib(middle((f) => f.heapBytes))},` +
+          ` ${middle((f) => f.domNodes)} elements`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await served.close();
+    app.cleanUp();
+  }
+}
+
+function printScrolling(scroll: Awaited<ReturnType<typeof scrolling>>, portalNote: string): void {
+  const through = Math.min(scroll.loaded, scroll.pages);
+  console.log(
+    `scrolling the home feed through ${through} pages (CPU ${SCROLL_CPU_SLOWDOWN}x slower):` +
+      ` ${seconds(scroll.longTaskTime)} in long tasks of` +
+      ` ${seconds(scroll.seconds * 1000)} (longest ${ms(scroll.longest)}), ${scroll.slowFrames} of` +
+      ` ${scroll.frames} frames over 33 ms; then the page's heap ${mib(scroll.heapBytes)},` +
+      ` ${scroll.domNodes} elements in the document (${scroll.cardsInDocument} cards)` +
+      (through < scroll.pages ? `: the feed ends after ${through}` : '') +
+      portalNote,
+  );
+}
+
 async function main(): Promise<void> {
+  if (process.env.BENCH_ONLY === 'scroll') return scrollOnly();
   const [app, baseline] = await Promise.all([appBuild(), baselineBuild()]);
   const served = await serveApp(app.dir);
   const baselineServer = await startStaticServer({ dir: baseline.dir, port: 0 });
@@ -99,16 +146,7 @@ async function main(): Promise<void> {
         ` ${ms(appUser.cardAfterSplash ?? NaN)} after the splash ended (medians of 5)${served.portalNote}`,
     );
 
-    const scroll = await scrolling(browser, served.url);
-    const through = Math.min(scroll.loaded, scroll.pages);
-    console.log(
-      `scrolling the home feed through ${through} pages (CPU ${SCROLL_CPU_SLOWDOWN}x slower):` +
-        ` ${seconds(scroll.longTaskTime)} in long tasks of` +
-        ` ${seconds(scroll.seconds * 1000)} (longest ${ms(scroll.longest)}), ${scroll.slowFrames} of` +
-        ` ${scroll.frames} frames over 33 ms` +
-        (through < scroll.pages ? `: the feed ends after ${through}` : '') +
-        served.portalNote,
-    );
+    printScrolling(await scrolling(browser, served.url), served.portalNote);
 
     await lighthouseScores(served.url, baselineServer.url);
   } finally {

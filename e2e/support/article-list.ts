@@ -37,7 +37,11 @@ export const ownTags = (article: PortalArticle) =>
 /** The article list (the scrolling element) inside a part of the screen. */
 export const articleList = (scope: Locator) => scope.getByTestId('articles-list');
 
-/** The rows of a list that are drawn now (the list draws only those near the visible part), in order. */
+/**
+ * The rows of a list that are drawn now, in order: the list draws only those near the visible part
+ * (in the browser, rows further away are in the document but skipped by its rendering, which gives
+ * them neither text nor a place until they come near).
+ */
 export function drawnRows(list: Locator): Promise<ListRow[]> {
   return list.evaluate((root) => {
     // No functions of its own in here: the page runs this code as it is written, without helpers.
@@ -49,7 +53,10 @@ export function drawnRows(list: Locator): Promise<ListRow[]> {
       '[data-testid="newslite-card"]',
       '[role="progressbar"]',
     ].join(', ');
-    return Array.from(root.querySelectorAll(selector)).map((element) => {
+    const drawn = Array.from(root.querySelectorAll(selector)).filter((element) =>
+      element.checkVisibility({ contentVisibilityAuto: true }),
+    );
+    return drawn.map((element) => {
       const testId = element.getAttribute('data-testid');
       const top = Math.round(element.getBoundingClientRect().top - origin);
       const tags = Array.from(element.querySelectorAll<HTMLElement>('[data-testid="category-view"]')).map((tag) =>

@@ -197,6 +197,40 @@ describe('the home feed', () => {
     await tabs(page).getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached' });
     assert.deepEqual(pageErrors, []);
   });
+
+  it('the Tab key walks down the cards to one not drawn yet, brings it into view, and Enter opens it', async () => {
+    const { page, answers } = session;
+    const list = homeList(page);
+    // A latest page below the trending queue, so that the list is longer than what it draws at its top.
+    const pages = answered(answers, LATEST_PATH).length;
+    await scrollDownUntil(page, list, () => answered(answers, LATEST_PATH).length > pages, 'a latest page');
+    await scrollToTop(page, list);
+    const trending = answered(answers, TRENDING_PATH).at(-1) ?? [];
+    const drawn = (locator: Locator) => locator.evaluate((e) => e.checkVisibility({ contentVisibilityAuto: true }));
+    const buttons = list.getByTestId('article-card').getByRole('button');
+    let target: string | undefined;
+    for (const button of await buttons.all()) {
+      const title = await button.getAttribute('aria-label');
+      if (title !== null && title !== 'Share' && title !== 'Bookmark' && !(await drawn(button))) {
+        target = title;
+        break;
+      }
+    }
+    assert.ok(target, 'the list holds cards that it does not draw at its top');
+    const card = (title: string | null) => list.getByRole('button', { name: title ?? '', exact: true }).first();
+    const wanted = card(target);
+    await card(trending[0]?.title ?? null).focus();
+    for (let presses = 0; !(await wanted.evaluate((e) => e === document.activeElement)); presses++) {
+      assert.ok(presses < 200, 'the Tab key reaches the card');
+      await page.keyboard.press('Tab');
+    }
+    const [shown, frame] = [await wanted.boundingBox(), await list.boundingBox()];
+    assert.ok(shown && frame);
+    assert.ok(shown.y >= frame.y - 1 && shown.y + shown.height <= frame.y + frame.height + 1, 'the card is in view');
+    assert.equal(await drawn(wanted), true, 'the focused card is drawn');
+    await page.keyboard.press('Enter');
+    await topPage(page, 'ArticleDetailRoutePath').waitFor();
+  });
 });
 
 describe('category lists', () => {

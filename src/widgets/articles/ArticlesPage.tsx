@@ -1,13 +1,13 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Snackbar } from '@/widgets/material';
 
 import { useAppServices } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import type { ShareContext } from '@/models/article-list/share-context';
-import { ViewModelKind, type ViewModel } from '@/models/article-list/view-model';
+import { ViewModel, ViewModelKind } from '@/models/article-list/view-model';
 import type { Category } from '@/models/configuration/categories';
 import type { Article } from '@/models/content/article';
 import type { ArticleInfo } from '@/models/content/article-info';
@@ -21,7 +21,7 @@ import { Dividers } from '@/widgets/Dividers';
 import { StatusNotice } from '@/widgets/StatusNotice';
 
 import { ArticleListRow, type ArticleListRowActions } from './ArticleListRow';
-import { BottomLoadTrigger } from './BottomLoadTrigger';
+import { FeedList } from './FeedList';
 import type { BannerController, BannerLoadRequest, BannerRenderer, BannerSize } from './list-banner';
 import { randomUuid } from '@/utils/random-uuid';
 import { PullToRefresh } from './PullToRefresh';
@@ -83,15 +83,8 @@ const RowSeparator = memo(
 );
 
 /**
- * The rows drawn beyond the screen, in screens (the visible one in the middle): measured with
- * `npm run bench` while scrolling the home feed, 5 keeps scrolling and paging smooth without blank
- * rows where the default 21 draws four times the cards.
- */
-const WINDOW_SIZE = 5;
-
-/**
  * The list screen of all article lists (home feed, category lists, the newslite list): one row per
- * row record, virtualised, with pull to refresh, loading more near the end, a spinner in the
+ * row record (virtualised on devices), with pull to refresh, loading more near the end, a spinner in the
  * footer while a page loads, a notice with a retry control when there is nothing to show, and a snack
  * bar for the owner's messages.
  */
@@ -156,15 +149,14 @@ export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPagePr
   const rows = props.viewModels();
   const { width: adWidth, height: adHeight } = props.adSize();
   const adSize = useMemo(() => ({ width: adWidth, height: adHeight }), [adWidth, adHeight]);
-  const keys = useRef<readonly string[]>([]);
-  keys.current = useMemo(() => rowKeys(rows), [rows]);
+  const keys = useMemo(() => rowKeys(rows), [rows]);
   const { category, showBannerNodeId = false, renderBanner } = props;
   const emptyState = props.emptyState?.();
 
   // Every cell of the list is drawn again when one of these changes identity: they change only with
   // what the rows show.
-  const renderItem = useCallback<ListRenderItem<ViewModel>>(
-    ({ item }) => (
+  const renderItem = useCallback(
+    (item: ViewModel) => (
       <ArticleListRow
         viewModel={item}
         category={category}
@@ -176,7 +168,7 @@ export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPagePr
     ),
     [category, adSize, showBannerNodeId, renderBanner, actions],
   );
-  const keyExtractor = useCallback((_: ViewModel, index: number) => keys.current[index] ?? String(index), []);
+  const onNearEnd = useCallback(() => latest.current.onTriggerGetArticles(), []);
   const extraData = useMemo(
     () => [category, adSize, showBannerNodeId, renderBanner, themeStore],
     [category, adSize, showBannerNodeId, renderBanner, themeStore],
@@ -184,46 +176,42 @@ export const ArticlesPage = observer(function ArticlesPage(props: ArticlesPagePr
 
   return (
     <View style={[styles.page, { backgroundColor: wide ? theme.palette.surface : page }]} testID={props.testID}>
-      <BottomLoadTrigger onTrigger={() => latest.current.onTriggerGetArticles()}>
-        <FlatList
-          testID="articles-list"
-          data={rows}
-          renderItem={renderItem}
-          keyExtractor={keyExtractor}
-          extraData={extraData}
-          ItemSeparatorComponent={RowSeparator}
-          ListFooterComponent={
-            emptyState === undefined ? null : (
-              <StatusNotice
-                testID={`articles-list-${emptyState}`}
-                icon={emptyState === 'failed' ? 'info' : 'newslite'}
-                message={emptyState === 'failed' ? AppLocalizationsEn.newsLoadFailed : AppLocalizationsEn.noNewsYet}
-                actionLabel={AppLocalizationsEn.tryAgain}
-                onRetry={() => latest.current.onTriggerRefresh()}
-              />
-            )
-          }
-          contentContainerStyle={[
-            styles.content,
-            { backgroundColor: page },
-            wide && [styles.framed, { borderColor: theme.palette.divider }],
-          ]}
-          initialNumToRender={6}
-          maxToRenderPerBatch={8}
-          windowSize={WINDOW_SIZE}
-          removeClippedSubviews={Platform.OS === 'android'}
-          refreshControl={
-            <PullToRefresh
-              // The indicator completes at once: the list itself shows the reload (its footer spinner).
-              refreshing={false}
-              onRefresh={() => latest.current.onTriggerRefresh()}
-              colors={[theme.colors.primary]}
-              tintColor={theme.colors.primary}
-              progressBackgroundColor={theme.palette.background}
+      <FeedList
+        testID="articles-list"
+        data={rows}
+        renderItem={renderItem}
+        keys={keys}
+        extraData={extraData}
+        sameItem={ViewModel.sameContent}
+        ItemSeparatorComponent={RowSeparator}
+        onNearEnd={onNearEnd}
+        ListFooterComponent={
+          emptyState === undefined ? null : (
+            <StatusNotice
+              testID={`articles-list-${emptyState}`}
+              icon={emptyState === 'failed' ? 'info' : 'newslite'}
+              message={emptyState === 'failed' ? AppLocalizationsEn.newsLoadFailed : AppLocalizationsEn.noNewsYet}
+              actionLabel={AppLocalizationsEn.tryAgain}
+              onRetry={() => latest.current.onTriggerRefresh()}
             />
-          }
-        />
-      </BottomLoadTrigger>
+          )
+        }
+        contentContainerStyle={[
+          styles.content,
+          { backgroundColor: page },
+          wide && [styles.framed, { borderColor: theme.palette.divider }],
+        ]}
+        refreshControl={
+          <PullToRefresh
+            // The indicator completes at once: the list itself shows the reload (its footer spinner).
+            refreshing={false}
+            onRefresh={() => latest.current.onTriggerRefresh()}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+            progressBackgroundColor={theme.palette.background}
+          />
+        }
+      />
       <Snackbar
         key={message?.serial ?? 0}
         visible={message?.visible ?? false}

@@ -1,26 +1,33 @@
-import { Image, StyleSheet, View } from 'react-native';
+import type { CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { type NetworkPictureProps, PICTURE_PLACEHOLDER } from './network-picture-props';
 
 export { PICTURE_PLACEHOLDER } from './network-picture-props';
 export type { NetworkPictureProps } from './network-picture-props';
 
+/** The picture covers its box, cropped to it. */
+const PICTURE_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  display: 'block',
+};
+
 /**
- * The browser's variant: the page's own image loading and cache do what expo-image does on a
- * device, so the start-up bundle goes without it (the image viewer, a screen of its own, still
- * uses it). Shown at once, without a fade, like the device variant.
+ * The browser's variant: a plain picture element, so the page's own image loading and cache do
+ * what expo-image does on a device (the start-up bundle goes without it; the image viewer, a screen
+ * of its own, still uses it). It loads as it nears the screen, decodes off the main thread and
+ * nothing measures it, which keeps long lists of cards cheap. Shown at once, without a fade, like
+ * the device variant.
  */
 export function NetworkPicture({ url, style, backgroundColor = PICTURE_PLACEHOLDER, testID }: NetworkPictureProps) {
   return (
     <View style={[styles.box, { backgroundColor }, style]} testID={testID}>
       {url === '' ? null : (
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-          accessible={false}
-          aria-hidden
-        />
+        <img src={url} alt="" aria-hidden loading="lazy" decoding="async" draggable={false} style={PICTURE_STYLE} />
       )}
     </View>
   );

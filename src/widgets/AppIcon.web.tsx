@@ -1,0 +1,44 @@
+import type { CSSProperties } from 'react';
+import { Image, View, type ImageSourcePropType } from 'react-native';
+
+import type { AppIconProps } from './AppIcon';
+import { iconSources } from './icon-sources';
+
+export type { AppIconProps } from './AppIcon';
+
+/** The address of a packaged icon, as the web build hands it out. */
+function iconUri(source: ImageSourcePropType): string | undefined {
+  if (typeof source === 'object' && source !== null && !Array.isArray(source) && typeof source.uri === 'string') {
+    return source.uri;
+  }
+  return undefined;
+}
+
+/**
+ * An icon mask drawn in one colour. It is decorative: the control around it carries the
+ * accessibility label. In the browser the mask paints its box's colour through the picture (one
+ * element, nothing to load into the page or measure, no filter per icon), so lists with icons on
+ * every card stay cheap; an icon without an address is drawn as a tinted picture.
+ */
+export function AppIcon({ name, color, size = 24, style }: AppIconProps) {
+  const source = iconSources[name];
+  const uri = iconUri(source);
+  if (uri === undefined) {
+    return (
+      <Image
+        source={source}
+        style={[{ width: size, height: size, tintColor: color }, style]}
+        resizeMode="contain"
+        accessible={false}
+        aria-hidden
+      />
+    );
+  }
+  const mask = `url("${uri}") center / contain no-repeat`;
+  const paint: CSSProperties = { width: '100%', height: '100%', backgroundColor: color, mask, WebkitMask: mask };
+  return (
+    <View style={[{ width: size, height: size }, style]} aria-hidden>
+      <div style={paint} />
+    </View>
+  );
+}
