@@ -8,6 +8,7 @@ import type { TabSections } from '@/pages/tabs/tab-page-item';
 import type { AllRouteScreens } from '@/routing/page-builder';
 import { AppUpgradeObserver } from '@/widgets/AppUpgradeObserver';
 import { renderListBanner } from '@/widgets/BannerAdsView';
+import { flatListCode } from '@/widgets/LazyFlatList';
 
 import { articleDetailViewType } from '../../modules/article-detail-view/src/article-detail-view-type';
 import { dailymotionPlayerViewType } from '../../modules/lumetra-dailymotion/src/player/dailymotion-player-view-type';
@@ -43,31 +44,31 @@ const ArticlesDetailPage = lazyScreen(
 );
 const BookmarksPage = lazyScreen(
   () => import('@/pages/bookmarks/bookmarks-screen').then((chunk) => chunk.BookmarksPage),
-  (services) => [services.bookmarksPageStoreFactory],
+  (services) => [services.bookmarksPageStoreFactory, flatListCode],
 );
 const ImagesViewerPage = lazyScreen(
   () => import('@/pages/images-viewer/images-viewer-screen').then((chunk) => chunk.ImagesViewerPage),
-  (services) => [services.imagesViewerPageStoreFactory],
+  (services) => [services.imagesViewerPageStoreFactory, flatListCode],
 );
 const NotificationItemsPage = lazyScreen(
   () => import('@/pages/notification-items/notification-items-screen').then((chunk) => chunk.NotificationItemsPage),
-  (services) => [services.notificationItemsPageStoreFactory],
+  (services) => [services.notificationItemsPageStoreFactory, flatListCode],
 );
 const NotificationSettingsPage = lazyScreen(
   () => import('@/pages/settings/settings-screens').then((chunk) => chunk.NotificationSettingsPage),
-  (services) => [services.notificationSettingsPageStoreFactory],
+  (services) => [services.notificationSettingsPageStoreFactory, flatListCode],
 );
 const SearchPage = lazyScreen(
   () => import('@/pages/search/search-screen').then((chunk) => chunk.SearchPage),
-  (services) => [services.searchPageStoreFactory],
+  (services) => [services.searchPageStoreFactory, flatListCode],
 );
 const PlaylistPage = lazyScreen(
   () => import('@/pages/query-videos/video-list-screens').then((chunk) => chunk.PlaylistPage),
-  (services) => [services.playlistPageStoreFactory],
+  (services) => [services.playlistPageStoreFactory, flatListCode],
 );
 const QueryVideosPage = lazyScreen(
   () => import('@/pages/query-videos/video-list-screens').then((chunk) => chunk.QueryVideosPage),
-  (services) => [services.queryVideosPageStoreFactory],
+  (services) => [services.queryVideosPageStoreFactory, flatListCode],
 );
 const VideoPlayerPage = lazyScreen(
   () => import('@/pages/video-player/VideoPlayerPage').then((module) => module.VideoPlayerPage),

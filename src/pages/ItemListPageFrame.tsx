@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Platform, StyleSheet, View, type FlatListProps } from 'react-native';
+import { Platform, StyleSheet, View, type FlatListProps } from 'react-native';
+import { LazyFlatList } from '@/widgets/LazyFlatList';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/app/theme/use-app-theme';
@@ -48,7 +49,7 @@ export function ItemListPageFrame<T>({
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID={testID}>
       {appBar}
       <BottomLoadTrigger onTrigger={onTriggerGetItems}>
-        <FlatList
+        <LazyFlatList
           {...list}
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
           windowSize={9}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import { LazyFlatList } from '@/widgets/LazyFlatList';
 import { Text } from '@/widgets/material';
 
 import { useAppServices } from '@/app/app-services';
@@ -55,7 +56,7 @@ const BookmarkList = observer(function BookmarkList({ store }: { store: Bookmark
     ) : null;
   return (
     <View style={styles.body}>
-      <FlatList
+      <LazyFlatList
         data={store.viewModels}
         renderItem={renderItem}
         keyExtractor={(item, index) => item.articleInfo?.article.id ?? String(index)}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
+  type FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { usePageVisibility } from '@/routing/page-visibility';
+import { LazyFlatList } from '@/widgets/LazyFlatList';
 import type { Size } from '@/widgets/zoom-transform';
 import { ZoomableImage } from '@/widgets/ZoomableImage';
 
@@ -81,7 +82,7 @@ export function ImagesGallery({ imageUrls, index, onPageChanged }: ImagesGallery
   return (
     <View style={styles.gallery} onLayout={onLayout} testID="images-gallery">
       {size ? (
-        <FlatList
+        <LazyFlatList
           ref={list}
           data={imageUrls}
           extraData={`${index}:${size.width}x${size.height}`}

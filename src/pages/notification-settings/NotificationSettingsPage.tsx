@@ -1,7 +1,8 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import { LazyFlatList } from '@/widgets/LazyFlatList';
 import { Snackbar } from '@/widgets/material';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -93,7 +94,7 @@ export const NotificationSettingsPage = observer(function NotificationSettingsPa
   return (
     <View style={[styles.page, { backgroundColor: theme.palette.surface }]} testID="notification-settings-page">
       <AppBars.normal title={AppLocalizationsEn.notifications} onBack={onBack} />
-      <FlatList
+      <LazyFlatList
         data={store.viewModels}
         keyExtractor={(item) => item.key}
         renderItem={renderItem}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { LazyFlatList } from '../LazyFlatList';
 
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import type { Video, VideoViewModel } from '@/models/video';
@@ -61,7 +62,7 @@ export const VideosPage = observer(function VideosPage(props: VideosPageProps) {
     >
       {width === 0 ? null : (
         <BottomLoadTrigger onTrigger={() => latest.current.onTriggerGetItems()}>
-          <FlatList
+          <LazyFlatList
             // A new grid when the number of columns changes (the list can not change it in place).
             key={columns}
             testID="videos-grid"
