@@ -198,6 +198,31 @@ describe('the home feed', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('the Tab key stops on each card and on its share and bookmark buttons, every stop named', async () => {
+    const { page, answers } = session;
+    const list = homeList(page);
+    await scrollToTop(page, list);
+    const [first, second] = answered(answers, TRENDING_PATH).at(-1) ?? [];
+    assert.ok(first?.title && second?.title, 'the trending queue has two cards');
+    await list.getByRole('button', { name: first.title, exact: true }).first().focus();
+    const stops: string[] = [];
+    for (let presses = 0; presses < 5; presses++) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement;
+          return `${focused?.getAttribute('role') ?? focused?.tagName.toLowerCase()}: ${focused?.getAttribute('aria-label') ?? ''}`;
+        }),
+      );
+    }
+    const bookmark = /^button: (Bookmark|Remove bookmark)$/;
+    assert.equal(stops[0], 'button: Share');
+    assert.match(stops[1] ?? '', bookmark);
+    assert.equal(stops[2], `button: ${second.title}`);
+    assert.equal(stops[3], 'button: Share');
+    assert.match(stops[4] ?? '', bookmark);
+  });
+
   it('the Tab key walks down the cards to one not drawn yet, brings it into view, and Enter opens it', async () => {
     const { page, answers } = session;
     const list = homeList(page);

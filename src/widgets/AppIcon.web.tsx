@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { AppIconProps } from './AppIcon';
 import { iconSources } from './icon-sources';
@@ -34,11 +34,33 @@ export function AppIcon({ name, color, size = 24, style }: AppIconProps) {
       />
     );
   }
-  const mask = `url("${uri}") center / contain no-repeat`;
-  const paint: CSSProperties = { width: '100%', height: '100%', backgroundColor: color, mask, WebkitMask: mask };
   return (
-    <View style={[{ width: size, height: size }, style]} aria-hidden>
-      <div style={paint} />
+    <View style={[sizeStyle(size), style]} aria-hidden>
+      <div style={paintStyle(uri, color)} />
     </View>
   );
+}
+
+/** The icon boxes by size and their paint by picture and colour: a handful in the app, made once each. */
+const sizes = new Map<number, { readonly width: number; readonly height: number }>();
+const paints = new Map<string, CSSProperties>();
+
+function sizeStyle(size: number) {
+  let style = sizes.get(size);
+  if (style === undefined) {
+    style = StyleSheet.create({ box: { width: size, height: size } }).box;
+    sizes.set(size, style);
+  }
+  return style;
+}
+
+function paintStyle(uri: string, color: string): CSSProperties {
+  const key = `${color} ${uri}`;
+  let paint = paints.get(key);
+  if (paint === undefined) {
+    const mask = `url("${uri}") center / contain no-repeat`;
+    paint = { width: '100%', height: '100%', backgroundColor: color, mask, WebkitMask: mask };
+    paints.set(key, paint);
+  }
+  return paint;
 }

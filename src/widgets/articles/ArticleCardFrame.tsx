@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { ArticleCardProps } from './article-card-props';
 import { ArticleActionRow } from './ArticleWidgets';
@@ -33,15 +33,14 @@ export function ArticleCardFrame({
       accessibilityLabel={article.title ?? ''}
       onPress={() => onTap(articleInfo)}
       actions={
-        <View style={actionsStyle}>
-          <ArticleActionRow
-            onShare={(context) => onShare(context, article)}
-            bookmark={{
-              bookmarked: articleInfo.bookmarkLink !== undefined,
-              onToggle: () => onToggleBookmark(article),
-            }}
-          />
-        </View>
+        <ArticleActionRow
+          style={actionsStyle}
+          onShare={(context) => onShare(context, article)}
+          bookmark={{
+            bookmarked: articleInfo.bookmarkLink !== undefined,
+            onToggle: () => onToggleBookmark(article),
+          }}
+        />
       }
     >
       {children}

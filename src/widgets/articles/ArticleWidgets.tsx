@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeStore } from '@/app/app-services';
+import type { AppTheme } from '@/app/theme/app-theme';
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import type { ShareContext } from '@/models/article-list/share-context';
 import type { Category } from '@/models/configuration/categories';
@@ -10,6 +11,7 @@ import { Article } from '@/models/content/article';
 
 import { CardActionButton } from './CardActionButton';
 import { CategoryView } from './CategoryView';
+import { themedStyles } from './themed-styles';
 import { viewShareContext } from './view-share-context';
 
 /** Big: the lead card's headline; normal: the other cards. */
@@ -18,26 +20,23 @@ export type ArticleTitleForm = 'big' | 'normal';
 /** The size of the action icons. */
 const ACTION_ICON_SIZE = 22;
 
+/** The two title styles of a theme: the lead card's headline and the other cards'. */
+function titleStyles(theme: AppTheme) {
+  return {
+    big: { ...theme.textTheme.headlineMedium, color: theme.palette.text },
+    normal: { ...theme.textTheme.titleLarge, color: theme.palette.text },
+  };
+}
+
 /** A card's title: at most three lines, cut with an ellipsis. */
-export const ArticleTitle = observer(function ArticleTitle({
-  title,
-  form,
-}: {
-  title: string | undefined;
-  form: ArticleTitleForm;
-}) {
-  const themeStore = useThemeStore();
-  const theme = useAppTheme();
-  const style =
-    form === 'big'
-      ? themeStore.articleBigHeaderStyle(theme.textTheme)
-      : { ...theme.textTheme.titleLarge, color: theme.palette.text };
+export function ArticleTitle({ title, form }: { title: string | undefined; form: ArticleTitleForm }) {
+  const sheet = themedStyles(useAppTheme(), 'article-title', titleStyles);
   return (
-    <Text numberOfLines={3} ellipsizeMode="tail" style={style}>
+    <Text numberOfLines={3} ellipsizeMode="tail" style={sheet[form]}>
       {title ?? ''}
     </Text>
   );
-});
+}
 
 /**
  * The names a card's tag row shows: the list's category alone when the list has one, otherwise the
@@ -67,14 +66,13 @@ export const ShareButton = observer(function ShareButton({ onShare }: { onShare:
   const themeStore = useThemeStore();
   const ref = useRef<View>(null);
   return (
-    <View ref={ref} collapsable={false}>
-      <CardActionButton
-        icon={themeStore.shareIcon}
-        size={ACTION_ICON_SIZE}
-        accessibilityLabel="Share"
-        onPress={() => onShare(viewShareContext(ref))}
-      />
-    </View>
+    <CardActionButton
+      ref={ref}
+      icon={themeStore.shareIcon}
+      size={ACTION_ICON_SIZE}
+      accessibilityLabel="Share"
+      onPress={() => onShare(viewShareContext(ref))}
+    />
   );
 });
 
@@ -101,14 +99,16 @@ export const BookmarkButton = observer(function BookmarkButton({
 export function ArticleActionRow({
   onShare,
   bookmark,
+  style,
 }: {
   onShare: (context: ShareContext) => void;
   /** Left out on cards that cannot be bookmarked (newslite). */
   bookmark?: { readonly bookmarked: boolean; readonly onToggle: () => void };
+  /** The padding around the row, as each card lays it out. */
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={styles.actions}>
-      <View style={styles.fill} />
+    <View style={[styles.actions, style]}>
       <ShareButton onShare={onShare} />
       {bookmark === undefined ? null : <BookmarkButton bookmarked={bookmark.bookmarked} onToggle={bookmark.onToggle} />}
     </View>
@@ -124,6 +124,5 @@ export const ArticleWidgets = Object.freeze({
 
 const styles = StyleSheet.create({
   tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 4 },
-  actions: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
-  fill: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', columnGap: 4 },
 });

@@ -1,29 +1,20 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { TintedIcon } from '@/models/theme/theme-assets';
 import { AppIcon } from '@/widgets/AppIcon';
 
-/** The padding around the icon: the same touch target as the app's other icon buttons. */
-const PADDING = 8;
+import { CARD_ACTION_PADDING, type CardActionButtonProps } from './card-action-button-props';
+
+export type { CardActionButtonProps } from './card-action-button-props';
 
 /**
  * An icon button on a card's action row: a pressable icon, dimmed while held. Lists draw two of
  * these per card, so it is kept to one view and one picture (no ripple layers, no theme lookups).
  */
-export function CardActionButton({
-  icon,
-  size,
-  accessibilityLabel,
-  onPress,
-}: {
-  icon: TintedIcon;
-  size: number;
-  accessibilityLabel: string;
-  onPress: () => void;
-}) {
-  const box = size + 2 * PADDING;
+export function CardActionButton({ icon, size, accessibilityLabel, onPress, ref }: CardActionButtonProps) {
+  const box = size + 2 * CARD_ACTION_PADDING;
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}

@@ -1,6 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { AppTheme } from '@/app/theme/app-theme';
 import { useAppTheme } from '@/app/theme/use-app-theme';
+
+import { themedStyles } from './themed-styles';
 
 /** h1: section titles; caption: the tags of the cards. */
 export type CategoryViewSize = 'h1' | 'caption';
@@ -47,34 +50,37 @@ export interface CategoryViewProps {
  */
 export function CategoryView({ text, color, size }: CategoryViewProps) {
   const theme = useAppTheme();
-  const style = size === 'h1' ? theme.textTheme.displayLarge : theme.textTheme.bodySmall;
-  const lineHeight = style.lineHeight ?? style.fontSize * 1.2;
-  const bar = categoryBarGeometry(size, style.fontSize, lineHeight);
+  const sheet = themedStyles(theme, `category-view ${size} ${color}`, (t) => categoryStyles(t, size, color));
   return (
-    <View style={[styles.box, { height: bar.boxHeight }]} testID="category-view">
-      <Text
-        numberOfLines={1}
-        style={[
-          style,
-          { lineHeight, color, fontWeight: '700', letterSpacing: METRICS[size].letterSpacing },
-          styles.text,
-        ]}
-      >
+    <View style={[styles.box, sheet.box]} testID="category-view">
+      <Text numberOfLines={1} style={sheet.text}>
         {text}
       </Text>
-      {text === '' ? null : (
-        <View
-          testID="category-bar"
-          aria-hidden
-          style={[styles.bar, { top: bar.top, height: bar.height, backgroundColor: theme.colors.primary }]}
-        />
-      )}
+      {text === '' ? null : <View testID="category-bar" aria-hidden style={[styles.bar, sheet.bar]} />}
     </View>
   );
 }
 
+/** The text, box and bar of one size and colour of category name in a theme. */
+function categoryStyles(theme: AppTheme, size: CategoryViewSize, color: string) {
+  const style = size === 'h1' ? theme.textTheme.displayLarge : theme.textTheme.bodySmall;
+  const lineHeight = style.lineHeight ?? style.fontSize * 1.2;
+  const bar = categoryBarGeometry(size, style.fontSize, lineHeight);
+  return {
+    box: { height: bar.boxHeight },
+    text: {
+      ...style,
+      lineHeight,
+      color,
+      fontWeight: '700',
+      letterSpacing: METRICS[size].letterSpacing,
+      includeFontPadding: false,
+    },
+    bar: { top: bar.top, height: bar.height, backgroundColor: theme.colors.primary },
+  } as const;
+}
+
 const styles = StyleSheet.create({
   box: { alignSelf: 'flex-start', maxWidth: '100%' },
-  text: { includeFontPadding: false },
   bar: { position: 'absolute', left: 0, right: 0 },
 });

@@ -25,12 +25,24 @@ const PICTURE_STYLE: CSSProperties = {
  */
 export function NetworkPicture({ url, style, backgroundColor = PICTURE_PLACEHOLDER, testID }: NetworkPictureProps) {
   return (
-    <View style={[styles.box, { backgroundColor }, style]} testID={testID}>
+    <View style={[styles.box, backdrop(backgroundColor), style]} testID={testID}>
       {url === '' ? null : (
         <img src={url} alt="" aria-hidden loading="lazy" decoding="async" draggable={false} style={PICTURE_STYLE} />
       )}
     </View>
   );
+}
+
+/** The placeholder colours behind pictures (one or two in the whole app), each made into a class once. */
+const backdrops = new Map<string, { readonly backgroundColor: string }>();
+
+function backdrop(backgroundColor: string) {
+  let style = backdrops.get(backgroundColor);
+  if (style === undefined) {
+    style = StyleSheet.create({ backdrop: { backgroundColor } }).backdrop;
+    backdrops.set(backgroundColor, style);
+  }
+  return style;
 }
 
 const styles = StyleSheet.create({

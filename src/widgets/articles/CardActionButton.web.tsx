@@ -1,0 +1,74 @@
+import { useState, type KeyboardEvent, type MouseEvent, type ReactElement } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { AppIcon } from '@/widgets/AppIcon';
+
+import { CARD_ACTION_PADDING, type CardActionButtonProps } from './card-action-button-props';
+
+export type { CardActionButtonProps } from './card-action-button-props';
+
+/** The props the browser's views take beyond the device ones. */
+type WebViewProps = ViewProps & {
+  readonly ref?: CardActionButtonProps['ref'];
+  readonly onClick?: (event: MouseEvent) => void;
+  readonly onKeyDown?: (event: KeyboardEvent) => void;
+};
+
+/** A view that answers clicks and keys, as any element of the page does. */
+const ButtonView = View as unknown as (props: WebViewProps) => ReactElement;
+
+/** Box styles by icon size: the cards use one or two sizes, each made into classes once. */
+const boxes = new Map<number, ReturnType<typeof boxStyle>>();
+
+function boxStyle(size: number) {
+  const box = size + 2 * CARD_ACTION_PADDING;
+  return StyleSheet.create({ box: { width: box, height: box, borderRadius: box / 2 } }).box;
+}
+
+function boxFor(size: number) {
+  let style = boxes.get(size);
+  if (style === undefined) {
+    style = boxStyle(size);
+    boxes.set(size, style);
+  }
+  return style;
+}
+
+/**
+ * An icon button on a card's action row, dimmed while held. In the browser it is a view in the
+ * button role (a Tab stop, named by its label) that answers a click, Enter and Space: lists draw
+ * two of these per card, and the platform's pressable brings a press and hover machinery per
+ * button that a click does not need. A click on it is not a click on the card around it.
+ */
+export function CardActionButton({ icon, size, accessibilityLabel, onPress, ref }: CardActionButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
+  return (
+    <ButtonView
+      ref={ref}
+      role="button"
+      aria-label={accessibilityLabel}
+      onClick={(event) => {
+        event.stopPropagation();
+        onPress();
+      }}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        if (!event.repeat) onPress();
+      }}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={release}
+      onPointerLeave={release}
+      onPointerCancel={release}
+      style={[styles.button, boxFor(size), pressed && styles.pressed]}
+    >
+      <AppIcon {...icon} size={size} />
+    </ButtonView>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', cursor: 'pointer' },
+  pressed: { opacity: 0.5 },
+});
