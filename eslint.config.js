@@ -124,6 +124,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // axios is the devices' HTTP transport only: the browser's client runs on fetch, and an import
+    // elsewhere would bring axios back into the web bundle.
+    files: ['src/**', 'modules/**'],
+    ignores: ['src/data/network/http/axios-transport.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'axios', message: 'Only src/data/network/http/axios-transport.ts imports axios.' }] },
+      ],
+    },
+  },
+  {
     // Build-time plug-ins that Metro loads with Node's require.
     files: ['tools/metro/*.js'],
     languageOptions: {

@@ -106,6 +106,21 @@ describe('the home feed', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('shares an article from its card, and says so when the link went to the clipboard', async () => {
+    const { page, context, answers } = session;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+    const [trending] = answered(answers, TRENDING_PATH);
+    const lead = trending?.[0] as (PortalArticle & { sharing_url?: string }) | undefined;
+    assert.ok(
+      lead?.title !== undefined && lead.sharing_url !== undefined,
+      'the lead article has a title and an address',
+    );
+    const card = homeList(page).getByTestId('article-header-card').first();
+    await card.getByRole('button', { name: 'Share', exact: true }).click();
+    await tabs(page).getByText('Link copied to the clipboard', { exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${lead.title} \n\n ${lead.sharing_url}`);
+  });
+
   it('scrolling to the end loads the latest feed page by page, each after the last article shown, with the footer spinner while it loads', async () => {
     const { page, answers } = session;
     const list = homeList(page);

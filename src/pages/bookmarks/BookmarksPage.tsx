@@ -13,6 +13,8 @@ import { LIST_MAX_WIDTH } from '@/widgets/articles/ArticlesPage';
 import { Dividers } from '@/widgets/Dividers';
 
 import { shareArticleFromList } from '@/widgets/articles/share-from-list';
+import { Box } from '@/utils/box';
+import { useMessageSnackbar } from '../use-message-snackbar';
 import { usePageStore } from '../use-page-store';
 import type { BookmarksPageStore } from './bookmarks-page-store';
 
@@ -29,15 +31,23 @@ export function BookmarksPage({ onBack }: BookmarksPageProps) {
   const { bookmarksPageStoreFactory: storeFactory } = useAppServices();
   const theme = useAppTheme();
   const store = usePageStore(() => storeFactory.create());
+  const { show, snackbar } = useMessageSnackbar(LIST_MAX_WIDTH);
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="bookmarks-page">
       <AppBars.normal title={AppLocalizationsEn.bookmarks} onBack={onBack} />
-      <BookmarkList store={store} />
+      <BookmarkList store={store} onMessage={(text) => show(new Box(text))} />
+      {snackbar}
     </View>
   );
 }
 
-const BookmarkList = observer(function BookmarkList({ store }: { store: BookmarksPageStore }) {
+const BookmarkList = observer(function BookmarkList({
+  store,
+  onMessage,
+}: {
+  store: BookmarksPageStore;
+  onMessage: (text: string) => void;
+}) {
   const { appNavigator, themeStore, shareService } = useAppServices();
   const theme = useAppTheme();
   const renderItem: ListRenderItem<ViewModel> = ({ item }) =>
@@ -48,7 +58,7 @@ const BookmarkList = observer(function BookmarkList({ store }: { store: Bookmark
           onTap={(articleInfo) => store.onTapArticle(articleInfo.article, appNavigator)}
           onToggleBookmark={(article) => store.onToggleBookmark(article)}
           onShare={(context, article) =>
-            shareArticleFromList(shareService, context, article, (a) => store.onLogShare(a))
+            shareArticleFromList(shareService, context, article, { onShared: (a) => store.onLogShare(a), onMessage })
           }
         />
         {Dividers.indent(theme.palette.divider)}
