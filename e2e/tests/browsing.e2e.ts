@@ -236,6 +236,18 @@ describe('the home feed', () => {
     assert.equal(stops[2], `button: ${second.title}`);
     assert.equal(stops[3], 'button: Share');
     assert.match(stops[4] ?? '', bookmark);
+    // Enter on the focused bookmark button toggles it once, and leaves the card where it is.
+    const before = stops[4] === 'button: Bookmark' ? 'Bookmark' : 'Remove bookmark';
+    const after = before === 'Bookmark' ? 'Remove bookmark' : 'Bookmark';
+    await page.keyboard.press('Enter');
+    await eventually('the bookmark button turns', async () =>
+      (await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === after ? true : undefined,
+    );
+    await page.keyboard.press('Enter');
+    await eventually('the bookmark button turns back', async () =>
+      (await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === before ? true : undefined,
+    );
+    assert.equal(await topPage(page, 'ArticleDetailRoutePath').count(), 0, 'no article opened');
   });
 
   it('the Tab key walks down the cards to one not drawn yet, brings it into view, and Enter opens it', async () => {

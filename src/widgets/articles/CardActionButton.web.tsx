@@ -1,4 +1,4 @@
-import { useState, type KeyboardEvent, type MouseEvent, type ReactElement } from 'react';
+import { useState, type MouseEvent, type ReactElement } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { AppIcon } from '@/widgets/AppIcon';
@@ -11,10 +11,9 @@ export type { CardActionButtonProps } from './card-action-button-props';
 type WebViewProps = ViewProps & {
   readonly ref?: CardActionButtonProps['ref'];
   readonly onClick?: (event: MouseEvent) => void;
-  readonly onKeyDown?: (event: KeyboardEvent) => void;
 };
 
-/** A view that answers clicks and keys, as any element of the page does. */
+/** A view that answers clicks, as any element of the page does. */
 const ButtonView = View as unknown as (props: WebViewProps) => ReactElement;
 
 /** Box styles by icon size: the cards use one or two sizes, each made into classes once. */
@@ -36,9 +35,10 @@ function boxFor(size: number) {
 
 /**
  * An icon button on a card's action row, dimmed while held. In the browser it is a view in the
- * button role (a Tab stop, named by its label) that answers a click, Enter and Space: lists draw
- * two of these per card, and the platform's pressable brings a press and hover machinery per
- * button that a click does not need. A click on it is not a click on the card around it.
+ * button role, which the page draws as a button element (a Tab stop named by its label, that
+ * Enter and Space click): lists draw two of these per card, and the platform's pressable brings a
+ * press and hover machinery per button that a click does not need. A click on it is not a click
+ * on the card around it.
  */
 export function CardActionButton({ icon, size, accessibilityLabel, onPress, ref }: CardActionButtonProps) {
   const [pressed, setPressed] = useState(false);
@@ -51,11 +51,6 @@ export function CardActionButton({ icon, size, accessibilityLabel, onPress, ref 
       onClick={(event) => {
         event.stopPropagation();
         onPress();
-      }}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        event.preventDefault();
-        if (!event.repeat) onPress();
       }}
       onPointerDown={() => setPressed(true)}
       onPointerUp={release}
