@@ -28,6 +28,8 @@ const ROW_HEIGHT_GUESS = 320;
  * view lays out a few cards at a time.
  */
 const ROWS_PER_RUN = 4;
+/** A list with fewer rows than this shows its new rows at once: they are the first screen's. */
+const FIRST_SCREEN_ROWS = 12;
 
 /** The scrolling element, as the platform's scroll view lays it out, on a layer of its own. */
 const SCROLLER_STYLE: CSSProperties = {
@@ -187,11 +189,12 @@ export function FeedList<T>({
     };
   }, []);
 
-  // A page added at the end is drawn in the background, a few rows at a time between frames; rows
-  // replaced or taken away (a refresh) show at once.
+  // A page added below the first screen is drawn in the background, a few rows at a time between
+  // frames; the first screen's rows and rows replaced or taken away (a refresh) show at once.
   const latest = useMemo(() => ({ rows: data, keys }), [data, keys]);
   const deferred = useDeferredValue(latest);
-  const { rows, keys: rowKeys } = grewAtEnd(deferred.keys, keys) ? deferred : latest;
+  const inBackground = deferred.keys.length >= FIRST_SCREEN_ROWS && grewAtEnd(deferred.keys, keys);
+  const { rows, keys: rowKeys } = inBackground ? deferred : latest;
   const last = rows.length - 1;
   const runs: T[][] = [];
   for (let first = 0; first < rows.length; first += ROWS_PER_RUN) runs.push(rows.slice(first, first + ROWS_PER_RUN));
