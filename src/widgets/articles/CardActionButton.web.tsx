@@ -1,20 +1,12 @@
-import { useState, type MouseEvent, type ReactElement } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppIcon } from '@/widgets/AppIcon';
 
+import { ACTIONABLE, ClickableView } from './clickable-view';
 import { CARD_ACTION_PADDING, type CardActionButtonProps } from './card-action-button-props';
 
 export type { CardActionButtonProps } from './card-action-button-props';
-
-/** The props the browser's views take beyond the device ones. */
-type WebViewProps = ViewProps & {
-  readonly ref?: CardActionButtonProps['ref'];
-  readonly onClick?: (event: MouseEvent) => void;
-};
-
-/** A view that answers clicks, as any element of the page does. */
-const ButtonView = View as unknown as (props: WebViewProps) => ReactElement;
 
 /** Box styles by icon size: the cards use one or two sizes, each made into classes once. */
 const boxes = new Map<number, ReturnType<typeof boxStyle>>();
@@ -44,7 +36,7 @@ export function CardActionButton({ icon, size, accessibilityLabel, onPress, ref 
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
   return (
-    <ButtonView
+    <ClickableView
       ref={ref}
       role="button"
       aria-label={accessibilityLabel}
@@ -59,11 +51,11 @@ export function CardActionButton({ icon, size, accessibilityLabel, onPress, ref 
       style={[styles.button, boxFor(size), pressed && styles.pressed]}
     >
       <AppIcon {...icon} size={size} />
-    </ButtonView>
+    </ClickableView>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', cursor: 'pointer' },
+  button: { alignItems: 'center', justifyContent: 'center', ...ACTIONABLE },
   pressed: { opacity: 0.5 },
 });

@@ -1,40 +1,29 @@
-import { useState, type ReactElement } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type PointerEvent,
-  type ViewProps,
-} from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type PointerEvent } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import { HexColor } from '../../../modules/shared-base';
 
+import { ACTIONABLE, ClickableView } from './clickable-view';
 import type { TappableCardProps } from './TappableCard';
 
 export type { TappableCardProps } from './TappableCard';
 
-/** Whether the pointer event started on one of the action buttons (they answer it themselves). */
-function onButton(event: PointerEvent): boolean {
+/** Whether a pointer went down on a button inside the card other than the card's own (an action). */
+function onActionButton(event: PointerEvent): boolean {
   const target = (event.nativeEvent as unknown as { target: Element | null }).target;
-  const strip = event.currentTarget as unknown as Element;
-  const button = target?.closest?.('[role="button"]');
-  return button !== null && button !== undefined && strip.contains(button);
+  const card = event.currentTarget as unknown as Element;
+  const button = target?.closest?.('button, [role="button"]');
+  return button !== null && button !== undefined && button !== card.firstElementChild && card.contains(button);
 }
-
-/** The props the browser's views take beyond the device ones. */
-type WebViewProps = ViewProps & { readonly onClick?: (event: GestureResponderEvent) => void };
-
-/** A view that answers clicks: the browser's views take them as any element does. */
-const ClickableView = View as unknown as (props: WebViewProps) => ReactElement;
 
 /**
  * A card that responds to taps anywhere on it, shading itself while pressed (and, with a mouse,
- * while hovered). In the browser one pressable carries the card (its label, the Tab stop, Enter);
- * the strip of action buttons under it opens the card on a click between the buttons without being
- * a control of its own, so neither the keyboard nor a screen reader meets an unlabelled stop, and a
- * card in a long list keeps one press and hover machinery instead of two.
+ * while hovered). In the browser its content is one button element, named by the card's label (the
+ * card's Tab stop, which Enter and Space click); the strip of action buttons under it opens the
+ * card on a click between the buttons without being a control of its own, so neither the keyboard
+ * nor a screen reader meets an unlabelled stop. A long list draws many cards: each is a few views
+ * with their pointer handlers, without the platform's press and hover machinery.
  */
 export function TappableCard({ onPress, accessibilityLabel, children, actions, style, testID }: TappableCardProps) {
   const { palette } = useAppTheme();
@@ -53,31 +42,31 @@ export function TappableCard({ onPress, accessibilityLabel, children, actions, s
         setHovered(false);
         setPressed(false);
       }}
+      onPointerDown={(event: PointerEvent) => {
+        if (event.nativeEvent.button === 0 && !onActionButton(event)) setPressed(true);
+      }}
+      onPointerUp={release}
+      onPointerCancel={release}
     >
-      <Pressable
-        onPress={onPress}
-        onPressIn={() => setPressed(true)}
-        onPressOut={release}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+      <ClickableView
+        role="button"
+        aria-label={accessibilityLabel}
+        onClick={(event) => {
+          event.stopPropagation();
+          onPress();
+        }}
+        style={styles.content}
       >
         {children}
-      </Pressable>
-      {actions === undefined ? null : (
-        <ClickableView
-          onClick={onPress}
-          onPointerDown={(event: PointerEvent) => {
-            if (!onButton(event)) setPressed(true);
-          }}
-          onPointerUp={release}
-          onPointerCancel={release}
-        >
-          {actions}
-        </ClickableView>
-      )}
+      </ClickableView>
+      {actions === undefined ? null : <ClickableView onClick={onPress}>{actions}</ClickableView>}
       {shade === null ? null : (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: shade }]} />
       )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  content: ACTIONABLE,
+});
