@@ -180,6 +180,9 @@ describe('video screens', () => {
     await eventually('page 1 again', async () => (pagesAsked(requests.slice(before)).includes('1') ? true : undefined));
     await (await refreshed).finished();
     await cardOf(list, expected[2]!).waitFor();
+    // The answer is in; the list holds page 1 alone once the app has taken it (page 1's cards were
+    // there all along, so they do not tell).
+    await cardOf(list, page2[0]!).waitFor({ state: 'detached' });
     assert.equal(await anyPage(page, 'VideoPlayerRoutePath').count(), 0, 'the card under the finger stays closed');
 
     // Page 2 fails once: page 1 stays, the spinner goes, and the next scroll asks for page 2 again.
