@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** Polls until the probe gives a value. */
 export async function eventually<T>(what: string, probe: () => Promise<T | undefined>, timeoutMs = 10_000): Promise<T> {
@@ -26,4 +26,30 @@ export async function waitForShown(locator: Locator, failure: string, timeoutMs 
 /** The first line of an error's message: the browser's own errors go on with a long log of the call. */
 export function briefly(error: unknown): string {
   return error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
+}
+
+/**
+ * Resolves once the page has drawn `count` more frames: by then it has handled the input it was given
+ * before and drawn what came of it at once.
+ */
+export async function framesDrawn(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+        next(frames);
+      }),
+    count,
+  );
+}
+
+/**
+ * For a check that something does not happen: the page first shows that it has caught up with the input
+ * (two frames drawn), then `ms` pass on the page's own timers, so every timer the app had set by then for no
+ * longer has fired however late the machine runs them, then two more frames draw what those timers did.
+ */
+export async function quietFor(page: Page, ms: number): Promise<void> {
+  await framesDrawn(page);
+  await page.evaluate((delay) => new Promise<void>((resolve) => setTimeout(resolve, delay)), ms);
+  await framesDrawn(page);
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl } from './app-page';
-import { waitForShown } from './eventually';
+import { briefly, waitForShown } from './eventually';
 
 /** The router draws each page of the stack as `page-<route type>`; pages under the top are aria-hidden. */
 export const topPage = (page: Page, type: string) =>
@@ -31,17 +31,25 @@ export async function openApp(page: Page, location = '/'): Promise<void> {
 /** Waits out the splash, accepts the privacy notice and skips the onboarding, until the tabs are the root. */
 export async function passStartFlow(page: Page, options: StartFlowOptions = {}): Promise<void> {
   const tabs = options.tabsOnTop ? topPage(page, 'TabsRoutePath') : anyPage(page, 'TabsRoutePath');
+  const steps = [
+    { screen: topPage(page, 'PrivacyRoutePath'), button: 'Accept' },
+    { screen: topPage(page, 'OnboardingRoutePath'), button: 'Skip' },
+  ];
   const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (await tabs.count()) return;
-    if (await topPage(page, 'PrivacyRoutePath').count()) {
-      await topPage(page, 'PrivacyRoutePath').getByRole('button', { name: 'Accept' }).click();
-    } else if (await topPage(page, 'OnboardingRoutePath').count()) {
-      await topPage(page, 'OnboardingRoutePath').getByRole('button', { name: 'Skip' }).click();
+  try {
+    for (;;) {
+      const left = () => Math.max(1, deadline - Date.now());
+      await tabs.or(steps[0]!.screen).or(steps[1]!.screen).first().waitFor({ timeout: left() });
+      if (await tabs.count()) return;
+      for (const { screen, button } of steps) {
+        if (!(await screen.count())) continue;
+        await screen.getByRole('button', { name: button }).click({ timeout: left() });
+        await screen.waitFor({ state: 'detached', timeout: left() });
+      }
     }
-    await page.waitForTimeout(200);
+  } catch (error) {
+    throw new Error(`the start flow did not reach the tabs; the address is ${address(page)} (${briefly(error)})`);
   }
-  throw new Error(`the start flow did not reach the tabs; the address is ${address(page)}`);
 }
 
 /** Opens the app at `location` on a fresh profile and goes through the start flow. */

@@ -5,6 +5,7 @@ import type { Browser, CDPSession, Frame, Locator, Page, Route } from 'playwrigh
 
 import { appUrl, openPhonePage, portalUrl, readJournal } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
+import { framesDrawn, quietFor } from '../support/eventually';
 import { address, anyPage, openAppPastStartFlow, passStartFlow, topPage } from '../support/start-flow';
 
 interface FeedArticle {
@@ -99,13 +100,12 @@ async function shows(frame: Frame, html: string): Promise<boolean> {
 }
 
 /** A finger drawn across the screen, with touch events as a phone sends them. */
-async function touchDrag(page: Page, cdp: CDPSession, from: [number, number], to: [number, number]): Promise<void> {
+async function touchDrag(cdp: CDPSession, from: [number, number], to: [number, number]): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from[0], y: from[1] }] });
   for (let step = 1; step <= 8; step++) {
     const x = from[0] + ((to[0] - from[0]) * step) / 8;
     const y = from[1] + ((to[1] - from[1]) * step) / 8;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -118,8 +118,36 @@ async function mouseDrag(page: Page, from: [number, number], to: [number, number
   await page.mouse.up();
 }
 
-/** The swipe is judged 100 ms after the last event; the move to the neighbour takes 300 ms. */
-const SWIPE_SETTLED_MS = 800;
+/** The swipe is judged 100 ms after the last event. */
+const SWIPE_JUDGED_MS = 100;
+
+/** Waits until the pager stands still: no slide of its track running, the page on show at the left edge. */
+async function pagerSettled(page: Page): Promise<void> {
+  const current = currentPage(page);
+  await current.waitFor();
+  await current.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          const still = element.parentElement!.getAnimations().length === 0;
+          if (still && Math.abs(element.getBoundingClientRect().left) < 1) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+}
+
+/**
+ * After a drag that is no swipe: once the page's timers have passed the moment the drag was judged, the
+ * pager has started no slide and still shows the article.
+ */
+async function pagerStaysOn(page: Page, title: string): Promise<void> {
+  await quietFor(page, SWIPE_JUDGED_MS + 50);
+  const sliding = await currentPage(page).evaluate((element) => element.parentElement!.getAnimations().length);
+  assert.equal(sliding, 0, 'the pager did not start to move');
+  await waitForTitle(page, title);
+}
 
 /** Where the drags over the header are drawn: over the headline, below the lead picture. */
 const HEADLINE_Y = 340;
@@ -158,14 +186,13 @@ describe('article reader', () => {
 
     const cdp = await context.newCDPSession(page);
     // Flat, but only 90 pixels across: not a swipe.
-    await touchDrag(page, cdp, [250, HEADLINE_Y], [160, HEADLINE_Y]);
-    await page.waitForTimeout(SWIPE_SETTLED_MS);
-    await waitForTitle(page, first.title!);
+    await touchDrag(cdp, [250, HEADLINE_Y], [160, HEADLINE_Y]);
+    await pagerStaysOn(page, first.title!);
 
     // To the left by a finger: the next article of the list, with its own document.
-    await touchDrag(page, cdp, [320, HEADLINE_Y], [120, HEADLINE_Y + 20]);
+    await touchDrag(cdp, [320, HEADLINE_Y], [120, HEADLINE_Y + 20]);
     await waitForTitle(page, second.title!);
-    await page.waitForTimeout(SWIPE_SETTLED_MS);
+    await pagerSettled(page);
     assert.equal(await pager(page).getByRole('heading', { level: 1 }).count(), 1, 'one page on show');
     const secondFrame = await bodyFrame(page);
     assert.notEqual(secondFrame, frame);
@@ -173,18 +200,16 @@ describe('article reader', () => {
     // Back to the right with the mouse: the first article again, the page kept as it was.
     await mouseDrag(page, [80, HEADLINE_Y], [300, HEADLINE_Y]);
     await waitForTitle(page, first.title!);
-    await page.waitForTimeout(SWIPE_SETTLED_MS);
+    await pagerSettled(page);
     assert.equal(await bodyFrame(page), frame, 'the first page was kept alive with its document');
 
     // At the first article a swipe to the right stays there.
-    await touchDrag(page, cdp, [80, HEADLINE_Y], [300, HEADLINE_Y]);
-    await page.waitForTimeout(SWIPE_SETTLED_MS);
-    await waitForTitle(page, first.title!);
+    await touchDrag(cdp, [80, HEADLINE_Y], [300, HEADLINE_Y]);
+    await pagerStaysOn(page, first.title!);
 
     // Mostly vertical, though 120 pixels across to the left: the article scrolls, the pager stays.
-    await touchDrag(page, cdp, [260, HEADLINE_Y + 200], [140, HEADLINE_Y - 60]);
-    await page.waitForTimeout(SWIPE_SETTLED_MS);
-    await waitForTitle(page, first.title!);
+    await touchDrag(cdp, [260, HEADLINE_Y + 200], [140, HEADLINE_Y - 60]);
+    await pagerStaysOn(page, first.title!);
 
     // The same over the body of the article: across it pages, by finger and by mouse, and up it scrolls.
     const scrollTop = () =>
@@ -198,18 +223,17 @@ describe('article reader', () => {
           return scrolling?.scrollTop ?? 0;
         });
     let y = await overBody(page);
-    await touchDrag(page, cdp, [320, y], [120, y + 20]);
+    await touchDrag(cdp, [320, y], [120, y + 20]);
     await waitForTitle(page, second.title!);
-    await page.waitForTimeout(SWIPE_SETTLED_MS);
+    await pagerSettled(page);
     y = await overBody(page);
     await mouseDrag(page, [80, y], [300, y]);
     await waitForTitle(page, first.title!);
-    await page.waitForTimeout(SWIPE_SETTLED_MS);
+    await pagerSettled(page);
     y = await overBody(page);
     const scrolledBefore = await scrollTop();
-    await touchDrag(page, cdp, [260, y], [140, y - 200]);
-    await page.waitForTimeout(SWIPE_SETTLED_MS);
-    await waitForTitle(page, first.title!);
+    await touchDrag(cdp, [260, y], [140, y - 200]);
+    await pagerStaysOn(page, first.title!);
     assert.ok((await scrollTop()) > scrolledBefore, 'the drag up the body scrolled the article');
     assert.deepEqual(pageErrors, []);
     await context.close();
@@ -423,7 +447,9 @@ describe('article reader', () => {
       'app address': 'blocked: SecurityError',
       'navigate the app': 'blocked: SecurityError',
     });
-    await page.waitForTimeout(500);
+    // The document's script has run to its end (every attempt is reported): a navigation it had started
+    // would have come by the time the page has drawn and waited a little.
+    await quietFor(page, 300);
     assert.equal(new URL(page.url()).origin, new URL(appUrl()).origin);
     assert.match(address(page), /^\/article\?/);
     await waitForTitle(page, first.title!);
@@ -447,8 +473,24 @@ describe('article reader', () => {
     // The document has run (its text is there) and the app has had the time to act on its messages.
     const iframe = anyPage(page, 'ArticleDetailRoutePath').locator('iframe[title="Article"]');
     await iframe.waitFor({ state: 'attached', timeout: 10_000 });
-    await (await iframe.elementHandle())!.contentFrame().then((frame) => frame!.getByText('A forging body.').waitFor());
-    await page.waitForTimeout(1000);
+    const frame = (await (await iframe.elementHandle())!.contentFrame())!;
+    await frame.getByText('A forging body.').waitFor();
+    // A message of the document's own, posted after the forged ones, reaches the app's window after them.
+    const delivered = page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const onMessage = (event: MessageEvent) => {
+            if ((event.data as { probe?: string } | null)?.probe !== 'after the forged messages') return;
+            window.removeEventListener('message', onMessage);
+            resolve();
+          };
+          window.addEventListener('message', onMessage);
+        }),
+    );
+    await framesDrawn(page, 1);
+    await frame.evaluate(() => parent.postMessage({ probe: 'after the forged messages' }, '*'));
+    await delivered;
+    await quietFor(page, 300);
     assert.deepEqual(
       (await readJournal(page)).filter((entry) => entry.kind === 'launchUrl').map((entry) => entry.payload),
       [],

@@ -29,7 +29,7 @@ import {
   type PortalArticle,
 } from '../support/article-list';
 import { openBrowsingSession, type BrowsingSession } from '../support/browsing-session';
-import { eventually } from '../support/eventually';
+import { eventually, framesDrawn, quietFor } from '../support/eventually';
 import { HeldRequests } from '../support/held-requests';
 import { anyPage, openApp, topPage } from '../support/start-flow';
 
@@ -179,8 +179,15 @@ describe('the home feed', () => {
     // Scrolled down, the same drag moves the list back up and asks for nothing.
     await scrollToTop(page, list);
     await wheel(page, list, 1500);
-    await page.waitForTimeout(300);
-    const before = await scrollState(list);
+    // The wheel's scroll has come to rest.
+    let last = await scrollState(list);
+    const before = await eventually('the list to rest scrolled down', async () => {
+      await framesDrawn(page);
+      const now = await scrollState(list);
+      const resting = now.top === last.top && now.top > 0;
+      last = now;
+      return resting ? now : undefined;
+    });
     assert.ok(before.top >= 1000);
     let refreshed = false;
     const onRequest = (request: { url(): string }) => {
@@ -189,8 +196,10 @@ describe('the home feed', () => {
     page.on('request', onRequest);
     await page.clock.fastForward(PAST_CACHE_MAX_AGE);
     await finger.drag({ x, y: box.y + 60 }, { x, y: box.y + 300 });
-    await page.waitForTimeout(500);
-    assert.ok((await scrollState(list)).top < before.top, 'the drag scrolled the list');
+    await eventually('the drag to scroll the list', async () =>
+      (await scrollState(list)).top < before.top ? true : undefined,
+    ).catch(() => assert.fail('the drag scrolled the list'));
+    await quietFor(page, 500);
     assert.equal(refreshed, false, 'a drag on a scrolled list does not refresh');
     page.off('request', onRequest);
 

@@ -5,7 +5,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { openPhonePage, portalUrl } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
-import { waitForShown } from '../support/eventually';
+import { framesDrawn, waitForShown } from '../support/eventually';
 import { address, anyPage, openAppPastStartFlow, topPage } from '../support/start-flow';
 
 const viewer = (page: Page) => topPage(page, 'ImagesViewerRoutePath');
@@ -13,11 +13,42 @@ const title = (page: Page) => viewer(page).getByRole('heading');
 
 /** Waits until the viewer's title reads `text`. */
 async function titleBecomes(page: Page, text: string): Promise<void> {
-  const deadline = Date.now() + 5_000;
-  while ((await title(page).innerText()) !== text) {
-    if (Date.now() > deadline) assert.fail(`the title never became ${text}`);
-    await page.waitForTimeout(50);
-  }
+  await viewer(page)
+    .getByRole('heading', { name: text, exact: true })
+    .waitFor({ timeout: 5_000 })
+    .catch(() => assert.fail(`the title never became ${text}`));
+}
+
+/**
+ * Waits until the viewer is at rest: no picture easing its zoom, and the gallery standing still on a
+ * picture's snap point; then two more frames, for the title to follow the last scroll.
+ */
+async function atRest(page: Page): Promise<void> {
+  await viewer(page)
+    .getByTestId('images-gallery')
+    .evaluate(
+      (gallery) =>
+        new Promise<void>((resolve) => {
+          const scroller = [gallery, ...Array.from(gallery.querySelectorAll('*'))].find((element) => {
+            const overflow = getComputedStyle(element).overflowX;
+            return element.scrollWidth > element.clientWidth + 1 && (overflow === 'auto' || overflow === 'scroll');
+          });
+          let last: number | undefined;
+          const check = () => {
+            const left = scroller?.scrollLeft ?? 0;
+            const width = scroller?.clientWidth || 1;
+            const snapped = Math.abs(left - Math.round(left / width) * width) < 1;
+            const easing = Array.from(gallery.querySelectorAll('[data-testid$="-content"]')).some(
+              (content) => content.getAnimations().length > 0,
+            );
+            if (snapped && !easing && left === last) resolve();
+            else requestAnimationFrame(check);
+            last = left;
+          };
+          requestAnimationFrame(check);
+        }),
+    );
+  await framesDrawn(page);
 }
 
 /** Pictures of the sample portal; `latencyMs` holds each one back that long. */
@@ -55,8 +86,7 @@ async function swipe(page: Page, cdp: CDPSession, fromX: number, toX: number, y 
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  // The page settles on its snap point.
-  await page.waitForTimeout(700);
+  await atRest(page);
 }
 
 /** Two fingers moving apart (or together) around a point. */
@@ -72,7 +102,7 @@ async function pinch(page: Page, cdp: CDPSession, from: number, to: number, x = 
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(100);
+  await atRest(page);
 }
 
 async function doubleTap(page: Page, x = 195, y = 420): Promise<void> {
@@ -80,7 +110,7 @@ async function doubleTap(page: Page, x = 195, y = 420): Promise<void> {
   await page.waitForTimeout(60);
   await page.touchscreen.tap(x, y);
   // The zoom eases over 200 ms.
-  await page.waitForTimeout(400);
+  await atRest(page);
 }
 
 /** The zoom of the picture at the position: the scale of its drawn transform. */
@@ -179,11 +209,13 @@ describe('images viewer', () => {
 
     await page.mouse.move(195, 420);
     await page.mouse.wheel(0, -100);
-    await page.waitForTimeout(100);
+    await framesDrawn(page);
+    await atRest(page);
     const wheeled = await zoomOf(page, 0);
     assert.ok(wheeled > 1.05 && wheeled < 2, `one wheel notch zooms part of the way (${wheeled})`);
     await page.mouse.wheel(0, 1000);
-    await page.waitForTimeout(100);
+    await framesDrawn(page);
+    await atRest(page);
     assert.equal(await zoomOf(page, 0), 1);
 
     await swipe(page, cdp, 340, 60);

@@ -5,7 +5,7 @@ import type { Browser, Locator, Page, Response } from 'playwright-core';
 
 import { openPhonePage, readJournal } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
-import { waitForShown } from '../support/eventually';
+import { quietFor, waitForShown } from '../support/eventually';
 import { portalRequestLog } from '../support/portal-request-log';
 import { openAppPastStartFlow, topPage } from '../support/start-flow';
 
@@ -157,7 +157,7 @@ describe('notification inbox', () => {
     await inbox.getByText('No notifications yet. The news we send you will be listed here.').waitFor();
     await inbox.getByRole('progressbar').waitFor({ state: 'detached' });
     await scrollToEnd(inbox);
-    await page.waitForTimeout(800);
+    await quietFor(page, 800);
     assert.equal(await entries(inbox).count(), 0);
     assert.deepEqual(asked, ['1']);
     assert.deepEqual(pageErrors, []);

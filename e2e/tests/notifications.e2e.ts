@@ -7,7 +7,7 @@ import type { PushTestHook } from '@/platform/web/journal-push-client';
 
 import { openPhonePage, portalUrl, readAppDatabase, readJournal } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
-import { briefly } from '../support/eventually';
+import { briefly, eventually, quietFor } from '../support/eventually';
 import { openAppPastStartFlow, passStartFlow, topPage } from '../support/start-flow';
 
 /** The push service's test side, which the web build exposes while its debug journal is on. */
@@ -57,13 +57,11 @@ async function screenViews(page: Page, pageName: string): Promise<unknown[]> {
 /** The saved category choices, once the database holds exactly `expected`. */
 async function savedChoices(page: Page, expected: Record<string, boolean>): Promise<void> {
   let last: unknown;
-  for (let attempt = 0; attempt < 50; attempt++) {
+  await eventually(`the saved choices ${JSON.stringify(expected)}`, async () => {
     const state = (await readAppDatabase(page))['']?.notificationSettingsStateKey as { _categoryEnables?: unknown };
     last = state?._categoryEnables;
-    if (JSON.stringify(last) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`the saved choices are ${JSON.stringify(last)}, not ${JSON.stringify(expected)}`);
+    return JSON.stringify(last) === JSON.stringify(expected) ? true : undefined;
+  }).catch(() => assert.fail(`the saved choices are ${JSON.stringify(last)}, not ${JSON.stringify(expected)}`));
 }
 
 const switchOf = (page: Page, name: string) =>
@@ -129,7 +127,11 @@ describe('push notifications', () => {
     context.on('page', () => popups++);
     await page.evaluate(() => (globalThis as PushHost).__appPush!.open({ additionalData: { url: 42 } }));
     await page.evaluate(() => (globalThis as PushHost).__appPush!.open({ title: 'No data' }));
-    await page.waitForTimeout(500);
+    // Both were taken in (each logged its screen view) before the app is watched for what it opens.
+    await eventually('a screen view for each opened notification', async () =>
+      (await screenViews(page, 'Push Notification Clicked')).length >= 2 ? true : undefined,
+    );
+    await quietFor(page, 500);
     assert.equal((await screenViews(page, 'Push Notification Clicked')).length, 2);
     assert.deepEqual(
       (await readJournal(page)).filter((e) => e.kind === 'launchUrl'),
@@ -190,7 +192,7 @@ describe('notification settings', () => {
       entertainment: true,
     });
     // A later start subscribes nothing by itself.
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     assert.deepEqual(await pushEntries(page, 'sendTags'), []);
     assert.deepEqual(pageErrors, []);
     await context.close();
@@ -207,7 +209,7 @@ describe('notification settings', () => {
       tags: { asia: 'false' },
       error: 'Tag service unavailable',
     });
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     await savedChoices(page, { singapore: true, asia: true, world: true, business: true, entertainment: true });
 
     // Once the service takes tags again, the same switch moves.

@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { openPhonePage } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
+import { quietFor } from '../support/eventually';
 import { address, anyPage, openApp, openAppPastStartFlow, passStartFlow, topPage } from '../support/start-flow';
 
 describe('routing', () => {
@@ -52,10 +53,10 @@ describe('routing', () => {
     it(`returns to the root for ${name}: the tabs alone`, async () => {
       const { context, page, pageErrors } = await openPhonePage(browser);
       await openAppPastStartFlow(page, location);
-      // Give a wrongly opened page the time to slide in.
-      await page.waitForTimeout(500);
-      assert.equal(await page.locator('[data-testid^="page-"]').count(), 1);
       await topPage(page, 'TabsRoutePath').waitFor();
+      // Give a wrongly opened page the time to be pushed.
+      await quietFor(page, 500);
+      assert.equal(await page.locator('[data-testid^="page-"]').count(), 1);
       assert.equal(address(page), '/tabs');
       assert.deepEqual(pageErrors, []);
       await context.close();
@@ -71,7 +72,7 @@ describe('routing', () => {
     await page.goBack();
     await topPage(page, 'TabsRoutePath').waitFor();
     await page.goForward().catch(() => undefined);
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     await topPage(page, 'TabsRoutePath').waitFor();
     assert.equal(await anyPage(page, 'NotificationItemsRoutePath').count(), 0);
     assert.equal(address(page), '/tabs');

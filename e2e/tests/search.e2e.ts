@@ -7,7 +7,7 @@ import { SEARCH_FAILED_MESSAGE } from '@/pages/search/search-page-store';
 
 import { openPhonePage, readJournal } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
-import { eventually, waitForShown } from '../support/eventually';
+import { eventually, quietFor, waitForShown } from '../support/eventually';
 import { portalRequestLog } from '../support/portal-request-log';
 import { openAppPastStartFlow, topPage } from '../support/start-flow';
 
@@ -106,7 +106,7 @@ describe('search', () => {
     }
     // The third page was the last: the end of the list asks for nothing more.
     await scrollToEnd(searchPage);
-    await page.waitForTimeout(800);
+    await quietFor(page, 800);
     assert.deepEqual(await starts(), [null, '11', '21']);
 
     const views = (await readJournal(page))
@@ -192,9 +192,9 @@ describe('search', () => {
     await page.getByText(SEARCH_FAILED_MESSAGE).waitFor();
     // The list settles (the rows drawn late after the scroll may ask once more), then asks nothing
     // more until it is scrolled again: a failure does not retry by itself.
-    await page.waitForTimeout(1000);
+    await quietFor(page, 1000);
     const askedAfterFailure = asked;
-    await page.waitForTimeout(1500);
+    await quietFor(page, 1500);
     assert.equal(asked, askedAfterFailure);
     assert.ok(asked <= 2, `asked ${asked} times`);
     assert.deepEqual(await cards(searchPage).allInnerTexts(), firstPage);

@@ -11,6 +11,7 @@ import { loadConfiguration } from '@/models/configuration/load-configuration';
 import appConfig from '../../app.config';
 import { openPhonePage, readAppDatabase, readJournal } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
+import { eventually, quietFor } from '../support/eventually';
 import { address, anyPage, openApp, openAppPastStartFlow, passStartFlow, topPage } from '../support/start-flow';
 
 const settingsPage = (page: Page) => topPage(page, 'SettingsRoutePath');
@@ -74,21 +75,19 @@ async function screenViews(page: Page, pageName: string): Promise<number> {
 /** The theme settings saved on the device, once they equal `expected`. */
 async function savedTheme(page: Page, expected: Record<string, number>): Promise<void> {
   let last: unknown;
-  for (let attempt = 0; attempt < 50; attempt++) {
+  await eventually(`the saved theme ${JSON.stringify(expected)}`, async () => {
     last = (await readAppDatabase(page))['']?.themeStateKey;
-    if (JSON.stringify(last) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`the saved theme is ${JSON.stringify(last)}, not ${JSON.stringify(expected)}`);
+    return JSON.stringify(last) === JSON.stringify(expected) ? true : undefined;
+  }).catch(() => assert.fail(`the saved theme is ${JSON.stringify(last)}, not ${JSON.stringify(expected)}`));
 }
 
-/** Holds the pointer down on the element long enough for a long press. */
-async function longPress(page: Page, locator: Locator): Promise<void> {
+/** Holds the pointer down on the element until the long press has shown `reaction`, then lets go. */
+async function longPress(page: Page, locator: Locator, reaction: Locator): Promise<void> {
   const box = await locator.boundingBox();
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await reaction.waitFor();
   await page.mouse.up();
 }
 
@@ -198,16 +197,16 @@ describe('settings', () => {
     const picture = settingsPage(page).getByTestId('settings-footer-picture');
     const message = page.getByText('Test user enabled!', { exact: true });
     await picture.click();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     assert.equal(await message.count(), 0, 'a plain tap does nothing');
     assert.equal(await testTagSends(page), 0);
 
-    await longPress(page, picture);
+    await longPress(page, picture, message);
     await message.waitFor();
     await waitForCount('test tag sends', () => testTagSends(page), 1);
     // Once the message has gone, a second long press shows it again.
     await message.waitFor({ state: 'hidden', timeout: 10_000 });
-    await longPress(page, picture);
+    await longPress(page, picture, message);
     await message.waitFor();
     await waitForCount('test tag sends', () => testTagSends(page), 2);
     assert.deepEqual(pageErrors, []);

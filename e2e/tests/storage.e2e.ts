@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../support/chromium';
 import { openPhonePage, readAppDatabase } from '../support/app-page';
+import { eventually } from '../support/eventually';
 import { openApp } from '../support/start-flow';
 
 describe('app database in the browser', () => {
@@ -24,15 +25,12 @@ describe('app database in the browser', () => {
       return names.includes('app-files');
     });
 
-    const usageAfter = async (expected: number) => {
-      for (let attempt = 0; attempt < 50; attempt++) {
+    const usageAfter = (expected: number) =>
+      eventually(`the usage count ${expected}`, async () => {
         const main = (await readAppDatabase(page))[''] ?? {};
-        if ((main.appUsageStateKey as { _appUsageTimes?: number } | undefined)?._appUsageTimes === expected)
-          return main;
-        await page.waitForTimeout(100);
-      }
-      assert.fail(`the usage count never reached ${expected}`);
-    };
+        const times = (main.appUsageStateKey as { _appUsageTimes?: number } | undefined)?._appUsageTimes;
+        return times === expected ? main : undefined;
+      }).catch(() => assert.fail(`the usage count never reached ${expected}`));
 
     const first = await usageAfter(1);
     assert.deepEqual(first.appStateKey, { '_onboardingFinished.1': false, _privacyAccepted: false });

@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { openPhonePage, portalFetch, portalUrl, readAppDatabase } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
-import { eventually } from '../support/eventually';
+import { eventually, quietFor } from '../support/eventually';
 import { openAppPastStartFlow, passStartFlow } from '../support/start-flow';
 
 const FORCED_MESSAGE = 'This version of the app is outdated. Please update app from the Play Store.';
@@ -36,23 +36,22 @@ async function resetRemoteConfig(): Promise<void> {
 
 /** The remote values the store of this run saved, once they are `values` (fetched ten seconds after start). */
 async function storedThresholds(page: Page, values: Thresholds): Promise<void> {
-  const deadline = Date.now() + 25_000;
   let last: unknown;
-  while (Date.now() < deadline) {
-    const state = (await readAppDatabase(page))['']?.remoteConfigStateKey as
-      { configuration?: Record<string, unknown> | null } | undefined;
-    const configuration = state?.configuration;
-    last = configuration;
-    if (
-      configuration &&
-      configuration.android_forced_update_version === values.android_forced_update_version &&
-      configuration.android_optional_update_version === values.android_optional_update_version
-    ) {
-      return;
-    }
-    await page.waitForTimeout(250);
-  }
-  assert.fail(`the stored remote configuration is ${JSON.stringify(last)}`);
+  await eventually(
+    'the stored remote configuration',
+    async () => {
+      const state = (await readAppDatabase(page))['']?.remoteConfigStateKey as
+        { configuration?: Record<string, unknown> | null } | undefined;
+      const configuration = state?.configuration;
+      last = configuration;
+      return configuration &&
+        configuration.android_forced_update_version === values.android_forced_update_version &&
+        configuration.android_optional_update_version === values.android_optional_update_version
+        ? true
+        : undefined;
+    },
+    25_000,
+  ).catch(() => assert.fail(`the stored remote configuration is ${JSON.stringify(last)}`));
 }
 
 const dialog = (page: Page) => page.getByText('Update Available', { exact: true });
@@ -109,13 +108,13 @@ describe('app upgrade prompt', () => {
 
     // A tap outside the dialog.
     await page.mouse.click(8, 8);
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     assert.ok(await dialog(page).isVisible());
 
     const popup = context.waitForEvent('page');
     await page.getByText('Update Now', { exact: true }).click();
     await (await popup).waitForURL(updateUrl());
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     assert.ok(await dialog(page).isVisible());
     assert.deepEqual(pageErrors, []);
     await context.close();
