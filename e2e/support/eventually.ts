@@ -33,14 +33,10 @@ export function briefly(error: unknown): string {
  * before and drawn what came of it at once.
  */
 export async function framesDrawn(page: Page, count = 2): Promise<void> {
-  await page.evaluate(
-    (frames) =>
-      new Promise<void>((resolve) => {
-        const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
-        next(frames);
-      }),
-    count,
-  );
+  // No named functions in code the page runs: the test's compiler would wrap them in a helper the page lacks.
+  await page.evaluate(async (frames) => {
+    for (let drawn = 0; drawn < frames; drawn++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, count);
 }
 
 /**

@@ -125,17 +125,11 @@ const SWIPE_JUDGED_MS = 100;
 async function pagerSettled(page: Page): Promise<void> {
   const current = currentPage(page);
   await current.waitFor();
-  await current.evaluate(
-    (element) =>
-      new Promise<void>((resolve) => {
-        const check = () => {
-          const still = element.parentElement!.getAnimations().length === 0;
-          if (still && Math.abs(element.getBoundingClientRect().left) < 1) resolve();
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-  );
+  await current.evaluate(async (element) => {
+    while (element.parentElement!.getAnimations().length > 0 || Math.abs(element.getBoundingClientRect().left) >= 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
 }
 
 /**
@@ -479,12 +473,9 @@ describe('article reader', () => {
     const delivered = page.evaluate(
       () =>
         new Promise<void>((resolve) => {
-          const onMessage = (event: MessageEvent) => {
-            if ((event.data as { probe?: string } | null)?.probe !== 'after the forged messages') return;
-            window.removeEventListener('message', onMessage);
-            resolve();
-          };
-          window.addEventListener('message', onMessage);
+          window.addEventListener('message', (event: MessageEvent) => {
+            if ((event.data as { probe?: string } | null)?.probe === 'after the forged messages') resolve();
+          });
         }),
     );
     await framesDrawn(page, 1);

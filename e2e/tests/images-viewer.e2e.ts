@@ -26,28 +26,24 @@ async function titleBecomes(page: Page, text: string): Promise<void> {
 async function atRest(page: Page): Promise<void> {
   await viewer(page)
     .getByTestId('images-gallery')
-    .evaluate(
-      (gallery) =>
-        new Promise<void>((resolve) => {
-          const scroller = [gallery, ...Array.from(gallery.querySelectorAll('*'))].find((element) => {
-            const overflow = getComputedStyle(element).overflowX;
-            return element.scrollWidth > element.clientWidth + 1 && (overflow === 'auto' || overflow === 'scroll');
-          });
-          let last: number | undefined;
-          const check = () => {
-            const left = scroller?.scrollLeft ?? 0;
-            const width = scroller?.clientWidth || 1;
-            const snapped = Math.abs(left - Math.round(left / width) * width) < 1;
-            const easing = Array.from(gallery.querySelectorAll('[data-testid$="-content"]')).some(
-              (content) => content.getAnimations().length > 0,
-            );
-            if (snapped && !easing && left === last) resolve();
-            else requestAnimationFrame(check);
-            last = left;
-          };
-          requestAnimationFrame(check);
-        }),
-    );
+    .evaluate(async (gallery) => {
+      const scroller = [gallery, ...Array.from(gallery.querySelectorAll('*'))].find((element) => {
+        const overflow = getComputedStyle(element).overflowX;
+        return element.scrollWidth > element.clientWidth + 1 && (overflow === 'auto' || overflow === 'scroll');
+      });
+      let last: number | undefined;
+      for (;;) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const left = scroller?.scrollLeft ?? 0;
+        const width = scroller?.clientWidth || 1;
+        const snapped = Math.abs(left - Math.round(left / width) * width) < 1;
+        const easing = Array.from(gallery.querySelectorAll('[data-testid$="-content"]')).some(
+          (content) => content.getAnimations().length > 0,
+        );
+        if (snapped && !easing && left === last) return;
+        last = left;
+      }
+    });
   await framesDrawn(page);
 }
 

@@ -2,13 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppServices } from '@/app/app-services';
 import type { Category } from '@/models/configuration/categories';
-import { ArticlesPage, LIST_MAX_WIDTH } from '@/widgets/articles/ArticlesPage';
+import { ArticlesPage } from '@/widgets/articles/ArticlesPage';
 import type { BannerRenderer } from '@/widgets/articles/list-banner';
 
 import type { ArticleListPageStore } from '@/pages/home/article-list-page-store';
-import { useMessageSnackbar } from '@/pages/use-message-snackbar';
-import { Box } from '@/utils/box';
 import { shareArticleFromList } from './share-from-list';
+import { useListPage } from './use-list-page';
 
 export interface ArticleListPageProps {
   readonly store: ArticleListPageStore;
@@ -22,30 +21,17 @@ export interface ArticleListPageProps {
 /** The article list of the home feed or of a category, drawn from its store: its rows, paging, banners and cards. */
 export function ArticleListPage({ store, renderBanner, category, testID }: ArticleListPageProps) {
   const { appNavigator, shareService } = useAppServices();
-  const { show, snackbar } = useMessageSnackbar(LIST_MAX_WIDTH);
+  const { listProps, shareCallbacks, snackbar } = useListPage(store, renderBanner);
   return (
     <View style={styles.page}>
       <ArticlesPage
+        {...listProps}
         testID={testID}
         category={category}
-        viewModels={() => store.viewModels}
-        adSize={() => store.listAdSize}
-        errorMessage={() => store.errorMessage}
-        emptyState={() => store.emptyState}
-        loadBannerAdRequest={() => store.loadBannerAdRequest}
         onTapArticle={(articleInfo) => store.onTapArticle(articleInfo.article, appNavigator)}
         onTriggerGetArticles={() => store.onTriggerGetArticles()}
-        onTriggerRefresh={() => store.onTriggerRefresh()}
         onToggleBookmark={(article) => store.onToggleBookmark(article)}
-        onShare={(context, article) =>
-          shareArticleFromList(shareService, context, article, {
-            onShared: (a) => store.onLogShare(a),
-            onMessage: (text) => show(new Box(text)),
-          })
-        }
-        onBannerCreated={(args) => store.onBannerCreated(args)}
-        showBannerNodeId={store.showBannerNodeId}
-        renderBanner={renderBanner}
+        onShare={(context, article) => shareArticleFromList(shareService, context, article, shareCallbacks)}
       />
       {snackbar}
     </View>
