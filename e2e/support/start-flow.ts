@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { appUrl } from './app-page';
 import { briefly, waitForShown } from './eventually';
@@ -16,8 +16,8 @@ export function address(page: Page): string {
 
 export interface StartFlowOptions {
   /**
-   * Waits until the tabs are the top page as well as the root: for the addresses that open the tabs
-   * themselves, when a test uses them at once.
+   * Waits until the tabs are the top page as well as the root, slid in: for the addresses that open
+   * the tabs themselves, when a test uses them at once.
    */
   readonly tabsOnTop?: boolean;
 }
@@ -40,7 +40,10 @@ export async function passStartFlow(page: Page, options: StartFlowOptions = {}):
     for (;;) {
       const left = () => Math.max(1, deadline - Date.now());
       await tabs.or(steps[0]!.screen).or(steps[1]!.screen).first().waitFor({ timeout: left() });
-      if (await tabs.count()) return;
+      if (await tabs.count()) {
+        if (options.tabsOnTop) await slidIn(tabs);
+        return;
+      }
       for (const { screen, button } of steps) {
         if (!(await screen.count())) continue;
         await screen.getByRole('button', { name: button }).click({ timeout: left() });
@@ -50,6 +53,15 @@ export async function passStartFlow(page: Page, options: StartFlowOptions = {}):
   } catch (error) {
     throw new Error(`the start flow did not reach the tabs; the address is ${address(page)} (${briefly(error)})`);
   }
+}
+
+/** Waits until a pushed page has slid in: it stands at the left edge of the window. */
+export async function slidIn(pageOfRoute: Locator): Promise<void> {
+  await pageOfRoute.evaluate(async (element) => {
+    while (Math.abs(element.getBoundingClientRect().left) >= 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
 }
 
 /** Opens the app at `location` on a fresh profile and goes through the start flow. */

@@ -63,10 +63,11 @@ async function tapOn(page: Page, cdp: CDPSession, frame: Frame, selector: string
 }
 
 /** A finger drawn to the left over the headline, as a person swipes to the next article. */
-async function swipeLeftOverHeader(cdp: CDPSession): Promise<void> {
+async function swipeLeftOverHeader(page: Page, cdp: CDPSession): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y: 340 }] });
   for (let step = 1; step <= 8; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 320 - 25 * step, y: 345 }] });
+    await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -110,7 +111,7 @@ const ROWS: Row[] = [
   {
     name: 'forges swipes back from off screen once the person has swiped to the next article',
     body: () => `<p>${TEXT}</p>${forgedSwipes(1)}`,
-    touch: (_page, cdp) => swipeLeftOverHeader(cdp),
+    touch: (page, cdp) => swipeLeftOverHeader(page, cdp),
     settledBy: 'done',
     moves: 1,
   },

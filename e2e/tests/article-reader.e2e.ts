@@ -100,12 +100,14 @@ async function shows(frame: Frame, html: string): Promise<boolean> {
 }
 
 /** A finger drawn across the screen, with touch events as a phone sends them. */
-async function touchDrag(cdp: CDPSession, from: [number, number], to: [number, number]): Promise<void> {
+async function touchDrag(page: Page, cdp: CDPSession, from: [number, number], to: [number, number]): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from[0], y: from[1] }] });
   for (let step = 1; step <= 8; step++) {
     const x = from[0] + ((to[0] - from[0]) * step) / 8;
     const y = from[1] + ((to[1] - from[1]) * step) / 8;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    // The finger's pace: a move every frame or so, as a phone reports it.
+    await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -180,11 +182,11 @@ describe('article reader', () => {
 
     const cdp = await context.newCDPSession(page);
     // Flat, but only 90 pixels across: not a swipe.
-    await touchDrag(cdp, [250, HEADLINE_Y], [160, HEADLINE_Y]);
+    await touchDrag(page, cdp, [250, HEADLINE_Y], [160, HEADLINE_Y]);
     await pagerStaysOn(page, first.title!);
 
     // To the left by a finger: the next article of the list, with its own document.
-    await touchDrag(cdp, [320, HEADLINE_Y], [120, HEADLINE_Y + 20]);
+    await touchDrag(page, cdp, [320, HEADLINE_Y], [120, HEADLINE_Y + 20]);
     await waitForTitle(page, second.title!);
     await pagerSettled(page);
     assert.equal(await pager(page).getByRole('heading', { level: 1 }).count(), 1, 'one page on show');
@@ -198,11 +200,11 @@ describe('article reader', () => {
     assert.equal(await bodyFrame(page), frame, 'the first page was kept alive with its document');
 
     // At the first article a swipe to the right stays there.
-    await touchDrag(cdp, [80, HEADLINE_Y], [300, HEADLINE_Y]);
+    await touchDrag(page, cdp, [80, HEADLINE_Y], [300, HEADLINE_Y]);
     await pagerStaysOn(page, first.title!);
 
     // Mostly vertical, though 120 pixels across to the left: the article scrolls, the pager stays.
-    await touchDrag(cdp, [260, HEADLINE_Y + 200], [140, HEADLINE_Y - 60]);
+    await touchDrag(page, cdp, [260, HEADLINE_Y + 200], [140, HEADLINE_Y - 60]);
     await pagerStaysOn(page, first.title!);
 
     // The same over the body of the article: across it pages, by finger and by mouse, and up it scrolls.
@@ -217,7 +219,7 @@ describe('article reader', () => {
           return scrolling?.scrollTop ?? 0;
         });
     let y = await overBody(page);
-    await touchDrag(cdp, [320, y], [120, y + 20]);
+    await touchDrag(page, cdp, [320, y], [120, y + 20]);
     await waitForTitle(page, second.title!);
     await pagerSettled(page);
     y = await overBody(page);
@@ -226,7 +228,7 @@ describe('article reader', () => {
     await pagerSettled(page);
     y = await overBody(page);
     const scrolledBefore = await scrollTop();
-    await touchDrag(cdp, [260, y], [140, y - 200]);
+    await touchDrag(page, cdp, [260, y], [140, y - 200]);
     await pagerStaysOn(page, first.title!);
     assert.ok((await scrollTop()) > scrolledBefore, 'the drag up the body scrolled the article');
     assert.deepEqual(pageErrors, []);
