@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-
 import type { ViewModel } from '@/models/article-list/view-model';
 import type { ListBannerAdInput } from '@/models/content/list-banner-ad-input';
 import { useMessageSnackbar } from '@/pages/use-message-snackbar';
@@ -23,46 +21,26 @@ export interface ListPageStore<T> {
   onLogShare(item: T): void;
 }
 
-/** The part of a list page's wiring that the article lists and the newslite list have in common. */
-export interface ListPageWiring<T> {
-  /** The list's rows, banners, messages and refresh, read from the store. */
-  readonly listProps: Pick<
-    ArticlesPageProps,
-    | 'viewModels'
-    | 'adSize'
-    | 'errorMessage'
-    | 'emptyState'
-    | 'loadBannerAdRequest'
-    | 'onTriggerRefresh'
-    | 'onBannerCreated'
-    | 'showBannerNodeId'
-    | 'renderBanner'
-  >;
-  /** What a card's share does once it has ended: the store logs it, the snack bar tells what became of it. */
-  readonly shareCallbacks: ListShareCallbacks<T>;
-  /** The snack bar of the share messages, drawn over the list. */
-  readonly snackbar: ReactElement;
-}
-
-/** Wires a list page's store to its list and its share snack bar. */
-export function useListPage<T>(store: ListPageStore<T>, renderBanner: BannerRenderer | undefined): ListPageWiring<T> {
+/**
+ * Wires a list page's store to its list (rows, banners, messages, refresh) and gives what a card's share does
+ * once it has ended: the store logs it, and the snack bar, drawn over the list, tells what became of it.
+ */
+export function useListPage<T>(store: ListPageStore<T>, renderBanner: BannerRenderer | undefined) {
   const { show, snackbar } = useMessageSnackbar(LIST_MAX_WIDTH);
-  return {
-    listProps: {
-      viewModels: () => store.viewModels,
-      adSize: () => store.listAdSize,
-      errorMessage: () => store.errorMessage,
-      emptyState: () => store.emptyState,
-      loadBannerAdRequest: () => store.loadBannerAdRequest,
-      onTriggerRefresh: () => store.onTriggerRefresh(),
-      onBannerCreated: (args) => store.onBannerCreated(args),
-      showBannerNodeId: store.showBannerNodeId,
-      renderBanner,
-    },
-    shareCallbacks: {
-      onShared: (item) => store.onLogShare(item),
-      onMessage: (text) => show(new Box(text)),
-    },
-    snackbar,
+  const listProps = {
+    viewModels: () => store.viewModels,
+    adSize: () => store.listAdSize,
+    errorMessage: () => store.errorMessage,
+    emptyState: () => store.emptyState,
+    loadBannerAdRequest: () => store.loadBannerAdRequest,
+    onTriggerRefresh: () => store.onTriggerRefresh(),
+    onBannerCreated: (args: { controllerId: string; input: ListBannerAdInput }) => store.onBannerCreated(args),
+    showBannerNodeId: store.showBannerNodeId,
+    renderBanner,
+  } satisfies Partial<ArticlesPageProps>;
+  const shareCallbacks: ListShareCallbacks<T> = {
+    onShared: (item) => store.onLogShare(item),
+    onMessage: (text) => show(new Box(text)),
   };
+  return { listProps, shareCallbacks, snackbar };
 }
