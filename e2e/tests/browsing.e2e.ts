@@ -198,7 +198,7 @@ describe('the home feed', () => {
     await finger.drag({ x, y: box.y + 60 }, { x, y: box.y + 300 });
     await eventually('the drag to scroll the list', async () =>
       (await scrollState(list)).top < before.top ? true : undefined,
-    ).catch(() => assert.fail('the drag scrolled the list'));
+    ).catch(() => assert.fail('the drag did not scroll the list'));
     await quietFor(page, 500);
     assert.equal(refreshed, false, 'a drag on a scrolled list does not refresh');
     page.off('request', onRequest);
