@@ -5,7 +5,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { openPhonePage, portalUrl } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
-import { framesDrawn, waitForShown } from '../support/eventually';
+import { framesDrawn, quietFor, waitForShown } from '../support/eventually';
 import { address, anyPage, openAppPastStartFlow, topPage } from '../support/start-flow';
 
 const viewer = (page: Page) => topPage(page, 'ImagesViewerRoutePath');
@@ -82,6 +82,9 @@ async function swipe(page: Page, cdp: CDPSession, fromX: number, toX: number, y 
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await atRest(page);
+  // Where the swipe should not page, a move that starts late has had its time, and has ended, too.
+  await quietFor(page, 150);
   await atRest(page);
 }
 
