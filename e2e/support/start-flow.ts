@@ -28,19 +28,27 @@ export async function openApp(page: Page, location = '/'): Promise<void> {
   await waitForShown(page.getByTestId('app-router'), `the ready app did not draw the router for ${location}`);
 }
 
-/** Waits out the splash, accepts the privacy notice and skips the onboarding, until the tabs are the root. */
+/**
+ * Waits out the splash, accepts the privacy notice and skips the onboarding, until the tabs are the root
+ * and the pages of the start flow are gone.
+ */
 export async function passStartFlow(page: Page, options: StartFlowOptions = {}): Promise<void> {
   const tabs = options.tabsOnTop ? topPage(page, 'TabsRoutePath') : anyPage(page, 'TabsRoutePath');
   const steps = [
     { screen: topPage(page, 'PrivacyRoutePath'), button: 'Accept' },
     { screen: topPage(page, 'OnboardingRoutePath'), button: 'Skip' },
   ];
+  const startFlowPages = anyPage(page, 'SplashRoutePath')
+    .or(anyPage(page, 'PrivacyRoutePath'))
+    .or(anyPage(page, 'OnboardingRoutePath'));
   const deadline = Date.now() + 30_000;
   try {
     for (;;) {
       const left = () => Math.max(1, deadline - Date.now());
       await tabs.or(steps[0]!.screen).or(steps[1]!.screen).first().waitFor({ timeout: left() });
       if (await tabs.count()) {
+        // The pages of the start flow slide out before they are gone.
+        await startFlowPages.first().waitFor({ state: 'detached', timeout: left() });
         if (options.tabsOnTop) await slidIn(tabs);
         return;
       }
