@@ -4,12 +4,7 @@ import { View } from 'react-native';
 import { createArticlePageView, type PageTrack, type PageTrackOptions } from './article-page-view-base';
 import { PAGE_ANIMATION_MS } from './article-page-view-props';
 
-export {
-  type ArticlePageViewHandle,
-  type ArticlePageViewProps,
-  KEPT_PAGES_EACH_SIDE,
-  PAGE_ANIMATION_MS,
-} from './article-page-view-props';
+export type { ArticlePageViewHandle, ArticlePageViewProps } from './article-page-view-props';
 
 /** The move under way: the track's slide and the report of the new page half-way through it. */
 interface Move {
