@@ -7,16 +7,19 @@
  *   before each launch, so the feed comes from the portal. Medians of five launches;
  * - scrolling the home feed with the wheel through 20 loaded pages, the CPU slowed down four times
  *   as Lighthouse does for a phone (SCROLL_CPU_SLOWDOWN): the time spent in long tasks
- *   (over 50 ms, on the page's main thread in the browser's trace), the longest, and the frames that took over 33 ms.
+ *   (over 50 ms, on the page's main thread in the browser's trace), the longest, and the frames that took over 33 ms;
+ *   then the same scroll over a copy of the scrolled page without its scripts, which tells the browser's
+ *   own cost of drawing these cards from what the app's scripts add.
  *
  * The portal answers on port 4010, where the packaged configuration looks: the sample portal's
  * content with an archive of 440 articles (22 pages of the latest feed), or, when another portal
  * already holds the port, that one (the printout says so).
  */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { withoutInterstitialFill } from '../e2e/support/app-page';
 import { passStartFlow } from '../e2e/support/start-flow';
@@ -156,19 +159,133 @@ const WATCH_FRAMES = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-interface ScrollFigures {
-  readonly loaded: number;
+/** What one wheel scroll under the slowed-down CPU cost: long tasks and frames. */
+interface WheelFigures {
   readonly seconds: number;
   /** Milliseconds spent in long tasks, and the longest. */
   readonly longTaskTime: number;
   readonly longest: number;
   readonly frames: number;
   readonly slowFrames: number;
+}
+
+interface ScrollFigures extends WheelFigures {
+  readonly loaded: number;
   /** After the scroll, with garbage collected: the page's JavaScript heap and its DOM nodes. */
   readonly heapBytes: number;
   /** The elements in the document, and of them the article cards. */
   readonly domNodes: number;
   readonly cardsInDocument: number;
+  /** The same scroll over a copy of the scrolled page without its scripts. */
+  readonly scriptFreeCopy: WheelFigures;
+}
+
+/**
+ * Turns the wheel over the middle of `scroller` (500 pixels, then 30 ms) until `done` says so,
+ * with the CPU slowed down, tracing long tasks and timing the page's frames meanwhile.
+ */
+async function wheelScroll(
+  browser: Browser,
+  page: Page,
+  scroller: Locator,
+  done: () => Promise<boolean>,
+  stuck: () => string,
+): Promise<WheelFigures> {
+  const box = await scroller.boundingBox();
+  if (box === null) throw new Error('the list to scroll is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // As on a mid-range phone: the CPU slowed down as Lighthouse's mobile run slows it.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SCROLL_CPU_SLOWDOWN });
+  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+  await page.evaluate(WATCH_FRAMES);
+  const started = Date.now();
+  for (;;) {
+    if (Date.now() - started > 120_000) {
+      const shot = path.join(os.tmpdir(), 'bench-scrolling-stuck.png');
+      await page.screenshot({ path: shot });
+      throw new Error(`${stuck()} in two minutes of scrolling (the screen: ${shot})`);
+    }
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(30);
+    if (await done()) break;
+  }
+  const seconds = (Date.now() - started) / 1000;
+  const frames = await page.evaluate(() => {
+    const watch = (globalThis as unknown as { __scrollWatch: { frames: number[]; running: boolean } }).__scrollWatch;
+    watch.running = false;
+    return watch.frames;
+  });
+  const longTasks = longMainThreadTasks(await browser.stopTracing());
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return {
+    seconds,
+    longTaskTime: longTasks.reduce((sum, duration) => sum + duration, 0),
+    longest: Math.max(0, ...longTasks),
+    frames: frames.length,
+    slowFrames: frames.filter((duration) => duration > 33).length,
+  };
+}
+
+const atScrollEnd = (scroller: Locator) =>
+  scroller.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 250);
+
+/** Marks the list in a script-free copy of the page. */
+const COPY_SCROLLER = 'data-bench-scroller';
+
+/**
+ * The page as it stands, without its scripts: its markup with the style rules the scripts put in
+ * (react-native-web inserts them through the style-sheet interface, so they are not in the
+ * markup), the list marked and scrolled back to its top.
+ */
+function scriptFreeCopy(page: Page, list: Locator): Promise<string> {
+  return list.evaluate((scroller, mark) => {
+    scroller.setAttribute(mark, '');
+    scroller.scrollTop = 0;
+    const rules = Array.from(document.styleSheets).flatMap((sheet) => {
+      try {
+        return Array.from(sheet.cssRules).map((rule) => rule.cssText);
+      } catch {
+        return [];
+      }
+    });
+    const copy = document.documentElement.cloneNode(true) as HTMLElement;
+    copy.querySelectorAll('script, link[rel="preload"], link[rel="modulepreload"]').forEach((e) => e.remove());
+    const style = document.createElement('style');
+    style.textContent = rules.join('\n');
+    copy.querySelector('head')?.append(style);
+    return `<!DOCTYPE html>${copy.outerHTML}`;
+  }, COPY_SCROLLER);
+}
+
+/**
+ * The same wheel scroll over a script-free copy of the scrolled feed (every card already in it, the
+ * pictures still coming from the portal): what the browser's own style, layout, paint and hit testing
+ * of these cards cost, with none of the app's scripts.
+ */
+async function scrollScriptFreeCopy(browser: Browser, html: string): Promise<WheelFigures> {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-feed-copy-'));
+  writeFileSync(path.join(dir, 'index.html'), html);
+  const server = await startStaticServer({ dir, port: 0 });
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.goto(server.url);
+    const scroller = page.locator(`[${COPY_SCROLLER}]`);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    return await wheelScroll(
+      browser,
+      page,
+      scroller,
+      () => atScrollEnd(scroller),
+      () => 'the copy did not reach its end',
+    );
+  } finally {
+    await context.close();
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 /**
@@ -200,50 +317,30 @@ async function scrollThroughPages(browser: Browser, page: Page, appUrl: string, 
     box = next;
   }
   if (box === null) throw new Error('the home feed is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // As on a mid-range phone: the CPU slowed down as Lighthouse's mobile run slows it.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SCROLL_CPU_SLOWDOWN });
-  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
-  await page.evaluate(WATCH_FRAMES);
-  const started = Date.now();
-  for (;;) {
-    if (Date.now() - started > 120_000) {
-      const shot = path.join(os.tmpdir(), 'bench-scrolling-stuck.png');
-      await page.screenshot({ path: shot });
-      throw new Error(`only ${loaded} pages loaded in two minutes of scrolling (the screen: ${shot})`);
-    }
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(30);
+  const figures = await wheelScroll(
+    browser,
+    page,
+    list,
     // Once the pages are in, scroll on to the end of what they drew.
-    if (loaded < pages && !feedEnded) continue;
-    const atEnd = await list.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 250);
-    if (atEnd) break;
-  }
-  const seconds = (Date.now() - started) / 1000;
-  const frames = await page.evaluate(() => {
-    const watch = (globalThis as unknown as { __scrollWatch: { frames: number[]; running: boolean } }).__scrollWatch;
-    watch.running = false;
-    return watch.frames;
-  });
-  const longTasks = longMainThreadTasks(await browser.stopTracing());
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    async () => (loaded >= pages || feedEnded) && (await atScrollEnd(list)),
+    () => `only ${loaded} pages loaded`,
+  );
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
   const { elements, cards } = await page.evaluate(() => ({
     elements: document.getElementsByTagName('*').length,
     cards: document.querySelectorAll('[data-testid="article-card"], [data-testid="article-header-card"]').length,
   }));
+  const copy = await scrollScriptFreeCopy(browser, await scriptFreeCopy(page, list));
   return {
+    ...figures,
     heapBytes: usedSize,
     domNodes: elements,
     cardsInDocument: cards,
     loaded,
-    seconds,
-    longTaskTime: longTasks.reduce((sum, duration) => sum + duration, 0),
-    longest: Math.max(0, ...longTasks),
-    frames: frames.length,
-    slowFrames: frames.filter((duration) => duration > 33).length,
+    scriptFreeCopy: copy,
   };
 }
 

@@ -7,7 +7,8 @@
  * - the initial JavaScript (the scripts index.html loads), gzip, and the ratio;
  * - a returning user's first paint, and the app's first article card (bench/browsing.ts);
  * - Lighthouse's mobile and desktop performance scores, medians of LIGHTHOUSE_RUNS (default 3);
- * - scrolling the app's home feed through 20 pages: time in long tasks and frames over 33 ms.
+ * - scrolling the app's home feed through 20 pages: time in long tasks and frames over 33 ms, and
+ *   the same over a copy of the scrolled page without its scripts (what the browser's drawing alone costs);
  *
  * Then figures of the app alone: opening a 20,000-line database file against a bare JSON.parse of
  * its lines; building an article document against a bare parse5 parse and serialise; deciding a
@@ -103,7 +104,8 @@ async function scrollOnly(): Promise<void> {
         `scrolling, medians of ${runs}: ${seconds(middle((f) => f.longTaskTime))} in long tasks of` +
           ` ${seconds(middle((f) => f.seconds) * 1000)}, ${middle((f) => f.slowFrames)} of` +
           ` ${middle((f) => f.frames)} frames over 33 ms, page heap ${mib(middle((f) => f.heapBytes))},` +
-          ` ${middle((f) => f.domNodes)} elements`,
+          ` ${middle((f) => f.domNodes)} elements; the script-free copy:` +
+          ` ${middle((f) => f.scriptFreeCopy.slowFrames)} of ${middle((f) => f.scriptFreeCopy.frames)} frames over 33 ms`,
       );
     }
   } finally {
@@ -123,6 +125,11 @@ function printScrolling(scroll: Awaited<ReturnType<typeof scrolling>>, portalNot
       ` ${scroll.domNodes} elements in the document (${scroll.cardsInDocument} cards)` +
       (through < scroll.pages ? `: the feed ends after ${through}` : '') +
       portalNote,
+  );
+  const copy = scroll.scriptFreeCopy;
+  console.log(
+    `  the same scroll over a copy of that page without its scripts: ${seconds(copy.longTaskTime)} in long tasks of` +
+      ` ${seconds(copy.seconds * 1000)}, ${copy.slowFrames} of ${copy.frames} frames over 33 ms`,
   );
 }
 

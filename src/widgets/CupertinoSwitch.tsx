@@ -1,18 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable } from 'react-native';
+import { Animated, Platform } from 'react-native';
 
-import { type CupertinoSwitchProps, switchStyles as styles, THUMB_TRAVEL, trackColor } from './cupertino-switch-look';
+import { createCupertinoSwitch, type SwitchThumbProps, THUMB_TRAVEL } from './cupertino-switch-base';
 
-export type { CupertinoSwitchProps } from './cupertino-switch-look';
+export type { CupertinoSwitchProps } from './cupertino-switch-base';
 
-/** An iOS-style switch, drawn the same on every platform: a green track when on, a white thumb. */
-export function CupertinoSwitch({
-  value,
-  onValueChange,
-  accessibilityLabel,
-  dark = false,
-  testID,
-}: CupertinoSwitchProps) {
+/** The thumb glides between its ends by a 200 ms animation of its place. */
+function AnimatedThumb({ value, style }: SwitchThumbProps) {
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
 
   useEffect(() => {
@@ -26,21 +20,13 @@ export function CupertinoSwitch({
   }, [position, value]);
 
   return (
-    <Pressable
-      role="switch"
-      aria-checked={value}
-      accessibilityLabel={accessibilityLabel}
-      onPress={() => onValueChange(!value)}
-      hitSlop={8}
-      testID={testID}
-      style={[styles.track, { backgroundColor: trackColor(value, dark) }]}
-    >
-      <Animated.View
-        style={[
-          styles.thumb,
-          { transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, THUMB_TRAVEL] }) }] },
-        ]}
-      />
-    </Pressable>
+    <Animated.View
+      style={[
+        style,
+        { transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, THUMB_TRAVEL] }) }] },
+      ]}
+    />
   );
 }
+
+export const CupertinoSwitch = createCupertinoSwitch(AnimatedThumb);

@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import type { ComponentType } from 'react';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 /** The colours of the iOS switch. */
 const ON_TRACK = '#34C759';
@@ -25,11 +26,45 @@ export interface CupertinoSwitchProps {
 }
 
 /** The track's colour: green when on, grey for the background when off. */
-export function trackColor(value: boolean, dark: boolean): string {
+function trackColor(value: boolean, dark: boolean): string {
   return value ? ON_TRACK : dark ? OFF_TRACK_DARK : OFF_TRACK_LIGHT;
 }
 
-export const switchStyles = StyleSheet.create({
+export interface SwitchThumbProps {
+  readonly value: boolean;
+  /** The thumb's look, at the off end. */
+  readonly style: StyleProp<ViewStyle>;
+}
+
+/**
+ * An iOS-style switch, drawn the same on every platform: a green track when on, a white thumb.
+ * The platform's `Thumb` moves the thumb `THUMB_TRAVEL` to the right when on.
+ */
+export function createCupertinoSwitch(Thumb: ComponentType<SwitchThumbProps>) {
+  return function CupertinoSwitch({
+    value,
+    onValueChange,
+    accessibilityLabel,
+    dark = false,
+    testID,
+  }: CupertinoSwitchProps) {
+    return (
+      <Pressable
+        role="switch"
+        aria-checked={value}
+        accessibilityLabel={accessibilityLabel}
+        onPress={() => onValueChange(!value)}
+        hitSlop={8}
+        testID={testID}
+        style={[styles.track, { backgroundColor: trackColor(value, dark) }]}
+      >
+        <Thumb value={value} style={styles.thumb} />
+      </Pressable>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
   track: {
     width: TRACK_WIDTH,
     height: TRACK_HEIGHT,
