@@ -13,6 +13,7 @@ import { View } from 'react-native';
 
 import { LOAD_TRIGGER_DISTANCE } from './bottom-load-tracker';
 import type { FeedListProps } from './feed-list-props';
+import { PictureLoadingContext } from './picture-loading';
 
 export type { FeedListProps } from './feed-list-props';
 
@@ -116,7 +117,11 @@ function grewAtEnd(before: readonly string[], after: readonly string[]): boolean
  * with an intersection observer on a marker after the content: coming within 200 pixels of it asks
  * for more, and so does every scroll while it stays there, and content that grows (or a viewport
  * that changes) while it is near. Content that shrinks asks for nothing, so a failed page is retried
- * by the next scroll rather than at once.
+ * by the next scroll rather than at once. The rows' pictures load as soon as the rows are in the
+ * document: a page arrives below the screen, so its pictures come in while its runs are skipped,
+ * not one by one in the frames that scroll them in (lazy loading cost a third of the frames a long
+ * scroll dropped). The other lists keep the browser's lazy loading: react-native-web's virtualised
+ * list updates its rows in the page's idle time, which a stream of picture loads takes away.
  */
 export function FeedList<T>({
   testID,
@@ -203,25 +208,27 @@ export function FeedList<T>({
     { style: WRAPPER_STYLE },
     <div ref={scroller} style={SCROLLER_STYLE} data-testid={testID}>
       <View ref={content} style={contentContainerStyle}>
-        {runs.map((run, number) => (
-          // Runs are known by their place: rows are added at the end, each run keeps its rows.
-          <div key={number} style={RUN_STYLE}>
-            {run.map((item, offset) => {
-              const index = number * ROWS_PER_RUN + offset;
-              return (
-                <Row
-                  key={rowKeys[index] ?? String(index)}
-                  item={item}
-                  renderItem={renderItem}
-                  extraData={extraData}
-                  sameItem={sameItem}
-                  separated={index < last}
-                  Separator={ItemSeparatorComponent}
-                />
-              );
-            })}
-          </div>
-        ))}
+        <PictureLoadingContext.Provider value="eager">
+          {runs.map((run, number) => (
+            // Runs are known by their place: rows are added at the end, each run keeps its rows.
+            <div key={number} style={RUN_STYLE}>
+              {run.map((item, offset) => {
+                const index = number * ROWS_PER_RUN + offset;
+                return (
+                  <Row
+                    key={rowKeys[index] ?? String(index)}
+                    item={item}
+                    renderItem={renderItem}
+                    extraData={extraData}
+                    sameItem={sameItem}
+                    separated={index < last}
+                    Separator={ItemSeparatorComponent}
+                  />
+                );
+              })}
+            </div>
+          ))}
+        </PictureLoadingContext.Provider>
         {ListFooterComponent}
       </View>
       <div ref={end} style={END_STYLE} />

@@ -1,7 +1,8 @@
-import type { CSSProperties } from 'react';
+import { useContext, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type NetworkPictureProps, PICTURE_PLACEHOLDER } from './network-picture-props';
+import { PictureLoadingContext } from './picture-loading';
 
 export { PICTURE_PLACEHOLDER } from './network-picture-props';
 export type { NetworkPictureProps } from './network-picture-props';
@@ -19,17 +20,16 @@ const PICTURE_STYLE: CSSProperties = {
 /**
  * The browser's variant: a plain picture element, so the page's own image loading and cache do
  * what expo-image does on a device (the start-up bundle goes without it; the image viewer, a screen
- * of its own, still uses it). It loads as soon as its row is in the document, as a device loads
- * the pictures of the rows its list holds: a list adds a page of rows below the screen, so the
- * pictures arrive while the rows are still skipped, not frame by frame as they scroll in (the
- * browser's lazy loading cost a third of the frames a long scroll dropped). It decodes off the
- * main thread and nothing measures it. Shown at once, without a fade, like the device variant.
+ * of its own, still uses it). It loads as it nears the screen, or, inside the feeds' own list
+ * (`PictureLoadingContext`), as soon as its row is in the document. It decodes off the main
+ * thread and nothing measures it. Shown at once, without a fade, like the device variant.
  */
 export function NetworkPicture({ url, style, backgroundColor = PICTURE_PLACEHOLDER, testID }: NetworkPictureProps) {
+  const loading = useContext(PictureLoadingContext);
   return (
     <View style={[styles.box, backdrop(backgroundColor), style]} testID={testID}>
       {url === '' ? null : (
-        <img src={url} alt="" aria-hidden loading="eager" decoding="async" draggable={false} style={PICTURE_STYLE} />
+        <img src={url} alt="" aria-hidden loading={loading} decoding="async" draggable={false} style={PICTURE_STYLE} />
       )}
     </View>
   );
