@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page, Request } from 'playwright-core';
 
-import { framesDrawn } from './eventually';
+import { framesDrawnAndIdle } from './eventually';
 
 /** One row of an article list as a person sees it. */
 export interface ListRow {
@@ -118,7 +118,7 @@ export async function scrollDownUntil(
   while (!(await done())) {
     if (Date.now() > deadline) throw new Error(`scrolling down the list: timed out waiting for ${what}`);
     await wheel(page, list, 900);
-    await framesDrawn(page);
+    await framesDrawnAndIdle(page);
   }
 }
 
@@ -128,7 +128,7 @@ export async function scrollToTop(page: Page, list: Locator): Promise<void> {
   while ((await scrollState(list)).top > 0) {
     if (Date.now() > deadline) throw new Error('the list did not scroll back to its top');
     await wheel(page, list, -5000);
-    await framesDrawn(page);
+    await framesDrawnAndIdle(page);
   }
 }
 

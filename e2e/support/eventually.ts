@@ -40,6 +40,18 @@ export async function framesDrawn(page: Page, count = 2): Promise<void> {
 }
 
 /**
+ * Resolves once the page has drawn two frames and then had an idle moment, as it has between a
+ * person's wheel turns. Work that the page defers to idle time (react-native-web's virtualised
+ * lists update the rows they draw then) gets its turn; a test that drives frames and queries back to
+ * back leaves it none, and such a list stays blank until the next scroll.
+ */
+export async function framesDrawnAndIdle(page: Page): Promise<void> {
+  await framesDrawn(page);
+  // A page that stays busy for a second gets on without its idle moment.
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 })));
+}
+
+/**
  * For a check that something does not happen: the page first shows that it has caught up with the input
  * (two frames drawn), then `ms` pass on the page's own timers, so every timer the app had set by then for no
  * longer has fired however late the machine runs them, then two more frames draw what those timers did.
