@@ -8,10 +8,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page, Route } from 'playwright-core';
 
 import { openPhonePage, portalUrl, readJournal } from '../support/app-page';
-import { Finger, pullToRefresh, scrollDownUntil, scrollState, scrollToTop } from '../support/article-list';
+import { Finger, pullToRefresh, scrollDownUntil, scrollState, scrollToTop, wheel } from '../support/article-list';
 import { launchChromium } from '../support/chromium';
 import { eventually } from '../support/eventually';
 import { address, anyPage, openAppPastStartFlow, topPage } from '../support/start-flow';
@@ -185,12 +185,12 @@ describe('video screens', () => {
     await cardOf(list, page2[0]!).waitFor({ state: 'detached' });
     assert.equal(await anyPage(page, 'VideoPlayerRoutePath').count(), 0, 'the card under the finger stays closed');
 
-    // Page 2 fails once: page 1 stays, the spinner goes, and the next scroll asks for page 2 again.
-    await page.route(
-      (url) => url.pathname === USER_VIDEOS && url.searchParams.get('page') === '2',
-      (route) => route.continue({ headers: { ...route.request().headers(), 'x-portal-fault': 'error:503' } }),
-      { times: 1 },
-    );
+    // Page 2 fails: page 1 stays, the spinner goes, and the next scroll asks for page 2 again. It
+    // fails until page 1 alone was seen, since the wheel's scroll may go on and ask again at once.
+    const page2Only = (url: URL) => url.pathname === USER_VIDEOS && url.searchParams.get('page') === '2';
+    const failing = (route: Route) =>
+      route.continue({ headers: { ...route.request().headers(), 'x-portal-fault': 'error:503' } });
+    await page.route(page2Only, failing);
     const failedFrom = requests.length;
     await scrollDownUntil(page, list, () => pagesAsked(requests.slice(failedFrom)).includes('2'), 'page 2 once more');
     await list.getByRole('progressbar').waitFor({ state: 'detached' });
@@ -199,10 +199,14 @@ describe('video screens', () => {
       kept.length > 0 && kept.every((card) => expected.some((video) => video.title === card.title)),
       `only page 1 is shown: ${JSON.stringify(kept)} of ${JSON.stringify(expected.map((v) => v.title))}`,
     );
+    await page.unroute(page2Only, failing);
+    const servedFrom = requests.length;
+    // At the very end the wheel scrolls nothing: up a little first, as a person would, then down.
+    await wheel(page, list, -300);
     await scrollDownUntil(
       page,
       list,
-      () => pagesAsked(requests.slice(failedFrom)).filter((p) => p === '2').length >= 2,
+      () => pagesAsked(requests.slice(servedFrom)).includes('2'),
       'page 2 asked for again after it failed',
     );
     // Page 2 comes this time: its last card is drawn on the way down.
