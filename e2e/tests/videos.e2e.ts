@@ -13,7 +13,7 @@ import type { Browser, Locator, Page, Route } from 'playwright-core';
 import { openPhonePage, portalUrl, readJournal } from '../support/app-page';
 import { Finger, pullToRefresh, scrollDownUntil, scrollState, scrollToTop, wheel } from '../support/article-list';
 import { launchChromium } from '../support/chromium';
-import { eventually } from '../support/eventually';
+import { eventually, framesDrawn } from '../support/eventually';
 import { address, anyPage, openAppPastStartFlow, topPage } from '../support/start-flow';
 
 const USER_VIDEOS = '/video-api/user/virudezede/videos';
@@ -123,6 +123,23 @@ async function expectClipPlaying(screen: Locator): Promise<void> {
     return time !== first ? true : undefined;
   });
 }
+
+/**
+ * Keeps the page from ever going idle, as a stream of pictures arriving or a slow phone does: an
+ * endless run of short tasks, each queueing the next, so that frames are still drawn between them
+ * but no idle period ever comes. It counts the idle callbacks the page gets meanwhile, to show it.
+ */
+const KEEP_PAGE_BUSY = `
+  window.__idlePeriods = 0;
+  requestIdleCallback(function counted() { window.__idlePeriods++; requestIdleCallback(counted); });
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    const end = performance.now() + 3;
+    while (performance.now() < end);
+    channel.port2.postMessage(0);
+  };
+  channel.port2.postMessage(0);
+`;
 
 describe('video screens', () => {
   let browser: Browser;
@@ -305,6 +322,50 @@ describe('video screens', () => {
     assert.deepEqual(
       (await playerCalls(page)).map(({ method, videoId }) => ({ method, videoId })),
       [{ method: 'load', videoId: video.id }],
+    );
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('on a page that never goes idle, the grid still draws the cards a fast scroll brings into view', async () => {
+    const { context, page, pageErrors } = await openPhonePage(browser);
+    await page.addInitScript({ content: KEEP_PAGE_BUSY });
+    await openAppPastStartFlow(page);
+    const requests = watchRequests(page, USER_VIDEOS);
+    const [page1, page2] = await Promise.all([
+      portalVideos(USER_VIDEOS, { page: '1' }),
+      portalVideos(USER_VIDEOS, { page: '2' }),
+    ]);
+    const screen = await openFromMenu(page, 'Latest Videos', 'QueryVideosRoutePath');
+    const list = grid(screen);
+    await cardOf(list, page1[0]!).waitFor();
+
+    // The wheel turns without a pause, each turn once the page has drawn the last; every card is
+    // noted as it is drawn (by title and duration: titles alone repeat), until the first of page 2 is.
+    const named = (video: PortalVideo) => `${video.title} ${duration(video.duration)}`;
+    const seen = new Set<string>();
+    const deadline = Date.now() + 20_000;
+    for (;;) {
+      for (const card of await drawnCards(list)) seen.add(`${card.title} ${card.caption}`);
+      if (seen.has(named(page2[0]!))) break;
+      if (Date.now() > deadline) {
+        throw new Error(
+          `the grid drew ${JSON.stringify([...seen])} and no more, scrolled at ${JSON.stringify(await scrollState(list))}`,
+        );
+      }
+      await wheel(page, list, 900);
+      await framesDrawn(page);
+    }
+    assert.ok(pagesAsked(requests).includes('2'));
+    assert.deepEqual(
+      page1.map(named).filter((card) => !seen.has(card)),
+      [],
+      'every card of page 1 was drawn on the way down',
+    );
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { __idlePeriods: number }).__idlePeriods),
+      0,
+      'the page had no idle period all along',
     );
     assert.deepEqual(pageErrors, []);
     await context.close();
