@@ -41,9 +41,9 @@ export async function framesDrawn(page: Page, count = 2): Promise<void> {
 
 /**
  * Resolves once the page has drawn two frames and then had an idle moment, as it has between a
- * person's wheel turns. Work that the page defers to idle time (react-native-web's virtualised
- * lists update the rows they draw then) gets its turn; a test that drives frames and queries back to
- * back leaves it none, and such a list stays blank until the next scroll.
+ * person's wheel turns: work that the page defers to idle time gets its turn, which a test that
+ * drives frames and queries back to back would leave it none. (The virtualised lists no longer wait
+ * for one to draw their rows: the video test on a page that never goes idle shows it.)
  */
 export async function framesDrawnAndIdle(page: Page): Promise<void> {
   await framesDrawn(page);

@@ -12,6 +12,7 @@ import type { Browser, Locator, Page, Route } from 'playwright-core';
 
 import { openPhonePage, portalUrl, readJournal } from '../support/app-page';
 import { Finger, pullToRefresh, scrollDownUntil, scrollState, scrollToTop, wheel } from '../support/article-list';
+import { idlePeriods, keepPageBusy } from '../support/busy-page';
 import { launchChromium } from '../support/chromium';
 import { eventually, framesDrawn } from '../support/eventually';
 import { address, anyPage, openAppPastStartFlow, topPage } from '../support/start-flow';
@@ -123,23 +124,6 @@ async function expectClipPlaying(screen: Locator): Promise<void> {
     return time !== first ? true : undefined;
   });
 }
-
-/**
- * Keeps the page from ever going idle, as a stream of pictures arriving or a slow phone does: an
- * endless run of short tasks, each queueing the next, so that frames are still drawn between them
- * but no idle period ever comes. It counts the idle callbacks the page gets meanwhile, to show it.
- */
-const KEEP_PAGE_BUSY = `
-  window.__idlePeriods = 0;
-  requestIdleCallback(function counted() { window.__idlePeriods++; requestIdleCallback(counted); });
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    const end = performance.now() + 3;
-    while (performance.now() < end);
-    channel.port2.postMessage(0);
-  };
-  channel.port2.postMessage(0);
-`;
 
 describe('video screens', () => {
   let browser: Browser;
@@ -329,7 +313,7 @@ describe('video screens', () => {
 
   it('on a page that never goes idle, the grid still draws the cards a fast scroll brings into view', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
-    await page.addInitScript({ content: KEEP_PAGE_BUSY });
+    await keepPageBusy(page);
     await openAppPastStartFlow(page);
     const requests = watchRequests(page, USER_VIDEOS);
     const [page1, page2] = await Promise.all([
@@ -362,11 +346,7 @@ describe('video screens', () => {
       [],
       'every card of page 1 was drawn on the way down',
     );
-    assert.equal(
-      await page.evaluate(() => (window as unknown as { __idlePeriods: number }).__idlePeriods),
-      0,
-      'the page had no idle period all along',
-    );
+    assert.equal(await idlePeriods(page), 0, 'the page had no idle period all along');
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
