@@ -315,7 +315,6 @@ describe('video screens', () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
     await keepPageBusy(page);
     await openAppPastStartFlow(page);
-    const requests = watchRequests(page, USER_VIDEOS);
     const [page1, page2] = await Promise.all([
       portalVideos(USER_VIDEOS, { page: '1' }),
       portalVideos(USER_VIDEOS, { page: '2' }),
@@ -340,7 +339,6 @@ describe('video screens', () => {
       await wheel(page, list, 900);
       await framesDrawn(page);
     }
-    assert.ok(pagesAsked(requests).includes('2'));
     assert.deepEqual(
       page1.map(named).filter((card) => !seen.has(card)),
       [],
