@@ -64,7 +64,7 @@ export function drawnRows(list: Locator): Promise<ListRow[]> {
       const tags = Array.from(element.querySelectorAll<HTMLElement>('[data-testid="category-view"]')).map((tag) =>
         tag.innerText.trim(),
       );
-      const title = element.querySelector('[role="button"]')?.getAttribute('aria-label') ?? '';
+      const title = element.querySelector('button, [role="button"]')?.getAttribute('aria-label') ?? '';
       const bookmark = element.querySelector('[aria-label="Bookmark"], [aria-label="Remove bookmark"]');
       if (testId === 'article-header-card' || testId === 'article-card') {
         return {

@@ -64,3 +64,22 @@ function paintStyle(uri: string, color: string): CSSProperties {
   }
   return paint;
 }
+
+const boxPaints = new Map<string, CSSProperties>();
+
+/**
+ * The paint of an icon for an element that gives its own size (a class of the page): its colour
+ * through the icon's mask; undefined for an icon without an address.
+ */
+export function iconPaint(name: AppIconProps['name'], color: string): CSSProperties | undefined {
+  const uri = iconUri(iconSources[name]);
+  if (uri === undefined) return undefined;
+  const key = `${color} ${uri}`;
+  let paint = boxPaints.get(key);
+  if (paint === undefined) {
+    const { width: _width, height: _height, ...rest } = paintStyle(uri, color);
+    paint = rest;
+    boxPaints.set(key, paint);
+  }
+  return paint;
+}

@@ -89,7 +89,7 @@ describe('ArticlesPage rows', () => {
     ],
   ])('separates %s with dividers, none under a header', (_, rows, dividers) => {
     renderPage(rows);
-    expect(screen.queryAllByTestId('row-separator')).toHaveLength(dividers);
+    expect(screen.queryAllByTestId('row-separator', { includeHiddenElements: true })).toHaveLength(dividers);
   });
 
   it("puts the list's category on every card instead of the article's tags, and skips tags without a name", () => {

@@ -17,7 +17,7 @@ import { AppLocalizationsEn } from '@/l10n';
 import type { ListEmptyState } from '@/stores/items-pagination/items-pagination-store';
 import type { Box } from '@/utils/box';
 import { ReactionDisposers } from '@/utils/reaction-disposers';
-import { Dividers } from '@/widgets/Dividers';
+import { Divider } from '@/widgets/Dividers';
 import { StatusNotice } from '@/widgets/StatusNotice';
 
 import { ArticleListRow, type ArticleListRowActions } from './ArticleListRow';
@@ -76,7 +76,7 @@ const RowSeparator = memo(
   function RowSeparator({ leadingItem }: { leadingItem?: ViewModel }) {
     const { palette } = useAppTheme();
     if (leadingItem?.kind === ViewModelKind.header) return null;
-    return <View testID="row-separator">{Dividers.indent(palette.divider)}</View>;
+    return <Divider color={palette.divider} indent testID="row-separator" />;
   },
   (previous, next) =>
     (previous.leadingItem?.kind === ViewModelKind.header) === (next.leadingItem?.kind === ViewModelKind.header),

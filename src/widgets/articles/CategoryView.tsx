@@ -16,7 +16,8 @@ interface Metrics {
   readonly thickness: number;
 }
 
-const METRICS: Readonly<Record<CategoryViewSize, Metrics>> = Object.freeze({
+/** How each size of category name is spaced and how its bar sits under it. */
+export const CATEGORY_METRICS: Readonly<Record<CategoryViewSize, Metrics>> = Object.freeze({
   h1: { letterSpacing: 0.6, lift: 3.0, thickness: 3.0 },
   caption: { letterSpacing: 0.3, lift: 2.4, thickness: 3.9 },
 });
@@ -31,7 +32,7 @@ const UNDERLINE_THICKNESS = 0.06;
 
 /** Where the bar goes in the text's line box, from the font size and the line height. */
 export function categoryBarGeometry(size: CategoryViewSize, fontSize: number, lineHeight: number) {
-  const { lift, thickness } = METRICS[size];
+  const { lift, thickness } = CATEGORY_METRICS[size];
   const baseline = (lineHeight - (ASCENT + DESCENT) * fontSize) / 2 + ASCENT * fontSize;
   const top = baseline + UNDERLINE_OFFSET * fontSize + lift;
   const height = thickness * UNDERLINE_THICKNESS * fontSize;
@@ -73,7 +74,7 @@ function categoryStyles(theme: AppTheme, size: CategoryViewSize, color: string) 
       lineHeight,
       color,
       fontWeight: '700',
-      letterSpacing: METRICS[size].letterSpacing,
+      letterSpacing: CATEGORY_METRICS[size].letterSpacing,
       includeFontPadding: false,
     },
     bar: { top: bar.top, height: bar.height, backgroundColor: theme.colors.primary },
