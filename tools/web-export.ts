@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { inlineSplashMark } from './inline-splash-mark';
 import { startScriptsAfterFirstPaint } from './start-scripts-after-first-paint';
 
 export const projectRoot = path.resolve(__dirname, '..');
@@ -9,7 +10,7 @@ export const distDir = path.join(projectRoot, 'dist');
 
 /**
  * Runs the production web export into dist/ (no network: EXPO_OFFLINE), then lets its page paint
- * the splash before the app's scripts start.
+ * the splash, its mark drawn in the page itself, before the app's scripts start.
  *
  * The web export drops the exports nobody imports (Expo's tree shaking, which optimises the whole
  * module graph first): the start-up bundle loses the unused parts of the modules' index files and of
@@ -41,7 +42,13 @@ export function buildWebExport(options: { quiet?: boolean; outputDir?: string } 
         return;
       }
       const page = path.join(outputDir, 'index.html');
-      writeFileSync(page, startScriptsAfterFirstPaint(readFileSync(page, 'utf8')));
+      const defs = readFileSync(path.join(projectRoot, 'tools', 'draw-assets', 'svg', 'defs.svg'), 'utf8');
+      try {
+        writeFileSync(page, inlineSplashMark(startScriptsAfterFirstPaint(readFileSync(page, 'utf8')), defs));
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+        return;
+      }
       resolve();
     });
   });

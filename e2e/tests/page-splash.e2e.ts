@@ -35,16 +35,14 @@ describe('the page splash', () => {
 
   for (const colorScheme of ['light', 'dark'] as const) {
     it(`draws the splash from the HTML alone, as the app's splash draws it (${colorScheme} mode)`, async () => {
-      // Before the script: the page's own splash, with its mark loaded.
+      // Before the script: the page's own splash, its mark drawn by the page itself, nothing fetched for it.
       const { context, page } = await openPhonePage(browser);
       await page.emulateMedia({ colorScheme });
       await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
+      await page.route(/\/splash-brand\.png$/, (route) => route.abort());
       await page.goto(appUrl());
-      await page.waitForFunction(() => {
-        const image = document.querySelector<HTMLImageElement>('#web-splash img');
-        return image !== null && image.complete && image.naturalWidth > 0;
-      });
-      const before = await splashLook(page, '#web-splash img');
+      await page.locator('#web-splash svg').waitFor();
+      const before = await splashLook(page, '#web-splash svg');
       await context.close();
 
       // With the script: the app's splash screen draws the same mark on the same colour, and the page's goes.
