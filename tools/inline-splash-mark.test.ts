@@ -12,10 +12,11 @@ describe('inlineSplashMark', () => {
     expect(html).not.toContain('<img src="/splash-brand.png"');
     // The preload stays: the app's splash screen draws the PNG.
     expect(html).toContain('<link rel="preload" as="image" href="/splash-brand.png"');
-    const svg = /<div id="web-splash" aria-hidden="true">(<svg[\s\S]*?<\/svg>)<\/div>/.exec(html)?.[1];
-    expect(svg).toBeDefined();
-    const ids = [...(svg ?? '').matchAll(/ id="([^"]+)"/g)].map((match) => match[1]);
-    const references = [...(svg ?? '').matchAll(/(?:href="#|url\(#)([^")]+)/g)].map((match) => match[1]);
+    const source = /<div id="web-splash" aria-hidden="true"><img src="data:image\/svg\+xml,([^"]+)"/.exec(html)?.[1];
+    expect(source).toBeDefined();
+    const svg = decodeURIComponent(source ?? '');
+    const ids = [...svg.matchAll(/ id="([^"]+)"/g)].map((match) => match[1]);
+    const references = [...svg.matchAll(/(?:href="#|url\(#)([^")]+)/g)].map((match) => match[1]);
     expect(ids).toEqual(expect.arrayContaining(['lumetra-tile-gradient', 'lumetra-glyph', 'lumetra-tile']));
     for (const reference of references) expect(ids).toContain(reference);
     expect(svg).toContain('viewBox="0 0 512 512"');

@@ -26,8 +26,13 @@ export function splashMarkSvg(defs: string): string {
   return svg.replace(/<!--[\s\S]*?-->/g, '').replace(/\s+/g, ' ');
 }
 
-/** `html` with the splash's picture replaced by the mark's drawing; a page without that picture is an error. */
+/**
+ * `html` with the splash's picture drawn from the mark's SVG carried in its own address (a picture
+ * still, so the browser counts it as the page's largest paint, as it did the PNG); a page without
+ * that picture is an error.
+ */
 export function inlineSplashMark(html: string, defs: string): string {
   if (!SPLASH_PICTURE.test(html)) throw new Error("inlineSplashMark: the page's splash picture is not in the page");
-  return html.replace(SPLASH_PICTURE, splashMarkSvg(defs));
+  const source = `data:image/svg+xml,${encodeURIComponent(splashMarkSvg(defs))}`;
+  return html.replace(SPLASH_PICTURE, `<img src="${source}" alt="" width="200" height="200" />`);
 }

@@ -41,8 +41,11 @@ describe('the page splash', () => {
       await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
       await page.route(/\/splash-brand\.png$/, (route) => route.abort());
       await page.goto(appUrl());
-      await page.locator('#web-splash svg').waitFor();
-      const before = await splashLook(page, '#web-splash svg');
+      await page.waitForFunction(() => {
+        const image = document.querySelector<HTMLImageElement>('#web-splash img');
+        return image !== null && image.complete && image.naturalWidth > 0;
+      });
+      const before = await splashLook(page, '#web-splash img');
       await context.close();
 
       // With the script: the app's splash screen draws the same mark on the same colour, and the page's goes.
