@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+import { FRAGMENT_WIDTH } from './card-geometry';
 import { NetworkPicture, PICTURE_PLACEHOLDER } from './NetworkPicture';
 
-/** The width of a card's thumbnail. */
-export const FRAGMENT_WIDTH = 95;
+export { FRAGMENT_WIDTH } from './card-geometry';
 
 /** A thumbnail: the picture in a 4:3 box 95 logical pixels wide with corners rounded by 16. */
 export function ImageFragment({

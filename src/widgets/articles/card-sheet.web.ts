@@ -2,8 +2,7 @@ import type { AppTheme } from '@/app/theme/app-theme';
 import { HexColor } from '../../../modules/shared-base';
 
 import { CARD_ACTION_PADDING } from './card-action-button-props';
-import { CATEGORY_METRICS, categoryBarGeometry } from './CategoryView';
-import { FRAGMENT_WIDTH } from './ImageViews';
+import { CATEGORY_METRICS, categoryBarGeometry, FRAGMENT_WIDTH } from './card-geometry';
 import { PICTURE_PLACEHOLDER } from './network-picture-props';
 
 /** The size of the icons on a card's action row. */
@@ -34,8 +33,12 @@ export interface CardSheet {
 }
 
 const sheets = new WeakMap<AppTheme, CardSheet>();
-let themesSeen = 0;
+/** The sheets by the rules they were written with, so that a theme made again with the same look shares them. */
+const sheetsByRules = new Map<string, CardSheet>();
 let styleElement: HTMLStyleElement | undefined;
+
+/** Stands for the class-name prefix while a theme's rules are compared with those already written. */
+const PREFIX_PLACEHOLDER = '@prefix@';
 
 /** A text style of the theme as a CSS `font` shorthand. */
 function font(style: AppTheme['textTheme']['titleLarge'], weight: string): string {
@@ -90,23 +93,26 @@ function cardRules(theme: AppTheme, prefix: string): { readonly sheet: CardSheet
 }
 
 /**
- * The class names of the browser's article card in a theme. The first card of each theme writes
- * its rules into a style element of the page (a theme is made again only when the brightness or
- * the text size changes, so the page holds a handful of these); every card after that only names
- * the classes. A card drawn from classes is a third of react-native-web's elements, and its rules
- * are matched once per class rather than resolved per element.
+ * The class names of the browser's article card in a theme. The first card of each look (colours
+ * and text sizes) writes its rules into a style element of the page, so switching dark mode back
+ * and forth adds nothing after the first time; every card after that only names the classes.
  */
 export function cardSheet(theme: AppTheme): CardSheet {
   let sheet = sheets.get(theme);
   if (sheet !== undefined) return sheet;
-  const rules = cardRules(theme, `article-card-${themesSeen++}`);
-  if (styleElement === undefined) {
-    styleElement = document.createElement('style');
-    styleElement.setAttribute('data-article-cards', '');
-    document.head.appendChild(styleElement);
+  const rules = cardRules(theme, PREFIX_PLACEHOLDER).css;
+  sheet = sheetsByRules.get(rules);
+  if (sheet === undefined) {
+    const written = cardRules(theme, `article-card-${sheetsByRules.size}`);
+    if (styleElement === undefined) {
+      styleElement = document.createElement('style');
+      styleElement.setAttribute('data-article-cards', '');
+      document.head.appendChild(styleElement);
+    }
+    styleElement.appendChild(document.createTextNode(written.css));
+    sheet = written.sheet;
+    sheetsByRules.set(rules, sheet);
   }
-  styleElement.appendChild(document.createTextNode(rules.css));
-  sheet = rules.sheet;
   sheets.set(theme, sheet);
   return sheet;
 }
