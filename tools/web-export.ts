@@ -42,8 +42,8 @@ export function buildWebExport(options: { quiet?: boolean; outputDir?: string } 
         return;
       }
       const page = path.join(outputDir, 'index.html');
-      const defs = readFileSync(path.join(projectRoot, 'tools', 'draw-assets', 'svg', 'defs.svg'), 'utf8');
       try {
+        const defs = readFileSync(path.join(projectRoot, 'tools', 'draw-assets', 'svg', 'defs.svg'), 'utf8');
         writeFileSync(page, inlineSplashMark(startScriptsAfterFirstPaint(readFileSync(page, 'utf8')), defs));
       } catch (error) {
         reject(error instanceof Error ? error : new Error(String(error)));

@@ -43,6 +43,7 @@ export function AppIcon({ name, color, size = 24, style }: AppIconProps) {
 
 /** The icon boxes by size and their paint by picture and colour: a handful in the app, made once each. */
 const sizes = new Map<number, { readonly width: number; readonly height: number }>();
+const masks = new Map<string, CSSProperties>();
 const paints = new Map<string, CSSProperties>();
 
 function sizeStyle(size: number) {
@@ -54,18 +55,28 @@ function sizeStyle(size: number) {
   return style;
 }
 
-function paintStyle(uri: string, color: string): CSSProperties {
+/** The colour through the icon's mask. */
+function maskPaint(uri: string, color: string): CSSProperties {
   const key = `${color} ${uri}`;
-  let paint = paints.get(key);
+  let paint = masks.get(key);
   if (paint === undefined) {
     const mask = `url("${uri}") center / contain no-repeat`;
-    paint = { width: '100%', height: '100%', backgroundColor: color, mask, WebkitMask: mask };
-    paints.set(key, paint);
+    paint = { backgroundColor: color, mask, WebkitMask: mask };
+    masks.set(key, paint);
   }
   return paint;
 }
 
-const boxPaints = new Map<string, CSSProperties>();
+/** The mask paint filling the icon's box. */
+function paintStyle(uri: string, color: string): CSSProperties {
+  const key = `${color} ${uri}`;
+  let paint = paints.get(key);
+  if (paint === undefined) {
+    paint = { width: '100%', height: '100%', ...maskPaint(uri, color) };
+    paints.set(key, paint);
+  }
+  return paint;
+}
 
 /**
  * The paint of an icon for an element that gives its own size (a class of the page): its colour
@@ -73,13 +84,5 @@ const boxPaints = new Map<string, CSSProperties>();
  */
 export function iconPaint(name: AppIconProps['name'], color: string): CSSProperties | undefined {
   const uri = iconUri(iconSources[name]);
-  if (uri === undefined) return undefined;
-  const key = `${color} ${uri}`;
-  let paint = boxPaints.get(key);
-  if (paint === undefined) {
-    const { width: _width, height: _height, ...rest } = paintStyle(uri, color);
-    paint = rest;
-    boxPaints.set(key, paint);
-  }
-  return paint;
+  return uri === undefined ? undefined : maskPaint(uri, color);
 }

@@ -10,7 +10,8 @@ import { AppIcon, iconPaint } from '@/widgets/AppIcon.web';
 
 import type { ArticleCardProps } from './article-card-props';
 import { tagNames } from './ArticleWidgets';
-import { CARD_ICON_SIZE, cardSheet, type CardSheet } from './card-sheet.web';
+import { ACTION_ICON_SIZE } from './card-geometry';
+import { cardSheet, type CardSheet } from './card-sheet.web';
 import { PictureLoadingContext } from './picture-loading';
 
 /** The share context of an element: its rectangle in the window, measured when asked. */
@@ -48,7 +49,7 @@ function CardAction({ sheet, icon, label, onPress, ref }: CardActionProps) {
       }}
     >
       {paint === undefined ? (
-        <AppIcon {...icon} size={CARD_ICON_SIZE} />
+        <AppIcon {...icon} size={ACTION_ICON_SIZE} />
       ) : (
         <span className={sheet.icon} style={paint} aria-hidden />
       )}

@@ -9,6 +9,7 @@ import type { ShareContext } from '@/models/article-list/share-context';
 import type { Category } from '@/models/configuration/categories';
 import { Article } from '@/models/content/article';
 
+import { ACTION_ICON_SIZE } from './card-geometry';
 import { CardActionButton } from './CardActionButton';
 import { CategoryView } from './CategoryView';
 import { themedStyles } from './themed-styles';
@@ -16,9 +17,6 @@ import { viewShareContext } from './view-share-context';
 
 /** Big: the lead card's headline; normal: the other cards. */
 export type ArticleTitleForm = 'big' | 'normal';
-
-/** The size of the action icons. */
-const ACTION_ICON_SIZE = 22;
 
 /** The two title styles of a theme: the lead card's headline and the other cards'. */
 function titleStyles(theme: AppTheme) {

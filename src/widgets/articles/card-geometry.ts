@@ -1,7 +1,10 @@
-/** The sizes the cards' pieces share on every platform: the tags' bars and the thumbnails. */
+/** The sizes the cards' pieces share on every platform: the tags' bars, the thumbnails, the action icons. */
 
 /** The width of a card's thumbnail. */
 export const FRAGMENT_WIDTH = 95;
+
+/** The size of the share and bookmark icons under a card. */
+export const ACTION_ICON_SIZE = 22;
 
 /** h1: section titles; caption: the tags of the cards. */
 export type CategoryViewSize = 'h1' | 'caption';

@@ -40,8 +40,8 @@ describe('cardSheet', () => {
     const title = theme.textTheme.titleLarge;
     expect(rule(`.${sheet.title}`)).toContain(`${title.fontSize}px/${title.lineHeight}px`);
     expect(rule(`.${sheet.title}`)).toContain(`color: ${theme.palette.text}`);
-    expect(rule(`.${sheet.separator}`)).toContain(`background-color: ${theme.palette.divider}`);
     const tag = rule(`.${sheet.tag}`);
+    expect(tag).toContain(`color: ${theme.palette.text}`);
     expect(tag).toContain(`linear-gradient(${theme.colors.primary}, ${theme.colors.primary})`);
     const height = Number(/height: ([\d.]+)px/.exec(tag)?.[1]);
     const [, top, thickness] = /\) 0 ([\d.]+)px \/ 100% ([\d.]+)px/.exec(tag)?.map(Number) ?? [];

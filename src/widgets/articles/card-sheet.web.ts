@@ -2,11 +2,8 @@ import type { AppTheme } from '@/app/theme/app-theme';
 import { HexColor } from '../../../modules/shared-base';
 
 import { CARD_ACTION_PADDING } from './card-action-button-props';
-import { CATEGORY_METRICS, categoryBarGeometry, FRAGMENT_WIDTH } from './card-geometry';
+import { ACTION_ICON_SIZE, CATEGORY_METRICS, categoryBarGeometry, FRAGMENT_WIDTH } from './card-geometry';
 import { PICTURE_PLACEHOLDER } from './network-picture-props';
-
-/** The size of the icons on a card's action row. */
-export const CARD_ICON_SIZE = 22;
 
 /** The class names of the parts of an article card in the browser, for one theme. */
 export interface CardSheet {
@@ -28,8 +25,6 @@ export interface CardSheet {
   readonly actions: string;
   readonly action: string;
   readonly icon: string;
-  /** The line under a row, indented at both ends. */
-  readonly separator: string;
 }
 
 const sheets = new WeakMap<AppTheme, CardSheet>();
@@ -61,13 +56,12 @@ function cardRules(theme: AppTheme, prefix: string): { readonly sheet: CardSheet
     actions: c('actions'),
     action: c('action'),
     icon: c('icon'),
-    separator: c('separator'),
   };
   const { palette, textTheme } = theme;
   const caption = textTheme.bodySmall;
   const captionLineHeight = caption.lineHeight ?? caption.fontSize * 1.2;
   const bar = categoryBarGeometry('caption', caption.fontSize, captionLineHeight);
-  const actionBox = CARD_ICON_SIZE + 2 * CARD_ACTION_PADDING;
+  const actionBox = ACTION_ICON_SIZE + 2 * CARD_ACTION_PADDING;
   const control =
     'margin: 0; padding: 0; border: 0; background: none; color: inherit; font: inherit; cursor: pointer; touch-action: manipulation; box-sizing: border-box;';
   const css = `
@@ -86,8 +80,7 @@ function cardRules(theme: AppTheme, prefix: string): { readonly sheet: CardSheet
 .${sheet.actions} { display: flex; flex-direction: row; align-items: center; justify-content: flex-end; column-gap: 4px; padding: 0 8px 2px; cursor: pointer; touch-action: manipulation; }
 .${sheet.action} { ${control} display: flex; align-items: center; justify-content: center; width: ${actionBox}px; height: ${actionBox}px; border-radius: ${actionBox / 2}px; }
 .${sheet.action}:active { opacity: 0.5; }
-.${sheet.icon} { display: block; width: ${CARD_ICON_SIZE}px; height: ${CARD_ICON_SIZE}px; }
-.${sheet.separator} { height: 1px; margin: 0 16px; background-color: ${palette.divider}; }
+.${sheet.icon} { display: block; width: ${ACTION_ICON_SIZE}px; height: ${ACTION_ICON_SIZE}px; }
 `;
   return { sheet, css };
 }
