@@ -23,6 +23,11 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 /** The font size, in CSS pixels, that the browser draws a text in. */
 const fontSize = (locator: Locator) => locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
 const background = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+/** The colour the first article card paints its share icon in (the icon is a mask over that colour). */
+const shareIconColour = (within: Locator) =>
+  background(
+    within.getByTestId('article-card').first().getByRole('button', { name: 'Share', exact: true }).locator('span'),
+  );
 
 /** The title of the first article card of the home feed, drawn in its text style. */
 async function homeCardTitleSize(page: Page): Promise<number> {
@@ -156,6 +161,7 @@ describe('settings', () => {
     await openAppPastStartFlow(page);
     const homeTab = topPage(page, 'TabsRoutePath').getByTestId('home-tab-page');
     assert.equal(await background(homeTab), 'rgb(255, 255, 255)');
+    assert.equal(await shareIconColour(homeTab), 'rgb(0, 0, 0)');
 
     await openSettingsFromMenu(page);
     const settingsBody = settingsPage(page).getByTestId('settings-page');
@@ -170,6 +176,8 @@ describe('settings', () => {
     await leaveSettings(page);
     await tab(page, 'Home').click();
     assert.equal(await background(homeTab), 'rgb(31, 31, 31)');
+    // The cards drawn in the light theme draw their icons again in the dark text colour.
+    assert.equal(await shareIconColour(homeTab), 'rgb(249, 249, 249)');
 
     await reload(page);
     assert.equal(await background(topPage(page, 'TabsRoutePath').getByTestId('home-tab-page')), 'rgb(31, 31, 31)');

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { useContext, useRef, useState, type PointerEvent, type RefObject } from 'react';
 
 import { useThemeStore } from '@/app/app-services';
@@ -64,15 +63,11 @@ function CardAction({ sheet, icon, label, onPress, ref }: CardActionProps) {
  * click); a click between the action buttons opens the article too. It is shaded while pressed
  * (not on an action button) and, under a mouse, while hovered. A long feed keeps hundreds of these
  * in the page, and the browser lays each out as it scrolls in: 14 elements where react-native-web's
- * views made 22.
+ * views made 22. It is no observer of the theme store: its icons change only with the theme's
+ * colours, and a new theme reaches every card through the theme context, so the card draws again
+ * then and reads the icons afresh; hundreds of cards keep no reaction each.
  */
-export const ArticlePreviewView = observer(function ArticlePreviewView({
-  articleInfo,
-  category,
-  onTap,
-  onToggleBookmark,
-  onShare,
-}: ArticleCardProps) {
+export function ArticlePreviewView({ articleInfo, category, onTap, onToggleBookmark, onShare }: ArticleCardProps) {
   const sheet = cardSheet(useAppTheme());
   const themeStore = useThemeStore();
   const loading = useContext(PictureLoadingContext);
@@ -145,4 +140,4 @@ export const ArticlePreviewView = observer(function ArticlePreviewView({
       </div>
     </div>
   );
-});
+}
