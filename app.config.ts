@@ -110,6 +110,8 @@ const config: ExpoConfig = {
     ['react-native-google-mobile-ads', deviceSdks.googleMobileAds],
     ['react-native-fbsdk-next', deviceSdks.socialSdk],
     ...firebasePlugins,
+    // Declares the addresses the app asks the platform it can open (store, mail, telephone links).
+    './tools/config-plugins/with-link-queries',
   ],
   extra: { deployment },
 };

@@ -137,7 +137,7 @@ module.exports = defineConfig([
   },
   {
     // Build-time plug-ins that Metro loads with Node's require.
-    files: ['tools/metro/*.js'],
+    files: ['tools/metro/*.js', 'tools/config-plugins/*.js'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: { __dirname: 'readonly', __filename: 'readonly', require: 'readonly', module: 'writable' },

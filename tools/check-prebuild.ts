@@ -2,7 +2,8 @@
  * `npm run check:prebuild`: generates the Android and iOS projects with `expo prebuild --no-install`
  * in a scratch copy of the app (so a developer's own android/ and ios/ stay as they are) and checks
  * that the device SDKs' config plugins wrote their settings: the Mobile Ads app ids and the social
- * SDK's app id and client token. Prints the time the prebuild took.
+ * SDK's app id and client token, and the kinds of address the app asks the platform it can open
+ * (web, store, mail and telephone links). Prints the time the prebuild took.
  */
 import { execFile } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -32,7 +33,7 @@ async function main(): Promise<void> {
   const social = pluginProps('react-native-fbsdk-next');
   const scratch = mkdtempSync(path.join(tmpdir(), 'lumetra-prebuild-'));
   try {
-    for (const entry of ['app.config.ts', 'package.json', 'index.ts', 'assets']) {
+    for (const entry of ['app.config.ts', 'package.json', 'index.ts', 'assets', 'tools/config-plugins']) {
       cpSync(path.join(root, entry), path.join(scratch, entry), { recursive: true });
     }
     symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
@@ -47,6 +48,7 @@ async function main(): Promise<void> {
     expectIn(path.join(android, 'AndroidManifest.xml'), [
       `android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${String(ads.androidAppId)}"`,
       'android:name="com.facebook.sdk.ApplicationId"',
+      ...['https', 'market', 'mailto', 'tel'].map((scheme) => `<data android:scheme="${scheme}"/>`),
     ]);
     expectIn(path.join(android, 'res/values/strings.xml'), [
       `<string name="facebook_app_id">${String(social.appID)}</string>`,
@@ -59,6 +61,7 @@ async function main(): Promise<void> {
     expectIn(path.join(scratch, 'ios', iosApp, 'Info.plist'), [
       `<key>GADApplicationIdentifier</key>\n    <string>${String(ads.iosAppId)}</string>`,
       `<key>FacebookAppID</key>\n    <string>${String(social.appID)}</string>`,
+      ...['fbapi', 'itms-apps', 'itms-appss', 'mailto', 'tel'].map((scheme) => `<string>${scheme}</string>`),
     ]);
     console.log(`prebuild: android/ and ios/ generated with the Mobile Ads and social SDK settings (${seconds} s)`);
   } finally {
