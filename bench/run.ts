@@ -8,7 +8,8 @@
  * - a returning user's first paint, and the app's first article card (bench/browsing.ts);
  * - Lighthouse's mobile and desktop performance scores, medians of LIGHTHOUSE_RUNS (default 3);
  * - scrolling the app's home feed through 20 pages: time in long tasks and frames over 33 ms, and
- *   the same over a copy of the scrolled page without its scripts (what the browser's drawing alone costs);
+ *   the same over a copy of the scrolled page without its scripts (what the browser's drawing alone
+ *   costs), SCROLL_RUNS times (default 3) with the medians;
  *
  * Then figures of the app alone: opening a 20,000-line database file against a bare JSON.parse of
  * its lines; building an article document against a bare parse5 parse and serialise; deciding a
@@ -17,8 +18,7 @@
  * memory after 100 swipes against after 5.
  *
  * SKIP_BUILD=1 reuses dist/; APP_DIST=folder measures another export of the app; BENCH_ONLY=scroll
- * measures the scrolling alone (no baseline build, no Lighthouse, none of the app-alone figures),
- * SCROLL_RUNS times (default 1), and prints each run and the medians.
+ * measures the scrolling alone (no baseline build, no Lighthouse, none of the app-alone figures).
  */
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -84,30 +84,37 @@ async function lighthouseScores(appUrl: string, baselineUrl: string): Promise<vo
   }
 }
 
-/** The scrolling figure alone, `SCROLL_RUNS` times, each run and the medians. */
+/**
+ * The scroll, `SCROLL_RUNS` times (3 by default): one run moves by about ±40 frames over 33 ms on
+ * this machine, so each run is printed and then the medians.
+ */
+async function scrollRuns(browser: Awaited<ReturnType<typeof launchChromium>>, url: string, portalNote: string) {
+  const runs = Math.max(1, Number(process.env.SCROLL_RUNS ?? 3));
+  const figures: Awaited<ReturnType<typeof scrolling>>[] = [];
+  for (let i = 0; i < runs; i++) {
+    const scroll = await scrolling(browser, url);
+    figures.push(scroll);
+    printScrolling(scroll, portalNote);
+  }
+  if (runs === 1) return;
+  const middle = (pick: (f: (typeof figures)[number]) => number) =>
+    [...figures.map(pick)].sort((a, b) => a - b)[Math.floor(runs / 2)] ?? NaN;
+  console.log(
+    `scrolling, medians of ${runs}: ${seconds(middle((f) => f.longTaskTime))} in long tasks of` +
+      ` ${seconds(middle((f) => f.seconds) * 1000)}, ${middle((f) => f.slowFrames)} of` +
+      ` ${middle((f) => f.frames)} frames over 33 ms, page heap ${mib(middle((f) => f.heapBytes))},` +
+      ` ${middle((f) => f.domNodes)} elements; the script-free copy:` +
+      ` ${middle((f) => f.scriptFreeCopy.slowFrames)} of ${middle((f) => f.scriptFreeCopy.frames)} frames over 33 ms`,
+  );
+}
+
+/** The scrolling figure alone. */
 async function scrollOnly(): Promise<void> {
   const app = await appBuild();
   const served = await serveApp(app.dir);
   const browser = await launchChromium();
   try {
-    const runs = Math.max(1, Number(process.env.SCROLL_RUNS ?? 1));
-    const figures: Awaited<ReturnType<typeof scrolling>>[] = [];
-    for (let i = 0; i < runs; i++) {
-      const scroll = await scrolling(browser, served.url);
-      figures.push(scroll);
-      printScrolling(scroll, served.portalNote);
-    }
-    if (runs > 1) {
-      const middle = (pick: (f: (typeof figures)[number]) => number) =>
-        [...figures.map(pick)].sort((a, b) => a - b)[Math.floor(runs / 2)] ?? NaN;
-      console.log(
-        `scrolling, medians of ${runs}: ${seconds(middle((f) => f.longTaskTime))} in long tasks of` +
-          ` ${seconds(middle((f) => f.seconds) * 1000)}, ${middle((f) => f.slowFrames)} of` +
-          ` ${middle((f) => f.frames)} frames over 33 ms, page heap ${mib(middle((f) => f.heapBytes))},` +
-          ` ${middle((f) => f.domNodes)} elements; the script-free copy:` +
-          ` ${middle((f) => f.scriptFreeCopy.slowFrames)} of ${middle((f) => f.scriptFreeCopy.frames)} frames over 33 ms`,
-      );
-    }
+    await scrollRuns(browser, served.url, served.portalNote);
   } finally {
     await browser.close();
     await served.close();
@@ -153,7 +160,7 @@ async function main(): Promise<void> {
         ` ${ms(appUser.cardAfterSplash ?? NaN)} after the splash ended (medians of 5)${served.portalNote}`,
     );
 
-    printScrolling(await scrolling(browser, served.url), served.portalNote);
+    await scrollRuns(browser, served.url, served.portalNote);
 
     await lighthouseScores(served.url, baselineServer.url);
   } finally {
