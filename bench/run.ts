@@ -23,6 +23,8 @@
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import type { Browser } from 'playwright-core';
+
 import { launchChromium } from '../e2e/support/chromium';
 import { startStaticServer } from '../tools/static-server';
 import { benchArticlePagerMemory } from './article-pager-memory';
@@ -88,7 +90,7 @@ async function lighthouseScores(appUrl: string, baselineUrl: string): Promise<vo
  * The scroll, `SCROLL_RUNS` times (3 by default): one run moves by about ±40 frames over 33 ms on
  * this machine, so each run is printed and then the medians.
  */
-async function scrollRuns(browser: Awaited<ReturnType<typeof launchChromium>>, url: string, portalNote: string) {
+async function scrollRuns(browser: Browser, url: string, portalNote: string): Promise<void> {
   const runs = Math.max(1, Number(process.env.SCROLL_RUNS ?? 3));
   const figures: Awaited<ReturnType<typeof scrolling>>[] = [];
   for (let i = 0; i < runs; i++) {
