@@ -1,5 +1,8 @@
+import { computed, type IComputedValue } from 'mobx';
+
 import { ArticleInfo } from '@/models/content/article-info';
 import { ViewModel } from '@/models/article-list';
+import type { ArticleInfoStore } from '@/stores/article-info/article-info-store';
 import type { AdDisplayFilter } from '@/utils/ad-display-filter/ad-display-filter';
 
 export interface ArticleSection {
@@ -10,6 +13,8 @@ export interface ArticleSection {
   readonly adSection: string;
   /** The slot number of the last slot of an earlier section of the same list, so the numbering continues. */
   readonly previousPosition?: number;
+  /** The place in the section of the first of `articleInfos` (a later page of the section); 0 when absent. */
+  readonly firstIndex?: number;
 }
 
 export interface ArticleSectionRows {
@@ -29,7 +34,7 @@ export function articleSectionRows(
   const rows: ViewModel[] = [];
   let lastAdPosition: number | undefined;
   if (section.title !== undefined) rows.push(ViewModel.header(section.title));
-  let index = 0;
+  let index = section.firstIndex ?? 0;
   for (const articleInfo of section.articleInfos) {
     if (index === 0) {
       rows.push(ViewModel.articleHeader(articleInfo));
@@ -44,4 +49,83 @@ export function articleSectionRows(
     index++;
   }
   return { rows, lastAdPosition };
+}
+
+/** An article section as the pages of ids it was loaded in. */
+export interface PagedArticleSection {
+  readonly title: string | undefined;
+  readonly pages: readonly (readonly string[])[];
+  readonly adSection: string;
+  readonly previousPosition?: number;
+}
+
+interface PageRows extends ArticleSectionRows {
+  readonly articleInfos: readonly ArticleInfo[];
+}
+
+interface PageEntry {
+  readonly firstIndex: number;
+  readonly previousPosition: number | undefined;
+  readonly adSection: string;
+  readonly rows: IComputedValue<PageRows>;
+}
+
+/**
+ * The rows of article sections loaded page by page, kept per page: a page added at the end makes only
+ * its own rows, and the rows of the pages above stay the same objects, so an endless list does not
+ * rebuild every row it holds for each page it adds. Each page's rows follow the bookmarks of its own
+ * articles; a page is made again when it moves in its section (another place or slot numbering) or
+ * when the article cache holds a newer copy of one of its articles (a later page brought it again).
+ */
+export class PagedSectionRows {
+  private readonly _pages = new WeakMap<readonly string[], PageEntry>();
+
+  constructor(
+    private readonly _articleInfoStore: Pick<ArticleInfoStore, 'articleInfos' | 'isCurrent'>,
+    private readonly _adDisplayFilter: Pick<AdDisplayFilter, 'bannerPosition'>,
+  ) {}
+
+  /** The same rows as `articleSectionRows` over all the section's pages in order. */
+  rows(section: PagedArticleSection): ArticleSectionRows {
+    const rows: ViewModel[] = [];
+    let lastAdPosition: number | undefined;
+    if (section.title !== undefined) rows.push(ViewModel.header(section.title));
+    let firstIndex = 0;
+    for (const ids of section.pages) {
+      const page = this._pageRows(ids, firstIndex, section);
+      for (const row of page.rows) rows.push(row);
+      if (page.lastAdPosition !== undefined) lastAdPosition = page.lastAdPosition;
+      firstIndex += ids.length;
+    }
+    return { rows, lastAdPosition };
+  }
+
+  private _pageRows(ids: readonly string[], firstIndex: number, section: PagedArticleSection): PageRows {
+    const { adSection, previousPosition } = section;
+    const kept = this._pages.get(ids);
+    const samePlace =
+      kept !== undefined &&
+      kept.firstIndex === firstIndex &&
+      kept.previousPosition === previousPosition &&
+      kept.adSection === adSection;
+    if (samePlace) {
+      const rows = kept.rows.get();
+      if (rows.articleInfos.every((info) => this._articleInfoStore.isCurrent(info))) return rows;
+    }
+    const entry: PageEntry = {
+      firstIndex,
+      previousPosition,
+      adSection,
+      rows: computed(() => {
+        const articleInfos = Array.from(this._articleInfoStore.articleInfos(ids));
+        const made = articleSectionRows(
+          { title: undefined, articleInfos, adSection, previousPosition, firstIndex },
+          this._adDisplayFilter,
+        );
+        return { ...made, articleInfos };
+      }),
+    };
+    this._pages.set(ids, entry);
+    return entry.rows.get();
+  }
 }

@@ -9,7 +9,7 @@ import { ArticlesPaginationStore } from '@/stores/articles-pagination/articles-p
 import type { CategoryUtil } from '@/utils/category-util';
 
 import { ArticleListPageStore, type ArticleListPageStoreInputs } from '../home/article-list-page-store';
-import { articleSectionRows } from './article-section-rows';
+import { PagedSectionRows } from './article-section-rows';
 import { feedPage } from './feed-page';
 
 /** The key of the category whose cards keep the articles' own tags. */
@@ -27,6 +27,7 @@ export interface CategoryStoreInputs extends ArticleListPageStoreInputs {
  */
 export class CategoryStore extends ArticleListPageStore<CategoryStoreInputs> {
   readonly pagination: ArticlesPaginationStore;
+  private readonly _sectionRows: PagedSectionRows;
 
   /** The article pager opened from a card gets the category key. */
   constructor(
@@ -35,6 +36,7 @@ export class CategoryStore extends ArticleListPageStore<CategoryStoreInputs> {
     readonly showHeader: boolean,
   ) {
     super('CategoryStore', inputs, categoryKey);
+    this._sectionRows = new PagedSectionRows(inputs.articleInfoStore, inputs.adDisplayFilter);
     // Named by the base class already ("_CategoryStore").
     makeObservable(this, { category: computed, articleInfos: computed, viewModels: computed });
     this.pagination = new ArticlesPaginationStore(inputs.articlesStore, {
@@ -66,14 +68,11 @@ export class CategoryStore extends ArticleListPageStore<CategoryStoreInputs> {
 
   /** The header row (inside the home tab), the lead card, the cards with their slots, the footer. */
   get viewModels(): readonly ViewModel[] {
-    const { rows } = articleSectionRows(
-      {
-        title: this.showHeader ? (this.category?.name ?? '').toUpperCase() : undefined,
-        articleInfos: this.articleInfos,
-        adSection: this.categoryKey,
-      },
-      this._inputs.adDisplayFilter,
-    );
+    const { rows } = this._sectionRows.rows({
+      title: this.showHeader ? (this.category?.name ?? '').toUpperCase() : undefined,
+      pages: this.pagination.articleIdss,
+      adSection: this.categoryKey,
+    });
     return [...rows, ViewModel.footer(this.triggerGetFeed)];
   }
 }

@@ -25,7 +25,7 @@ export interface ArticleListPageStoreInputs {
   readonly logger: Pick<Logger, 'info'>;
   readonly bookmarkStore: Pick<BookmarkStore, 'onToggleBookmark'>;
   readonly articlesStore: ArticlesStore;
-  readonly articleInfoStore: Pick<ArticleInfoStore, 'articleInfos'>;
+  readonly articleInfoStore: Pick<ArticleInfoStore, 'articleInfos' | 'isCurrent'>;
   readonly idsStore: Pick<IdsStore, 'put' | 'remove'>;
   readonly adUnitIdProvider: AdUnitIdProvider;
   readonly adDisplayFilter: Pick<AdDisplayFilter, 'bannerPosition'>;

@@ -1,3 +1,6 @@
+import { autorun } from 'mobx';
+
+import type { ViewModel } from '@/models/article-list';
 import { Article } from '@/models/content';
 import { ArticleDetailRoutePath } from '@/models/route-paths';
 import type { JsonObject } from '../../../modules/shared-base';
@@ -186,6 +189,54 @@ describe('HomePageStore', () => {
     store.onTriggerGetArticles();
     await settle();
     expect(api.requests).toHaveLength(latest.length > 0 ? 3 : 2);
+  });
+
+  describe('while pages are added under a watching list', () => {
+    /** Loads the pages with the rows watched, as the list screen watches them; the rows after each page. */
+    async function watchedPages(content: Parameters<typeof homeFeed>[0], latestPages: number) {
+      const feed = await homeFeed(content);
+      const shown: (readonly ViewModel[])[] = [];
+      const stop = autorun(() => shown.push(feed.store.viewModels));
+      await loadPages(feed.store, latestPages);
+      return { ...feed, shown, stop };
+    }
+
+    it('numbers the slots across pages as in one pass, and keeps the rows above the same objects', async () => {
+      const { shown, stop } = await watchedPages(
+        { trending: entries('t', 3), latest: entries('l', 7), pageSize: 3 },
+        3,
+      );
+      stop();
+      expect(describeRows(shown.at(-1)!)).toEqual([
+        ...['header TRENDING', 'lead t1', 'card t2', 'ads imu1/homepage', 'card t3'],
+        ...['header LATEST', 'lead l1', 'card l2', 'ads imu2/homepage', 'card l3', 'card l4', 'ads imu3/homepage'],
+        ...['card l5', 'card l6', 'ads imu4/homepage', 'card l7', 'footer'],
+      ]);
+      const [beforeLast, last] = shown.filter((rows) => !rows.at(-1)!.footer?.loading).slice(-2);
+      const cards = (rows: readonly ViewModel[]) =>
+        rows.filter((row) => row.kind !== 'header' && row.kind !== 'footer');
+      const kept = cards(beforeLast!);
+      expect(cards(last!).slice(0, kept.length)).toEqual(kept);
+      kept.forEach((row, index) => expect(cards(last!)[index]).toBe(row));
+    });
+
+    it('follows a bookmark toggled on an earlier page, and a newer copy of an article brought by a later page', async () => {
+      const latest = [...entries('l', 3), { id: 'l1', node_id: 'nl1-again', title: 'Updated' }];
+      const { store, shown, stop, bookmarkStore } = await watchedPages({ trending: [], latest, pageSize: 3 }, 0);
+      const [first] = store.pagination.articless[1]!;
+      bookmarkStore.onToggleBookmark(first!);
+      expect(describeRows(shown.at(-1)!)).toContain('lead l1 bookmarked');
+
+      store.onTriggerGetArticles();
+      await settle();
+      stop();
+      const rows = shown.at(-1)!;
+      expect(rows.find((row) => row.kind === 'articleHeader')?.articleInfoHeader?.article.title).toBe('Updated');
+      expect(describeRows(rows)).toEqual([
+        ...['header TRENDING', 'header LATEST', 'lead l1 bookmarked', 'card l2', 'ads imu1/homepage'],
+        ...['card l3', 'card l1 bookmarked', 'ads imu2/homepage', 'footer'],
+      ]);
+    });
   });
 
   it('keeps its rows when a page fails or the answer has no "data", and asks for the same page again', async () => {

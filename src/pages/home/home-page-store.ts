@@ -8,7 +8,7 @@ import type { Category } from '@/models/configuration/categories';
 import type { Article } from '@/models/content';
 import { ArticlesPaginationStore } from '@/stores/articles-pagination/articles-pagination-store';
 
-import { articleSectionRows } from '../category-articles/article-section-rows';
+import { PagedSectionRows } from '../category-articles/article-section-rows';
 import { feedPage } from '../category-articles/feed-page';
 import { ArticleListPageStore, type ArticleListPageStoreInputs } from './article-list-page-store';
 
@@ -44,10 +44,12 @@ export function homeFeedRequest(pages: readonly (readonly Article[])[], latestFe
 export class HomePageStore extends ArticleListPageStore<HomePageStoreInputs> {
   readonly category: Category;
   readonly pagination: ArticlesPaginationStore;
+  private readonly _sectionRows: PagedSectionRows;
 
   constructor(inputs: HomePageStoreInputs) {
     super('HomePageStore', inputs, undefined);
     this.category = inputs.latestCategory;
+    this._sectionRows = new PagedSectionRows(inputs.articleInfoStore, inputs.adDisplayFilter);
     // Named by the base class already ("_HomePageStore").
     makeObservable(this, { viewModels: computed });
     this.pagination = new ArticlesPaginationStore(inputs.articlesStore, {
@@ -75,24 +77,17 @@ export class HomePageStore extends ArticleListPageStore<HomePageStoreInputs> {
     const [trendingIds, ...latestPages] = this.pagination.articleIdss;
     const footer = ViewModel.footer(this.triggerGetFeed);
     if (trendingIds === undefined) return [footer];
-    const articleInfos = (ids: readonly string[]) => this._inputs.articleInfoStore.articleInfos(ids);
-    const trending = articleSectionRows(
-      {
-        title: AppLocalizationsEn.trending.toUpperCase(),
-        articleInfos: articleInfos(trendingIds),
-        adSection: HOME_AD_SECTION,
-      },
-      this._inputs.adDisplayFilter,
-    );
-    const latest = articleSectionRows(
-      {
-        title: this.category.name.toUpperCase(),
-        articleInfos: articleInfos(latestPages.flat()),
-        adSection: HOME_AD_SECTION,
-        previousPosition: trending.lastAdPosition,
-      },
-      this._inputs.adDisplayFilter,
-    );
+    const trending = this._sectionRows.rows({
+      title: AppLocalizationsEn.trending.toUpperCase(),
+      pages: [trendingIds],
+      adSection: HOME_AD_SECTION,
+    });
+    const latest = this._sectionRows.rows({
+      title: this.category.name.toUpperCase(),
+      pages: latestPages,
+      adSection: HOME_AD_SECTION,
+      previousPosition: trending.lastAdPosition,
+    });
     return [...trending.rows, ...latest.rows, footer];
   }
 }

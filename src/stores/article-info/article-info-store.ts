@@ -19,6 +19,12 @@ export class ArticleInfoStore {
     return ArticleInfo.create(article, this._bookmarkStore.bookmarkLinksMap.get(id));
   }
 
+  /** Whether the cache still holds the very article of `info` (no newer copy replaced it). */
+  isCurrent(info: ArticleInfo): boolean {
+    const { id } = info.article;
+    return id !== undefined && this._articlesStore.cachedArticle(id) === info.article;
+  }
+
   /** `articleInfo` of each id, in order, built as the sequence is read. */
   articleInfos(ids: readonly string[]): Iterable<ArticleInfo> {
     const articleInfo = (id: string) => this.articleInfo(id);

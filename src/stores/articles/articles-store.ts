@@ -52,6 +52,11 @@ export class ArticlesStore {
     for (const article of articles) this._memory.set(requireId(article), article);
   }
 
+  /** The cached article of the id, if any. */
+  cachedArticle(id: string): Article | undefined {
+    return this._memory.get(id);
+  }
+
   /**
    * The cached articles of the ids, in order, looked up as the sequence is read. Every id must be cached
    * (the lists only ask for ids they have just put).
