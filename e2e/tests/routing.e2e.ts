@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { openPhonePage } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
 import { quietFor } from '../support/eventually';
-import { address, anyPage, openApp, openAppPastStartFlow, passStartFlow, topPage } from '../support/start-flow';
+import { address, anyPage, openApp, openAppPastStartFlow, passStartFlow, slidIn, topPage } from '../support/start-flow';
 
 describe('routing', () => {
   let browser: Browser;
@@ -62,6 +62,51 @@ describe('routing', () => {
       await context.close();
     });
   }
+
+  it('lets a second tap while a page slides in reach none of the pages under it', async () => {
+    const { context, page, pageErrors } = await openPhonePage(browser);
+    await openAppPastStartFlow(page);
+    await page.getByRole('tab', { name: 'Menu', exact: true }).click();
+    const menu = topPage(page, 'TabsRoutePath').getByTestId('tab-section-menu');
+    const inbox = await menu.getByRole('button', { name: 'Inbox', exact: true }).boundingBox();
+    await menu.getByRole('button', { name: 'Settings', exact: true }).click();
+    const settings = topPage(page, 'SettingsRoutePath');
+    await slidIn(settings);
+    const line = await settings.getByRole('button', { name: 'Notifications', exact: true }).boundingBox();
+    // The place tapped twice: on the settings' notifications line, over the menu's Inbox button below.
+    assert.ok(inbox !== null && line !== null, 'the menu shows its Inbox button and the settings their line');
+    const left = Math.max(inbox.x, line.x);
+    const right = Math.min(inbox.x + inbox.width, line.x + line.width);
+    const top = Math.max(inbox.y, line.y);
+    const bottom = Math.min(inbox.y + inbox.height, line.y + line.height);
+    assert.ok(left < right && top < bottom, 'the notifications line lies over the Inbox button');
+    const x = (left + right) / 2;
+    const y = (top + bottom) / 2;
+    // The slide runs at a twentieth of its speed, so that the second tap surely comes while the page
+    // sliding in does not cover that place yet.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+    await page.mouse.click(x, y);
+    const notificationSettings = anyPage(page, 'NotificationSettingsRoutePath');
+    await notificationSettings.waitFor({ state: 'attached' });
+    assert.ok(
+      ((await notificationSettings.boundingBox())?.x ?? 0) > x,
+      'the second tap comes before the page covers it',
+    );
+    await page.mouse.click(x, y);
+    await quietFor(page, 500);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await slidIn(page.locator('[data-testid^="page-"]').last());
+
+    const pages = await page
+      .locator('[data-testid^="page-"]')
+      .evaluateAll((shown) => shown.map((element) => element.getAttribute('data-testid')));
+    assert.deepEqual(pages, ['page-TabsRoutePath', 'page-SettingsRoutePath', 'page-NotificationSettingsRoutePath']);
+    assert.equal(address(page), '/notification_settings');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 
   it('pops one page per browser back, and a forward does not bring a popped page back', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);

@@ -75,6 +75,14 @@ export function PushTransitionPage({
     return () => animation.cancel();
   }, [exiting, durationMs]);
 
+  // A page that is not on top takes no tap, click or focus, nor does anything inside it: the views of
+  // the page that let taps through their own box to their children (react-native-web's "box-none")
+  // would otherwise take them again from under the page that covers it, or that is sliding in.
+  useLayoutEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (element !== null) element.inert = !interactive;
+  }, [interactive]);
+
   return (
     <View
       ref={ref}
