@@ -156,6 +156,30 @@ describe('settings', () => {
     await context.close();
   });
 
+  it('fits the six sizes and every line on a phone 320 pixels wide, at the largest size too', async () => {
+    const { context, page, pageErrors } = await openPhonePage(browser);
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openAppPastStartFlow(page);
+    await openSettingsFromMenu(page);
+    await textSize(page, 6).click();
+    assert.equal(await textSize(page, 6).isChecked(), true);
+
+    const inside = async (locator: Locator, what: string) => {
+      const box = await locator.boundingBox();
+      assert.ok(box !== null, `${what} is drawn`);
+      assert.ok(
+        box.x >= 0 && box.x + box.width <= 320,
+        `${what} lies within the screen: ${box.x} to ${box.x + box.width}`,
+      );
+    };
+    for (let step = 1; step <= 6; step++) await inside(textSize(page, step), `text size ${step}`);
+    for (const text of ['Select Font Size', 'Dark Mode', 'Notifications']) {
+      await inside(settingsPage(page).getByText(text, { exact: true }), `"${text}"`);
+    }
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
   it('switches the whole app to dark mode at once, keeps it after a reload, and back to light', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
     await openAppPastStartFlow(page);

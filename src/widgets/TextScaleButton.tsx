@@ -6,7 +6,7 @@ const SAMPLE_SIZE = 19;
 
 /**
  * The sample of one text size: "Aa" in bold at 19 × the step's display value, centred in a 56 × 56
- * square. The selector around it decides the colour.
+ * square (narrower where its row has less room). The selector around it decides the colour.
  */
 export function TextScaleButton({ displayValue, color }: { displayValue: number; color?: string }) {
   return (
@@ -19,6 +19,6 @@ export function TextScaleButton({ displayValue, color }: { displayValue: number;
 }
 
 const styles = StyleSheet.create({
-  square: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  square: { width: 56, maxWidth: '100%', height: 56, alignItems: 'center', justifyContent: 'center' },
   sample: { fontWeight: '700' },
 });

@@ -6,7 +6,11 @@ import { TextScaleButton } from '@/widgets/TextScaleButton';
 
 import type { SettingsPageStore } from './settings-page-store';
 
-/** The six text sizes side by side, the current one filled with the accent. */
+/**
+ * The six text sizes side by side, the current one filled with the accent. On a screen too narrow
+ * for six full squares (a phone 320 points wide) the buttons narrow alike, so the row stays within
+ * its tile.
+ */
 export const TextScaleSelector = observer(function TextScaleSelector({ store }: { store: SettingsPageStore }) {
   const { palette } = useAppTheme();
   const selected = store.isTextScalesSelected;
@@ -28,6 +32,7 @@ export const TextScaleSelector = observer(function TextScaleSelector({ store }: 
             accessibilityLabel={`Text size ${index + 1} of ${count}`}
             onPress={() => store.onUpdateTextScaleIndex(index)}
             style={[
+              styles.button,
               index > 0 && { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: palette.divider },
               isSelected && { backgroundColor: palette.primary },
             ]}
@@ -44,8 +49,10 @@ const styles = StyleSheet.create({
   group: {
     flexDirection: 'row',
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 4,
     overflow: 'hidden',
   },
+  button: { flexShrink: 1, minWidth: 0 },
 });
