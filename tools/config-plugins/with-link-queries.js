@@ -6,7 +6,7 @@
 // "Update Now" or a mail link did nothing.
 const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
-/** Opened with a VIEW intent on Android (the store link of `platformStoreSchemes`). */
+/** Opened with a VIEW intent on Android: the store link (`platformStoreSchemes`), mail and telephone. */
 const ANDROID_SCHEMES = ['market', 'mailto', 'tel'];
 /** Asked about on iOS (the store links of `platformStoreSchemes`, mail and telephone). */
 const IOS_SCHEMES = ['itms-apps', 'itms-appss', 'mailto', 'tel'];

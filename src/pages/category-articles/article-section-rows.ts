@@ -5,9 +5,8 @@ import { ViewModel } from '@/models/article-list';
 import type { ArticleInfoStore } from '@/stores/article-info/article-info-store';
 import type { AdDisplayFilter } from '@/utils/ad-display-filter/ad-display-filter';
 
+/** Articles of one section, in a row: the whole section, or one of the pages it was loaded in. */
 export interface ArticleSection {
-  /** The title of the section's header row; no header row when absent. */
-  readonly title: string | undefined;
   readonly articleInfos: Iterable<ArticleInfo>;
   /** The list's section text for its advertisement slots: "homepage" or the category key. */
   readonly adSection: string;
@@ -24,8 +23,9 @@ export interface ArticleSectionRows {
 }
 
 /**
- * The rows of one article section: its header, the lead card, then normal cards, each followed by an
- * advertisement row where the ad display filter places a slot. The lead card (row 0) never has a slot.
+ * The rows of a section's articles: the lead card (the section's first article), then normal cards,
+ * each followed by an advertisement row where the ad display filter places a slot. The lead card
+ * (place 0) never has a slot.
  */
 export function articleSectionRows(
   section: ArticleSection,
@@ -33,7 +33,6 @@ export function articleSectionRows(
 ): ArticleSectionRows {
   const rows: ViewModel[] = [];
   let lastAdPosition: number | undefined;
-  if (section.title !== undefined) rows.push(ViewModel.header(section.title));
   let index = section.firstIndex ?? 0;
   for (const articleInfo of section.articleInfos) {
     if (index === 0) {
@@ -53,6 +52,7 @@ export function articleSectionRows(
 
 /** An article section as the pages of ids it was loaded in. */
 export interface PagedArticleSection {
+  /** The title of the section's header row; no header row when absent. */
   readonly title: string | undefined;
   readonly pages: readonly (readonly string[])[];
   readonly adSection: string;
@@ -85,7 +85,7 @@ export class PagedSectionRows {
     private readonly _adDisplayFilter: Pick<AdDisplayFilter, 'bannerPosition'>,
   ) {}
 
-  /** The same rows as `articleSectionRows` over all the section's pages in order. */
+  /** The section's header row, then the rows of `articleSectionRows` over its pages in order. */
   rows(section: PagedArticleSection): ArticleSectionRows {
     const rows: ViewModel[] = [];
     let lastAdPosition: number | undefined;
@@ -119,7 +119,7 @@ export class PagedSectionRows {
       rows: computed(() => {
         const articleInfos = Array.from(this._articleInfoStore.articleInfos(ids));
         const made = articleSectionRows(
-          { title: undefined, articleInfos, adSection, previousPosition, firstIndex },
+          { articleInfos, adSection, previousPosition, firstIndex },
           this._adDisplayFilter,
         );
         return { ...made, articleInfos };

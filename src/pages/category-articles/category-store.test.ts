@@ -119,7 +119,7 @@ describe('CategoryStore', () => {
     const store = factory.create('world', true);
     await settle();
     const { navigator, paths } = recordingNavigator();
-    store.onTapArticle(store.articleInfos[7]!.article, navigator);
+    store.onTapArticle(store.pagination.articless.flat()[7]!, navigator);
 
     expect(paths).toEqual([
       ArticleDetailRoutePath.create({ categoryKey: 'world', initialIndex: 7, kind: 'article', listId: 'list-1' }),
@@ -133,7 +133,7 @@ describe('CategoryStore', () => {
     const { factory, logger, analytics, bookmarkStore } = await categoryLists({ 'world-feed': entries('w', 2) });
     const store = factory.create('world', true);
     await settle();
-    const article = store.articleInfos[0]!.article;
+    const article = store.pagination.articless.flat()[0]!;
     store.onToggleBookmark(article);
     store.onLogShare(article);
     store.onBannerCreated({ controllerId: 'c9', input: { nodeId: 'imu1', section: 'world' } });

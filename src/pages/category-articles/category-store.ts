@@ -4,7 +4,6 @@ import type { ArticleApi } from '@/data/network/apis/articles/article-api';
 import type { FeedInput } from '@/data/network/apis/articles/feed-input';
 import { ViewModel } from '@/models/article-list';
 import type { Category } from '@/models/configuration/categories';
-import type { ArticleInfo } from '@/models/content';
 import { ArticlesPaginationStore } from '@/stores/articles-pagination/articles-pagination-store';
 import type { CategoryUtil } from '@/utils/category-util';
 
@@ -38,7 +37,7 @@ export class CategoryStore extends ArticleListPageStore<CategoryStoreInputs> {
     super('CategoryStore', inputs, categoryKey);
     this._sectionRows = new PagedSectionRows(inputs.articleInfoStore, inputs.adDisplayFilter);
     // Named by the base class already ("_CategoryStore").
-    makeObservable(this, { category: computed, articleInfos: computed, viewModels: computed });
+    makeObservable(this, { category: computed, viewModels: computed });
     this.pagination = new ArticlesPaginationStore(inputs.articlesStore, {
       fetch: async (input, options) => feedPage(await inputs.articleApi.feed(input, options)),
       buildRequest: (pages): FeedInput => ({
@@ -60,10 +59,6 @@ export class CategoryStore extends ArticleListPageStore<CategoryStoreInputs> {
   /** The category every card names as its only tag; none on the "latest" list, whose cards keep their tags. */
   get cardCategory(): Category | undefined {
     return this.categoryKey === LATEST_CATEGORY_KEY ? undefined : this.category;
-  }
-
-  get articleInfos(): readonly ArticleInfo[] {
-    return Array.from(this._inputs.articleInfoStore.articleInfos(this.articleIds));
   }
 
   /** The header row (inside the home tab), the lead card, the cards with their slots, the footer. */
