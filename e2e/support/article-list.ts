@@ -28,7 +28,7 @@ export interface PortalArticle {
 }
 
 /** The articles a list shows of a feed answer: the advertisement placeholders left out, in order. */
-export const shownArticles = (answer: readonly PortalArticle[]) => answer.filter((a) => a.type !== 'ads');
+export const shownArticles = <T extends PortalArticle>(answer: readonly T[]) => answer.filter((a) => a.type !== 'ads');
 
 /** The tags a card shows of its own: the article's section names, in upper case. */
 export const ownTags = (article: PortalArticle) =>
@@ -253,4 +253,16 @@ export async function portalData<T>(
   const answer = await fetch(url);
   if (!answer.ok) throw new Error(`the portal answered ${answer.status} to ${path}`);
   return ((await answer.json()) as { data: T[] }).data;
+}
+
+/** The first words of the HTML's first paragraph, as text. */
+export function firstWords(html: string): string {
+  const paragraph = /<p[^>]*>([\s\S]*?)<\/p>/.exec(html)?.[1] ?? html;
+  return paragraph
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .split(' ')
+    .slice(0, 6)
+    .join(' ');
 }

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, CDPSession, Frame, Locator, Page, Route } from 'playwright-core';
 
 import { appUrl, openPhonePage, portalUrl, readJournal } from '../support/app-page';
+import { firstWords } from '../support/article-list';
 import { launchChromium } from '../support/chromium';
 import { framesDrawn, quietFor } from '../support/eventually';
 import { address, anyPage, openAppPastStartFlow, passStartFlow, topPage } from '../support/start-flow';
@@ -78,18 +79,6 @@ async function bodyFrame(page: Page): Promise<Frame> {
   assert.ok(frame, 'the document is in a frame');
   await frame.locator('.article-body').waitFor({ state: 'attached', timeout: 10_000 });
   return frame;
-}
-
-/** The first words of the HTML's first paragraph, as text. */
-function firstWords(html: string): string {
-  const paragraph = /<p[^>]*>([\s\S]*?)<\/p>/.exec(html)?.[1] ?? html;
-  return paragraph
-    .replace(/<[^>]+>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim()
-    .split(' ')
-    .slice(0, 6)
-    .join(' ');
 }
 
 /** Whether the document's body shows the beginning of the HTML content. */

@@ -13,6 +13,7 @@ import {
   articleList,
   drawnRows,
   Finger,
+  firstWords,
   gatherRowsDown,
   pullToRefresh,
   shownArticles,
@@ -21,7 +22,7 @@ import {
 import { openBrowsingSession, type BrowsingSession } from '../support/browsing-session';
 import { launchChromium } from '../support/chromium';
 import { eventually } from '../support/eventually';
-import { openAppPastStartFlow, topPage } from '../support/start-flow';
+import { openAppPastStartFlow, slidIn, topPage } from '../support/start-flow';
 
 /** Past the response cache's minute of answering without asking, so the stored answers stand in for failures. */
 const LATER = '05:00';
@@ -154,5 +155,80 @@ describe('a first launch without the network', () => {
     await pullToRefresh(await Finger.of(page), home);
     await home.getByRole('heading', { name: 'LATEST', exact: true }).waitFor();
     assert.equal((await drawnRows(home))[0]?.text, 'TRENDING');
+  });
+});
+
+describe('losing the connection once the app has started', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let pageErrors: string[];
+
+  /** The chunks of the screens the tab shell loads once the page is idle, which these steps use. */
+  const PRELOADED = ['articles-detail-screen', 'WebArticleDetailView', 'html-parser-chunk', 'bookmarks-screen'];
+  /** The name of a chunk the page fetched (`…/web/bookmarks-screen-<hash>.js` is "bookmarks-screen"). */
+  const chunkName = (url: string) => /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/.exec(new URL(url).pathname)?.[1];
+
+  before(async () => {
+    browser = await launchChromium();
+    ({ context, page, pageErrors } = await openPhonePage(browser));
+  });
+
+  after(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('an article of the feed opens and is kept as a bookmark; a screen that needs the network says so, with a way back', async () => {
+    const fetched = new Set<string>();
+    page.on('requestfinished', (request) => fetched.add(chunkName(request.url()) ?? ''));
+    const feed = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/feeds/queue');
+    await openAppPastStartFlow(page);
+    const [lead] = shownArticles(
+      ((await (await feed).json()) as { data: (PortalArticle & { content?: string })[] }).data,
+    );
+    const home = tabs(page).getByTestId('home-page');
+    const card = home.getByTestId('article-header-card').filter({ hasText: lead!.title ?? '' });
+    await card.waitFor();
+    await eventually('the screens that need no connection to be loaded', async () =>
+      PRELOADED.every((name) => fetched.has(name)) ? true : undefined,
+    );
+    await context.setOffline(true);
+
+    await card.getByRole('button', { name: 'Bookmark', exact: true }).click();
+    await card.getByRole('button', { name: lead!.title ?? '', exact: true }).click();
+    const reader = topPage(page, 'ArticleDetailRoutePath');
+    const iframe = reader.getByTestId('article-pager-page-current').locator('iframe[title="Article"]');
+    await iframe.waitFor({ state: 'attached', timeout: 15_000 });
+    const body = (await (await iframe.elementHandle())!.contentFrame())!.locator('.article-body');
+    await body.waitFor({ state: 'attached', timeout: 15_000 });
+    assert.ok((await body.innerText()).replace(/\s+/g, ' ').includes(firstWords(lead!.content ?? '')));
+    await reader.getByRole('button', { name: 'Back', exact: true }).click();
+    await reader.waitFor({ state: 'detached' });
+
+    await page.getByRole('tab', { name: 'Menu', exact: true }).click();
+    const menu = tabs(page).getByTestId('tab-section-menu');
+    await menu.getByRole('button', { name: 'Bookmarks', exact: true }).click();
+    const bookmarks = topPage(page, 'BookmarksRoutePath');
+    await bookmarks.getByRole('button', { name: lead!.title ?? '', exact: true }).waitFor();
+    await bookmarks.getByRole('button', { name: 'Back', exact: true }).click();
+    await bookmarks.waitFor({ state: 'detached' });
+
+    // The search screen's code was never fetched: it says so, and Back leaves it.
+    await menu.getByRole('button', { name: 'Search', exact: true }).click();
+    const search = topPage(page, 'SearchRoutePath');
+    await search.getByText("Couldn't open this screen. Check your connection and try again.").waitFor();
+    // Its icon was fetched ahead too: the button draws more than the bare bar beside it.
+    await slidIn(search);
+    const back = search.getByRole('button', { name: 'Back', exact: true });
+    const box = (await back.boundingBox())!;
+    const shot = (x: number) => page.screenshot({ clip: { ...box, x } });
+    await eventually('the Back button to show its icon', async () =>
+      (await shot(box.x)).equals(await shot(box.x + 2 * box.width)) ? undefined : true,
+    );
+    await back.click();
+    await search.waitFor({ state: 'detached' });
+    await menu.getByTestId('menu-page').waitFor();
+    assert.deepEqual(pageErrors, []);
   });
 });

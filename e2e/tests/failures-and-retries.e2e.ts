@@ -176,6 +176,14 @@ describe('failures and retries', () => {
 
   it('an article whose document builder failed to load shows the failure, and its retry control builds it', async () => {
     const { page } = await phone();
+    // The chunk of the parser that builds article documents: the tab shell's preload of it fails too.
+    const parserChunk = (url: URL) => /\/_expo\/static\/js\/web\/html-parser-chunk-[^/]*\.js$/.test(url.pathname);
+    const refused: string[] = [];
+    const refuse = (route: Route) => {
+      refused.push(new URL(route.request().url()).pathname);
+      return route.abort('connectionreset');
+    };
+    await page.route(parserChunk, refuse);
     const feed = page.waitForResponse((response) => new URL(response.url()).pathname === TRENDING_PATH);
     await openAppPastStartFlow(page);
     const [lead] = ((await (await feed).json()) as { data: { title: string; type?: string }[] }).data.filter(
@@ -183,25 +191,12 @@ describe('failures and retries', () => {
     );
     const home = tabs(page).getByTestId('home-page');
     await home.getByRole('heading', { name: 'TRENDING', exact: true }).waitFor();
-    // The scripts of the start are in; the article pager's own chunk and its article view's may come; the
-    // next one is the chunk that builds article documents.
-    const chunks = (url: URL) =>
-      url.pathname.startsWith('/_expo/static/js/') &&
-      url.pathname.endsWith('.js') &&
-      !url.pathname.includes('/articles-detail-screen-') &&
-      !url.pathname.includes('/WebArticleDetailView-');
-    const refused: string[] = [];
-    const refuse = (route: Route) => {
-      refused.push(new URL(route.request().url()).pathname);
-      return route.abort('connectionreset');
-    };
-    await page.route(chunks, refuse);
     await home.getByRole('button', { name: lead!.title, exact: true }).first().click();
     const notice = pagerPage(page).getByTestId('article-detail-load-failed');
     await notice.getByText(STORY_FAILED).waitFor({ timeout: 15_000 });
     assert.ok(refused.length > 0, 'the document builder was asked for');
 
-    await page.unroute(chunks, refuse);
+    await page.unroute(parserChunk, refuse);
     await notice.getByRole('button', { name: 'Try again' }).click();
     await bodyLoaded(page);
   });

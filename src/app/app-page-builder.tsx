@@ -8,7 +8,10 @@ import type { TabSections } from '@/pages/tabs/tab-page-item';
 import type { AllRouteScreens } from '@/routing/page-builder';
 import { AppUpgradeObserver } from '@/widgets/AppUpgradeObserver';
 import { renderListBanner } from '@/widgets/BannerAdsView';
+import { preloadIconPictures } from '@/widgets/icon-preload';
 import { flatListCode } from '@/widgets/LazyFlatList';
+import { loadHtml5 } from '@/utils/html/html5';
+import { oneByOneWhenIdle } from '@/utils/when-idle';
 
 import { articleDetailViewType } from '../../modules/article-detail-view/src/article-detail-view-type';
 import { dailymotionPlayerViewType } from '../../modules/lumetra-dailymotion/src/player/dailymotion-player-view-type';
@@ -49,10 +52,12 @@ const BookmarksPage = lazyScreen(
 const ImagesViewerPage = lazyScreen(
   () => import('@/pages/images-viewer/images-viewer-screen').then((chunk) => chunk.ImagesViewerPage),
   (services) => [services.imagesViewerPageStoreFactory, flatListCode],
+  { pushed: true },
 );
 const NotificationItemsPage = lazyScreen(
   () => import('@/pages/notification-items/notification-items-screen').then((chunk) => chunk.NotificationItemsPage),
   (services) => [services.notificationItemsPageStoreFactory, flatListCode],
+  { pushed: true },
 );
 const NotificationSettingsPage = lazyScreen(
   () => import('@/pages/settings/settings-screens').then((chunk) => chunk.NotificationSettingsPage),
@@ -61,6 +66,7 @@ const NotificationSettingsPage = lazyScreen(
 const SearchPage = lazyScreen(
   () => import('@/pages/search/search-screen').then((chunk) => chunk.SearchPage),
   (services) => [services.searchPageStoreFactory, flatListCode],
+  { pushed: true },
 );
 const PlaylistPage = lazyScreen(
   () => import('@/pages/query-videos/video-list-screens').then((chunk) => chunk.PlaylistPage),
@@ -101,15 +107,35 @@ function SplashRoute() {
   return <SplashPage />;
 }
 
-/** The tab shell, which loads its other two sections once it is shown, so that they open at once when tapped. */
+/**
+ * The tab shell, which loads its other two sections once it is shown, so that they open at once when
+ * tapped. Then, one at a time in the page's idle periods, it loads the screens that show what the
+ * device already holds (an article of the lists, with the parser that builds its document; the
+ * bookmarks, the inbox and the settings) and the icons they draw, so that they open at once, and
+ * without a connection too.
+ */
 function TabsRoute() {
   const services = useAppServices();
   useEffect(() => {
     NewsliteArticlesPage.preload(services).catch(() => undefined);
     MenuPage.preload(services).catch(() => undefined);
+    return oneByOneWhenIdle([
+      preloadIconPictures,
+      ...SCREENS_OF_THE_DEVICE.map((screen) => () => screen.preload(services)),
+      loadHtml5,
+    ]);
   }, [services]);
   return <TabsPage sections={TAB_SECTIONS} upgradeObserver={AppUpgradeObserver} />;
 }
+
+/** The screens that need no connection to show what they show; the tab shell preloads them. */
+const SCREENS_OF_THE_DEVICE = [
+  ArticlesDetailPage,
+  BookmarksPage,
+  NotificationItemsPage,
+  SettingsPage,
+  NotificationSettingsPage,
+];
 
 /** The "Back" of a pushed screen: it pops the route stack. */
 function usePopPath(): () => void {

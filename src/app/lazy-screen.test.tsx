@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { ThemeStore } from '@/stores/theme/theme-store';
 
 import type { AppServices } from './app-services';
-import { lazyScreen } from './lazy-screen';
+import { lazyScreen, type LazyScreen } from './lazy-screen';
 import { TestAppServices, type TestServices } from './testing/TestAppServices';
 
 const themeStore = new ThemeStore({ setThemeState: async () => undefined }, { _brightness: 1 });
@@ -118,5 +119,42 @@ describe('lazyScreen', () => {
     lazy.show('Ada');
     expect(screen.getByText('Hello Ada')).toBeTruthy();
     expect(lazy.drawn()).toBe(1);
+  });
+
+  describe('a screen that failed to load', () => {
+    type Props = { onBack?: () => void };
+    const offline = () => Promise.reject<ComponentType<Props>>(new Error('offline'));
+    const onBack = jest.fn();
+    const routingStore = { popPath: jest.fn(() => true) };
+    beforeEach(() => jest.clearAllMocks());
+
+    async function failed(Lazy: LazyScreen<Props>, props: Props) {
+      render(
+        <TestAppServices services={{ themeStore, routingStore }}>
+          <Lazy {...props} />
+        </TestAppServices>,
+      );
+      await act(async () => undefined);
+      expect(screen.getByText("Couldn't open this screen. Check your connection and try again.")).toBeTruthy();
+    }
+
+    it.each([
+      ['given "Back", offers it', () => lazyScreen(offline), { onBack }, onBack],
+      [
+        'pushed without one, offers "Back" that pops the route stack',
+        () => lazyScreen(offline, undefined, { pushed: true }),
+        {},
+        routingStore.popPath,
+      ],
+    ])('%s', async (_case, make, props, called) => {
+      await failed(make(), props);
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(called).toHaveBeenCalledTimes(1);
+    });
+
+    it('that is a tab section offers no "Back"', async () => {
+      await failed(lazyScreen(offline), {});
+      expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    });
   });
 });

@@ -2,6 +2,7 @@ import { type ComponentType, type ReactElement, useEffect, useState } from 'reac
 import { View } from 'react-native';
 
 import { AppLocalizationsEn } from '@/l10n';
+import { AppBars } from '@/widgets/AppBars';
 import { StatusNotice } from '@/widgets/StatusNotice';
 
 import { type AppServices, useAppServices } from './app-services';
@@ -27,23 +28,40 @@ function ScreenLoading() {
   return <View testID="screen-loading" style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }} />;
 }
 
-/** Where a screen whose code could not be downloaded would stand: why, and a control that tries again. */
-function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+/**
+ * Where a screen whose code could not be downloaded would stand: why, and a control that tries
+ * again; a pushed screen keeps its app bar's "Back", so that the reader is not stuck on it.
+ */
+function ScreenLoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack: (() => void) | undefined }) {
   const theme = useAppTheme();
   return (
-    <View
-      testID="screen-load-failed"
-      style={{ flex: 1, justifyContent: 'center', backgroundColor: theme.scaffoldBackgroundColor }}
-    >
-      <StatusNotice
-        icon="info"
-        message={AppLocalizationsEn.screenLoadFailed}
-        actionLabel={AppLocalizationsEn.tryAgain}
-        onRetry={onRetry}
-        testID="screen-load-failed-notice"
-      />
+    <View testID="screen-load-failed" style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>
+      {onBack === undefined ? null : <AppBars.normal onBack={onBack} />}
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <StatusNotice
+          icon="info"
+          message={AppLocalizationsEn.screenLoadFailed}
+          actionLabel={AppLocalizationsEn.tryAgain}
+          onRetry={onRetry}
+          testID="screen-load-failed-notice"
+        />
+      </View>
     </View>
   );
+}
+
+export interface LazyScreenOptions {
+  /**
+   * The screen is pushed over others and pops itself (it takes no `onBack`): its failure to load
+   * offers "Back", which pops the route stack. A screen given `onBack` offers that one.
+   */
+  readonly pushed?: boolean;
+}
+
+/** The "Back" a screen was given, if any. */
+function onBackOf(props: object): (() => void) | undefined {
+  const { onBack } = props as { onBack?: unknown };
+  return typeof onBack === 'function' ? (onBack as () => void) : undefined;
 }
 
 type LoadState = 'loading' | 'ready' | 'failed';
@@ -57,11 +75,13 @@ type LoadState = 'loading' | 'ready' | 'failed';
  * updates interrupt, and a screen creates its page store (which starts loading) in its first
  * drawing, so each interrupted drawing would ask the portal again. Here the screen is drawn by an
  * ordinary update once its code is in. When the code cannot be fetched (offline), the screen says
- * so with a control that tries again; showing it again also tries again.
+ * so with a control that tries again, under the app bar's "Back" of a pushed screen; showing it
+ * again also tries again.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   dependenciesOf: DependenciesOf = () => [],
+  { pushed = false }: LazyScreenOptions = {},
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -99,7 +119,10 @@ export function lazyScreen<P extends object>(
         current = false;
       };
     }, [state, services]);
-    if (state === 'failed') return <ScreenLoadFailed onRetry={() => setState('loading')} />;
+    if (state === 'failed') {
+      const onBack = onBackOf(props) ?? (pushed ? () => services.routingStore.popPath() : undefined);
+      return <ScreenLoadFailed onRetry={() => setState('loading')} onBack={onBack} />;
+    }
     if (state === 'loading' || loaded === undefined) return <ScreenLoading />;
     const Screen = loaded;
     return <Screen {...props} />;

@@ -16,7 +16,7 @@ export function loadedHtml5(): Html5 | undefined {
 
 /** Loads the parser (at most once; a failed load is tried again on the next call) and gives it. */
 export function loadHtml5(): Promise<Html5> {
-  loading ??= import('parse5').then(
+  loading ??= import('./html-parser-chunk').then(
     (module) => (loaded = module),
     (error: unknown) => {
       loading = undefined;
