@@ -63,10 +63,17 @@ export async function passStartFlow(page: Page, options: StartFlowOptions = {}):
   }
 }
 
-/** Waits until a pushed page has slid in: it stands at the left edge of the window. */
+/**
+ * Waits until a pushed page (or an element of it) has slid in: it stands at the left edge of the
+ * window and its page takes taps (the cover a page wears while it slides in is gone).
+ */
 export async function slidIn(pageOfRoute: Locator): Promise<void> {
   await pageOfRoute.evaluate(async (element) => {
-    while (Math.abs(element.getBoundingClientRect().left) >= 1) {
+    const route = element.closest('[data-testid^="page-"]') ?? element;
+    while (
+      Math.abs(element.getBoundingClientRect().left) >= 1 ||
+      route.querySelector(':scope > [data-testid="arrival-shield"]') !== null
+    ) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
   });

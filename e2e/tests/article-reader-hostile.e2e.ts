@@ -8,7 +8,7 @@ import { PortalTokens } from '../../tools/sample-portal/portal-tokens';
 import { appUrl, openPhonePage, portalFetch, portalUrl, readJournal } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
 import { eventually } from '../support/eventually';
-import { openAppPastStartFlow, topPage } from '../support/start-flow';
+import { openAppPastStartFlow, slidIn, topPage } from '../support/start-flow';
 
 /**
  * Article bodies that try to act for the reader, served by the sample portal as the content of the
@@ -277,8 +277,7 @@ describe('article reader with hostile article bodies', () => {
         await topPage(page, 'TabsRoutePath').getByRole('button', { name: first.title, exact: true }).first().click();
         if (row.touch) {
           // Where a person would touch once the article has slid in.
-          const element = await (await pager(page).elementHandle())!;
-          await page.waitForFunction((target) => Math.abs(target.getBoundingClientRect().left) < 1, element);
+          await slidIn(pager(page));
           const iframe = currentPage(page).locator('iframe[title="Article"]');
           await iframe.waitFor({ state: 'attached' });
           const frame = (await (await iframe.elementHandle())!.contentFrame())!;

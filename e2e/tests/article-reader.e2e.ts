@@ -7,7 +7,7 @@ import { appUrl, openPhonePage, portalUrl, readJournal } from '../support/app-pa
 import { firstWords } from '../support/article-list';
 import { launchChromium } from '../support/chromium';
 import { framesDrawn, quietFor } from '../support/eventually';
-import { address, anyPage, openAppPastStartFlow, passStartFlow, topPage } from '../support/start-flow';
+import { address, anyPage, openAppPastStartFlow, passStartFlow, slidIn, topPage } from '../support/start-flow';
 
 interface FeedArticle {
   readonly title?: string;
@@ -51,8 +51,7 @@ async function openHome(page: Page): Promise<FeedArticle[]> {
 /** Waits until the pushed page has slid in. */
 async function settled(locator: Locator): Promise<void> {
   await locator.waitFor();
-  const element = await locator.elementHandle();
-  await locator.page().waitForFunction((target) => Math.abs(target!.getBoundingClientRect().left) < 1, element);
+  await slidIn(locator);
 }
 
 /** Taps the card of the article in the home feed and waits for the pager to show it. */

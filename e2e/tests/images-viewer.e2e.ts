@@ -6,7 +6,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { openPhonePage, portalUrl } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
 import { framesDrawn, quietFor, waitForShown } from '../support/eventually';
-import { address, anyPage, openAppPastStartFlow, topPage } from '../support/start-flow';
+import { address, anyPage, openAppPastStartFlow, slidIn, topPage } from '../support/start-flow';
 
 const viewer = (page: Page) => topPage(page, 'ImagesViewerRoutePath');
 const title = (page: Page) => viewer(page).getByRole('heading');
@@ -67,10 +67,7 @@ async function openViewer(page: Page, urls: readonly string[]): Promise<void> {
     'the images viewer is not registered for its route',
   );
   // The slide-in of the pushed page is over.
-  await page.waitForFunction(() => {
-    const element = document.querySelector('[data-testid="images-viewer-page"]');
-    return element !== null && Math.abs(element.getBoundingClientRect().left) < 1;
-  });
+  await slidIn(viewer(page).getByTestId('images-viewer-page'));
 }
 
 /** A finger drawn across the screen, with touch events as a phone sends them. */

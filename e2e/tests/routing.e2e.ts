@@ -5,7 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { openPhonePage } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
-import { quietFor } from '../support/eventually';
+import { eventually, quietFor } from '../support/eventually';
 import { address, anyPage, openApp, openAppPastStartFlow, passStartFlow, slidIn, topPage } from '../support/start-flow';
 
 describe('routing', () => {
@@ -104,6 +104,40 @@ describe('routing', () => {
       .evaluateAll((shown) => shown.map((element) => element.getAttribute('data-testid')));
     assert.deepEqual(pages, ['page-TabsRoutePath', 'page-SettingsRoutePath', 'page-NotificationSettingsRoutePath']);
     assert.equal(address(page), '/notification_settings');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('lets a page sliding in take no tap until it is in place', async () => {
+    const { context, page, pageErrors } = await openPhonePage(browser);
+    await openAppPastStartFlow(page);
+    await page.getByRole('tab', { name: 'Menu', exact: true }).click();
+    const menu = topPage(page, 'TabsRoutePath').getByTestId('tab-section-menu');
+    const settingsButton = (await menu.getByRole('button', { name: 'Settings', exact: true }).boundingBox())!;
+    // The slide runs at a twentieth of its speed, so that the settings page is surely still moving when tapped.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+    await page.mouse.click(settingsButton.x + settingsButton.width / 2, settingsButton.y + settingsButton.height / 2);
+    const settings = anyPage(page, 'SettingsRoutePath');
+    const line = settings.getByRole('button', { name: 'Notifications', exact: true });
+    // Once the sliding page shows its notifications line, that line is tapped where it is drawn.
+    const box = await eventually('the notifications line on screen', async () => {
+      const drawn = await line.boundingBox();
+      return drawn !== null && drawn.x + drawn.width / 2 < 380 ? drawn : undefined;
+    });
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const still = (await settings.boundingBox())!;
+    assert.ok(still.x > 0, 'the tap came while the page was sliding in');
+    await quietFor(page, 500);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await slidIn(settings);
+    assert.equal(await anyPage(page, 'NotificationSettingsRoutePath').count(), 0, 'the tap opened nothing');
+    assert.equal(address(page), '/settings');
+
+    // In place, the same line opens its screen.
+    await line.click();
+    await topPage(page, 'NotificationSettingsRoutePath').waitFor();
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

@@ -15,7 +15,7 @@ import { Finger, pullToRefresh, scrollDownUntil, scrollState, scrollToTop, wheel
 import { idlePeriods, keepPageBusy } from '../support/busy-page';
 import { launchChromium } from '../support/chromium';
 import { eventually, framesDrawn } from '../support/eventually';
-import { address, anyPage, openAppPastStartFlow, topPage } from '../support/start-flow';
+import { address, anyPage, openAppPastStartFlow, slidIn, topPage } from '../support/start-flow';
 
 const USER_VIDEOS = '/video-api/user/virudezede/videos';
 const PLAYLIST_ID = 'x05qun';
@@ -91,8 +91,7 @@ async function openFromMenu(page: Page, line: string, type: string): Promise<Loc
   const screen = topPage(page, type);
   await screen.waitFor();
   // The pushed page has slid in: touches land on it, not on the page below.
-  const element = await screen.elementHandle();
-  await page.waitForFunction((target) => target?.getBoundingClientRect().left === 0, element);
+  await slidIn(screen);
   return screen;
 }
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ARRIVAL_SHIELD_STYLE } from './arrival-shield';
 import { PushTransitionPage } from './PushTransitionPage';
 import { pushTransitionEase } from './push-transition-curve';
 
@@ -31,7 +32,7 @@ function renderPage(props: { animateIn: boolean; exiting?: boolean; onEntered?: 
     </PushTransitionPage>
   );
   const view = render(element(props.exiting ?? false));
-  return { exit: () => view.rerender(element(true)) };
+  return { exit: () => view.rerender(element(true)), unmount: () => view.unmount() };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -76,5 +77,19 @@ describe('PushTransitionPage', () => {
     expect(onExited).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(30));
     expect(onExited).toHaveBeenCalledTimes(1);
+  });
+
+  it('covers its content while it slides in, and takes taps again once in place or when it appears in place', () => {
+    const shields = () => screen.UNSAFE_getAllByType(View).filter((view) => view.props.style === ARRIVAL_SHIELD_STYLE);
+    const sliding = renderPage({ animateIn: true });
+    expect(shields()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(299));
+    expect(shields()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(20));
+    expect(shields()).toHaveLength(0);
+    sliding.unmount();
+
+    renderPage({ animateIn: false });
+    expect(shields()).toHaveLength(0);
   });
 });

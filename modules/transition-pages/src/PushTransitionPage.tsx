@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PUSH_TRANSITION_DURATION_MS, pushTransitionOffsets } from './push-transition-curve';
+import { ARRIVAL_SHIELD_STYLE } from './arrival-shield';
 import type { PushTransitionPageProps } from './push-transition-page-props';
 
 export type { PushTransitionPageProps } from './push-transition-page-props';
@@ -29,6 +30,8 @@ export function PushTransitionPage({
   // The route's own animation value: 0 off to the right, 1 in place; always linear in time.
   const [progress] = useState(() => new Animated.Value(animateIn ? 0 : 1));
   const [startsIn] = useState(animateIn);
+  // Until it is in place, a page sliding in takes no taps (see `ARRIVAL_SHIELD_STYLE`).
+  const [arriving, setArriving] = useState(animateIn);
   // When the slide-in started: the value is linear in time, so the place of a page interrupted while
   // it slides in is known without asking the animation driver.
   const enterStartedAt = useRef<number | undefined>(undefined);
@@ -48,7 +51,9 @@ export function PushTransitionPage({
     });
     animation.start(({ finished }) => {
       enterStartedAt.current = undefined;
-      if (finished) callbacks.current.onEntered?.();
+      if (!finished) return;
+      setArriving(false);
+      callbacks.current.onEntered?.();
     });
     return () => animation.stop();
     // The page slides in once, when it appears.
@@ -89,6 +94,7 @@ export function PushTransitionPage({
       ]}
     >
       {children}
+      {arriving && interactive ? <View style={ARRIVAL_SHIELD_STYLE} testID="arrival-shield" /> : null}
     </Animated.View>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PUSH_TRANSITION_DURATION_MS, pushTransitionPath } from './push-transition-curve';
+import { ARRIVAL_SHIELD_STYLE } from './arrival-shield';
 import type { PushTransitionPageProps } from './push-transition-page-props';
 
 export type { PushTransitionPageProps } from './push-transition-page-props';
@@ -36,6 +37,8 @@ export function PushTransitionPage({
 }: PushTransitionPageProps) {
   const ref = useRef<View>(null);
   const [startsIn] = useState(animateIn);
+  // Until it is in place, a page sliding in takes no taps (see `ARRIVAL_SHIELD_STYLE`).
+  const [arriving, setArriving] = useState(animateIn);
   // The slide-in while it runs: its time tells where a page that leaves early starts from.
   const entering = useRef<Animation | undefined>(undefined);
   const callbacks = useRef({ onEntered, onExited });
@@ -51,6 +54,7 @@ export function PushTransitionPage({
     entering.current = animation;
     animation.onfinish = () => {
       entering.current = undefined;
+      setArriving(false);
       callbacks.current.onEntered?.();
     };
     return () => animation.cancel();
@@ -91,6 +95,7 @@ export function PushTransitionPage({
       style={[StyleSheet.absoluteFill, style, { pointerEvents: interactive ? 'auto' : 'none' }]}
     >
       {children}
+      {arriving && interactive ? <View style={ARRIVAL_SHIELD_STYLE} testID="arrival-shield" /> : null}
     </View>
   );
 }
