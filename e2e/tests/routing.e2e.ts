@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { openPhonePage } from '../support/app-page';
+import { articleList } from '../support/article-list';
 import { launchChromium } from '../support/chromium';
 import { eventually, quietFor } from '../support/eventually';
 import { address, anyPage, openApp, openAppPastStartFlow, passStartFlow, slidIn, topPage } from '../support/start-flow';
@@ -142,6 +143,97 @@ describe('routing', () => {
     await context.close();
   });
 
+  it('moves the keyboard focus into a page opened from the keyboard, and back to the card that opened it', async () => {
+    const { context, page, pageErrors } = await openPhonePage(browser);
+    await openAppPastStartFlow(page, '/', { tabsOnTop: true });
+    const tabs = topPage(page, 'TabsRoutePath');
+    const card = articleList(tabs.getByTestId('home-page'))
+      .getByTestId('article-card')
+      .first()
+      .getByRole('button')
+      .first();
+    await card.focus();
+    await page.keyboard.press('Enter');
+    const pager = topPage(page, 'ArticleDetailRoutePath');
+    await slidIn(pager);
+    const arrived = await focusLandsIn(page, 'page-ArticleDetailRoutePath');
+    assert.ok(
+      arrived.role === 'heading' || arrived.testId === 'page-ArticleDetailRoutePath',
+      `the page or its heading: ${arrived.text}`,
+    );
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).page, 'page-ArticleDetailRoutePath', 'the next Tab stays in the pager');
+
+    await pager.getByRole('button', { name: 'Back', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await topPage(page, 'TabsRoutePath').waitFor();
+    await eventually('the focus back on the card', async () => ((await isFocused(card)) ? true : undefined));
+    // The next Tab goes on from the card: to its share button, not to the top of the screen.
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).label, 'Share');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it("takes the focus through settings and notifications and back, by the app's Back and the browser's", async () => {
+    const { context, page, pageErrors } = await openPhonePage(browser);
+    await openAppPastStartFlow(page, '/', { tabsOnTop: true });
+    await page.getByRole('tab', { name: 'Menu', exact: true }).click();
+    const menuSettings = topPage(page, 'TabsRoutePath')
+      .getByTestId('tab-section-menu')
+      .getByRole('button', { name: 'Settings', exact: true });
+    await menuSettings.focus();
+    await page.keyboard.press('Enter');
+    const settings = topPage(page, 'SettingsRoutePath');
+    await slidIn(settings);
+    const settingsFocus = await focusLandsIn(page, 'page-SettingsRoutePath');
+    assert.deepEqual([settingsFocus.role, settingsFocus.text], ['heading', 'Settings']);
+
+    const line = settings.getByRole('button', { name: 'Notifications', exact: true });
+    await line.focus();
+    await page.keyboard.press('Enter');
+    await slidIn(topPage(page, 'NotificationSettingsRoutePath'));
+    assert.equal((await focusLandsIn(page, 'page-NotificationSettingsRoutePath')).role, 'heading');
+
+    await page.goBack();
+    await topPage(page, 'SettingsRoutePath').waitFor();
+    await eventually('the focus back on the notifications line', async () =>
+      (await isFocused(line)) ? true : undefined,
+    );
+    await settings.getByRole('button', { name: 'Back', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await topPage(page, 'TabsRoutePath').waitFor();
+    await eventually("the focus back on the menu's Settings", async () =>
+      (await isFocused(menuSettings)) ? true : undefined,
+    );
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('shows a pointer user no focus ring on the page a tap opened, nor on the card after Back', async () => {
+    const { context, page, pageErrors } = await openPhonePage(browser);
+    await openAppPastStartFlow(page, '/', { tabsOnTop: true });
+    const tabs = topPage(page, 'TabsRoutePath');
+    const card = articleList(tabs.getByTestId('home-page'))
+      .getByTestId('article-card')
+      .first()
+      .getByRole('button')
+      .first();
+    await card.click();
+    const pager = topPage(page, 'ArticleDetailRoutePath');
+    await slidIn(pager);
+    await quietFor(page, 100);
+    const opened = await focused(page);
+    assert.equal(opened.ring, false, `no ring on ${opened.text}`);
+    assert.notEqual(opened.role, 'button', 'no control took the focus');
+    await pager.getByRole('button', { name: 'Back', exact: true }).click();
+    await topPage(page, 'TabsRoutePath').waitFor();
+    await anyPage(page, 'ArticleDetailRoutePath').waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).ring, false);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
   it('pops one page per browser back, and a forward does not bring a popped page back', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
     await openAppPastStartFlow(page, '/notification_items');
@@ -160,3 +252,40 @@ describe('routing', () => {
     await context.close();
   });
 });
+
+/** The element that holds the keyboard focus, as the tests tell it apart. */
+interface Focused {
+  /** The route page it lies in. */
+  readonly page: string | null;
+  readonly testId: string | null;
+  readonly role: string | null;
+  readonly label: string | null;
+  readonly text: string;
+  /** It shows the browser's focus ring. */
+  readonly ring: boolean;
+}
+
+function focused(page: Page): Promise<Focused> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    const role = element?.getAttribute('role') ?? (element?.tagName === 'BUTTON' ? 'button' : null);
+    return {
+      page: element?.closest('[data-testid^="page-"]')?.getAttribute('data-testid') ?? null,
+      testId: element?.getAttribute('data-testid') ?? null,
+      role,
+      label: element?.getAttribute('aria-label') ?? null,
+      text: (element === document.body ? '<body>' : (element?.textContent ?? '')).slice(0, 60),
+      ring: element !== null && element.matches(':focus-visible') && getComputedStyle(element).outlineStyle !== 'none',
+    };
+  });
+}
+
+/** Waits until the focus lies in the route page with this test id, and tells where. */
+function focusLandsIn(page: Page, pageTestId: string): Promise<Focused> {
+  return eventually(`the focus in ${pageTestId}`, async () => {
+    const now = await focused(page);
+    return now.page === pageTestId ? now : undefined;
+  });
+}
+
+const isFocused = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);

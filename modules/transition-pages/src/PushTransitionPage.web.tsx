@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PUSH_TRANSITION_DURATION_MS, pushTransitionPath } from './push-transition-curve';
 import { ARRIVAL_SHIELD_STYLE } from './arrival-shield';
+import { focusArrivedPage, focusedElement, returnFocusFrom } from './page-focus';
 import type { PushTransitionPageProps } from './push-transition-page-props';
 
 export type { PushTransitionPageProps } from './push-transition-page-props';
@@ -23,6 +24,10 @@ const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
  * the ease curve, and back the same way when it leaves. The page below does not move. In the
  * browser the slide is an animation of the page's element (the Web Animations API), run by the
  * browser's compositor: no animation library is loaded for it.
+ *
+ * The keyboard focus follows the pages: a page that slid in takes it once in place (see
+ * `focusArrivedPage`), and a page that leaves hands it back to the element that held it when the
+ * page came, such as the card that opened it.
  */
 export function PushTransitionPage({
   animateIn,
@@ -37,6 +42,8 @@ export function PushTransitionPage({
 }: PushTransitionPageProps) {
   const ref = useRef<View>(null);
   const [startsIn] = useState(animateIn);
+  // Read while the page is first drawn, before the page below turns inert and loses the focus.
+  const [opener] = useState(focusedElement);
   // Until it is in place, a page sliding in takes no taps (see `ARRIVAL_SHIELD_STYLE`).
   const [arriving, setArriving] = useState(animateIn);
   // The slide-in while it runs: its time tells where a page that leaves early starts from.
@@ -55,6 +62,7 @@ export function PushTransitionPage({
     animation.onfinish = () => {
       entering.current = undefined;
       setArriving(false);
+      if (!element.inert) focusArrivedPage(element);
       callbacks.current.onEntered?.();
     };
     return () => animation.cancel();
@@ -78,6 +86,12 @@ export function PushTransitionPage({
     animation.onfinish = () => callbacks.current.onExited?.();
     return () => animation.cancel();
   }, [exiting, durationMs]);
+
+  // After the layout effects, so that the page below has stopped being inert and can take the focus back.
+  useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (exiting && element !== null) returnFocusFrom(element, opener);
+  }, [exiting, opener]);
 
   // A page that is not on top takes no tap, click or focus, nor does anything inside it: the views of
   // the page that let taps through their own box to their children (react-native-web's "box-none")
