@@ -77,7 +77,9 @@ export function focusArrivedPage(page: HTMLElement): void {
 /** The top page among the pages beside `page` (the router's pages are siblings, bottom first). */
 function topPageBeside(page: HTMLElement): HTMLElement | undefined {
   const pages = Array.from(page.parentElement?.children ?? []).reverse();
-  return pages.find((other): other is HTMLElement => other !== page && other instanceof HTMLElement && !other.inert);
+  return pages.find(
+    (other): other is HTMLElement => other !== page && other instanceof HTMLElement && !other.hasAttribute('inert'),
+  );
 }
 
 /**
