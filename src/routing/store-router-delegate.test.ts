@@ -51,9 +51,9 @@ describe('StoreRouterDelegate', () => {
 
     delegate.removeListener(listener);
     delegate.removeListener(listener);
-    routingStore.updatePath(SearchRoutePath);
+    runInAction(() => (flags.splashFinished = true));
     expect(calls).toHaveLength(2);
-    expect(routingStore.paths).toEqual([SplashRoutePath, SearchRoutePath]);
+    expect(routingStore.paths).toEqual([TabsRoutePath]);
   });
 
   it('reports a failing listener and calls it again at the next change', () => {
