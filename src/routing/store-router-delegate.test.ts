@@ -1,12 +1,6 @@
 import { observable, runInAction } from 'mobx';
 
-import {
-  RootRoutePath,
-  SearchRoutePath,
-  SettingsRoutePath,
-  SplashRoutePath,
-  TabsRoutePath,
-} from '@/models/route-paths';
+import { RootRoutePath, SearchRoutePath, SettingsRoutePath, TabsRoutePath } from '@/models/route-paths';
 import { RoutingStore } from '@/stores/routing/routing-store';
 
 import { routerDelegateFromStore } from './store-router-delegate';
