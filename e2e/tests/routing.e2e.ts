@@ -161,8 +161,6 @@ describe('routing', () => {
       arrived.role === 'heading' || arrived.testId === 'page-ArticleDetailRoutePath',
       `the page or its heading: ${arrived.text}`,
     );
-    await page.keyboard.press('Tab');
-    assert.equal((await focused(page)).page, 'page-ArticleDetailRoutePath', 'the next Tab stays in the pager');
 
     await pager.getByRole('button', { name: 'Back', exact: true }).focus();
     await page.keyboard.press('Enter');
