@@ -12,7 +12,7 @@ import appConfig from '../../app.config';
 import { openPhonePage, readAppDatabase, readJournal } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
 import { eventually, quietFor } from '../support/eventually';
-import { address, anyPage, openApp, openAppPastStartFlow, passStartFlow, topPage } from '../support/start-flow';
+import { address, anyPage, openApp, openAppPastStartFlow, passStartFlow, slidIn, topPage } from '../support/start-flow';
 
 const settingsPage = (page: Page) => topPage(page, 'SettingsRoutePath');
 const textSize = (page: Page, step: number) =>
@@ -176,6 +176,18 @@ describe('settings', () => {
     for (const text of ['Select Font Size', 'Dark Mode', 'Notifications']) {
       await inside(settingsPage(page).getByText(text, { exact: true }), `"${text}"`);
     }
+
+    // The search screen takes the focus into its field as it slides in: the screen stays in place.
+    await leaveSettings(page);
+    await topPage(page, 'TabsRoutePath')
+      .getByTestId('tab-section-menu')
+      .getByRole('button', { name: 'Search', exact: true })
+      .click();
+    const search = topPage(page, 'SearchRoutePath');
+    await slidIn(search);
+    await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+    await inside(search.getByRole('button', { name: 'Back', exact: true }), "the search screen's Back");
+    await inside(search.getByRole('textbox', { name: 'Search for articles' }), 'the search field');
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
