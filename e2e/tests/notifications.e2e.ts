@@ -8,7 +8,7 @@ import type { PushTestHook } from '@/platform/web/journal-push-client';
 import { openPhonePage, portalUrl, readAppDatabase, readJournal } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
 import { briefly, eventually, quietFor } from '../support/eventually';
-import { openAppPastStartFlow, passStartFlow, topPage } from '../support/start-flow';
+import { address, anyPage, openApp, openAppPastStartFlow, passStartFlow, topPage } from '../support/start-flow';
 
 /** The push service's test side, which the web build exposes while its debug journal is on. */
 type PushHost = { __appPush?: PushTestHook };
@@ -116,6 +116,30 @@ describe('push notifications', () => {
     assert.equal((views[0] as { level2SiteId?: string }).level2SiteId, 'Push');
     // The address is never read as a route of the app.
     assert.equal(await page.locator('[data-testid^="page-"]').count(), 1);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('an opened notification with an address of the app waits for the privacy notice to be accepted', async () => {
+    const { context, page, pageErrors } = await openPhonePage(browser);
+    await openApp(page, '/');
+    const privacy = topPage(page, 'PrivacyRoutePath');
+    await privacy.waitFor({ timeout: 15_000 });
+    await pushReady(page);
+    await page.evaluate(() =>
+      (globalThis as PushHost).__appPush!.open({ additionalData: { url: '/category?categoryKey=world' } }),
+    );
+    await eventually('the opened notification to be taken in', async () =>
+      (await screenViews(page, 'Push Notification Clicked')).length === 1 ? true : undefined,
+    );
+    await quietFor(page, 500);
+    assert.equal(await anyPage(page, 'CategoryArticlesRoutePath').count(), 0, 'nothing opens above the notice');
+    assert.equal(await privacy.count(), 1);
+
+    await passStartFlow(page);
+    const category = topPage(page, 'CategoryArticlesRoutePath');
+    await category.getByRole('heading', { name: 'World', exact: true }).waitFor();
+    assert.equal(address(page), '/category?categoryKey=world');
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

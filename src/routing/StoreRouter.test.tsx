@@ -155,7 +155,7 @@ describe('StoreRouter', () => {
     expect(backHandlers).toHaveLength(0);
   });
 
-  it('opens a link in the app scheme above the start flow, where the next root drops it', async () => {
+  it('opens the link in the app scheme that started the app once the start flow has reached the tabs', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce('lumetranews://category?categoryKey=money');
     const { routingStore, appFlags } = renderRouter({
       splashFinished: false,
@@ -163,9 +163,9 @@ describe('StoreRouter', () => {
       onboardingFinished: true,
     });
     await act(async () => undefined);
-    expect(routingStore.paths).toEqual([SplashRoutePath, CategoryArticlesRoutePath.create('money')]);
-    act(() => runInAction(() => (appFlags.splashFinished = true)));
-    expect(routingStore.paths).toEqual([TabsRoutePath]);
+    expect(routingStore.paths).toEqual([SplashRoutePath]);
+    await act(async () => runInAction(() => (appFlags.splashFinished = true)));
+    expect(routingStore.paths).toEqual([TabsRoutePath, CategoryArticlesRoutePath.create('money')]);
   });
 
   it('opens links in the app scheme that arrive later, and ignores other links', () => {

@@ -188,16 +188,20 @@ describe('BrowserHistorySync history mirrors the stack', () => {
     expect(history.index).toBe(0);
   });
 
-  it('replaces the root entry when the start flow moves on with pages above its root', async () => {
+  it('replaces the root entry as the start flow moves on; a page asked for meanwhile comes above the tabs', async () => {
     const { flags, routingStore, history } = setup('/');
     routingStore.updatePath(SettingsRoutePath);
-    expect(history.urls).toEqual(['/splash', '/settings']);
+    expect(history.urls).toEqual(['/splash']);
     runInAction(() => (flags.splashFinished = true));
     await settle();
-    expect(history.index).toBe(0);
-    expect(history.url).toBe('/privacy');
-    routingStore.updatePath(SearchRoutePath);
-    expect(history.urls).toEqual(['/privacy', '/search']);
+    expect(history.urls).toEqual(['/privacy']);
+    runInAction(() => {
+      flags.privacyAccepted = true;
+      flags.onboardingFinished = true;
+    });
+    await settle();
+    expect(history.urls).toEqual(['/tabs', '/settings']);
+    expect(history.index).toBe(1);
   });
 
   it.each([

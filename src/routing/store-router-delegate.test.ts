@@ -1,12 +1,6 @@
 import { observable, runInAction } from 'mobx';
 
-import {
-  RootRoutePath,
-  SearchRoutePath,
-  SettingsRoutePath,
-  SplashRoutePath,
-  TabsRoutePath,
-} from '@/models/route-paths';
+import { RootRoutePath, SearchRoutePath, SettingsRoutePath, TabsRoutePath } from '@/models/route-paths';
 import { RoutingStore } from '@/stores/routing/routing-store';
 
 import { routerDelegateFromStore } from './store-router-delegate';
@@ -51,9 +45,9 @@ describe('StoreRouterDelegate', () => {
 
     delegate.removeListener(listener);
     delegate.removeListener(listener);
-    routingStore.updatePath(SearchRoutePath);
+    runInAction(() => (flags.splashFinished = true));
     expect(calls).toHaveLength(2);
-    expect(routingStore.paths).toEqual([SplashRoutePath, SearchRoutePath]);
+    expect(routingStore.paths).toEqual([TabsRoutePath]);
   });
 
   it('reports a failing listener and calls it again at the next change', () => {

@@ -12,7 +12,8 @@ import type { StoreRouterDelegate } from './store-router-delegate';
 /**
  * On devices the back button pops the top page (at the root it is left to the system, which
  * leaves the app), and links in the app's own scheme, the one the app was opened with and those
- * that arrive later, are handed to the stack as they come, also during the start flow.
+ * that arrive later, are handed to the stack as they come (the stack holds one that comes during
+ * the start flow until the tabs are reached).
  */
 export function usePlatformRouteInformation(
   delegate: StoreRouterDelegate,

@@ -45,16 +45,34 @@ describe('RoutingStore root', () => {
   it('follows the start flow, replacing the whole stack by each next root', () => {
     const appFlags = flags();
     const store = new RoutingStore(appFlags);
-    // A link that arrives during the splash is pushed above it ...
-    store.updatePath(SettingsRoutePath);
-    expect(store.paths).toEqual([SplashRoutePath, SettingsRoutePath]);
-
     runInAction(() => (appFlags.splashFinished = true));
-    // ... and dropped when the flow moves on.
     expect(store.paths).toEqual([PrivacyRoutePath]);
     runInAction(() => (appFlags.privacyAccepted = true));
     expect(store.paths).toEqual([OnboardingRoutePath]);
     runInAction(() => (appFlags.onboardingFinished = true));
+    expect(store.paths).toEqual([TabsRoutePath]);
+  });
+
+  it('holds a screen asked for during the start flow, the latest one, and opens it above the tabs', async () => {
+    const appFlags = flags();
+    const store = new RoutingStore(appFlags);
+    store.updatePath(SettingsRoutePath);
+    expect(store.paths).toEqual([SplashRoutePath]);
+    runInAction(() => (appFlags.splashFinished = true));
+    // Nothing is shown above the privacy notice.
+    store.updatePath(category('world'));
+    expect(store.paths).toEqual([PrivacyRoutePath]);
+    runInAction(() => {
+      appFlags.privacyAccepted = true;
+      appFlags.onboardingFinished = true;
+    });
+    expect(store.paths).toEqual([TabsRoutePath]);
+    await Promise.resolve();
+    expect(store.paths).toEqual([TabsRoutePath, category('world')]);
+    // Held once: the next start-flow change has nothing to open.
+    runInAction(() => (appFlags.splashFinished = false));
+    runInAction(() => (appFlags.splashFinished = true));
+    await Promise.resolve();
     expect(store.paths).toEqual([TabsRoutePath]);
   });
 
