@@ -70,10 +70,14 @@ export async function passStartFlow(page: Page, options: StartFlowOptions = {}):
 export async function slidIn(pageOfRoute: Locator): Promise<void> {
   await pageOfRoute.evaluate(async (element) => {
     const route = element.closest('[data-testid^="page-"]') ?? element;
-    while (
-      Math.abs(element.getBoundingClientRect().left) >= 1 ||
-      route.querySelector(':scope > [data-testid="arrival-shield"]') !== null
-    ) {
+    const deadline = performance.now() + 15_000;
+    for (;;) {
+      const left = element.getBoundingClientRect().left;
+      const covered = route.querySelector(':scope > [data-testid="arrival-shield"]') !== null;
+      if (Math.abs(left) < 1 && !covered) return;
+      if (performance.now() > deadline) {
+        throw new Error(`the page did not come to rest: its left edge at ${left}${covered ? ', still covered' : ''}`);
+      }
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
   });

@@ -259,6 +259,13 @@ describe('article reader', () => {
     await viewer.getByRole('button', { name: 'Back' }).click();
     await settled(pager(page));
     await waitForTitle(page, first.title!);
+
+    // The lead picture is a button screen readers name, and the keyboard opens it.
+    const lead = currentPage(page).getByRole('button', { name: 'Open picture', exact: true });
+    await lead.focus();
+    await page.keyboard.press('Enter');
+    await settled(viewer);
+    assert.equal(await viewer.getByRole('heading').innerText(), `1 / ${count}`);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

@@ -6,6 +6,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { openPhonePage, portalUrl } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
 import { framesDrawn, quietFor, waitForShown } from '../support/eventually';
+import { tabStops } from '../support/keyboard';
 import { address, anyPage, openAppPastStartFlow, slidIn, topPage } from '../support/start-flow';
 
 const viewer = (page: Page) => topPage(page, 'ImagesViewerRoutePath');
@@ -220,10 +221,13 @@ describe('images viewer', () => {
     await context.close();
   });
 
-  it('goes back to the tabs with its back button', async () => {
+  it('goes back to the tabs with its back button, the one stop of the keyboard there', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
     await openViewer(page, pictures(2));
-    await viewer(page).getByRole('button', { name: 'Back' }).click();
+    // The pictures page with the arrow keys from anywhere: the gallery itself is no Tab stop.
+    assert.deepEqual(await tabStops(page), [{ role: 'button', name: 'Back', hidden: false }]);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
     await anyPage(page, 'ImagesViewerRoutePath').waitFor({ state: 'detached' });
     await topPage(page, 'TabsRoutePath').waitFor();
     assert.equal(address(page), '/tabs');

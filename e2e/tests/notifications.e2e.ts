@@ -204,6 +204,21 @@ describe('notification settings', () => {
     assert.equal(await switchOf(page, 'World').isChecked(), false);
     await savedChoices(page, { singapore: true, asia: true, world: false, business: true, entertainment: true });
 
+    // From the keyboard, Space toggles a switch as a tap does.
+    await switchOf(page, 'Business').focus();
+    await page.keyboard.press('Space');
+    await eventually('the tag of the Space press', async () =>
+      JSON.stringify((await pushEntries(page, 'sendTags')).at(-1)) === JSON.stringify({ tags: { business: 'false' } })
+        ? true
+        : undefined,
+    );
+    assert.equal(await switchOf(page, 'Business').isChecked(), false);
+    await page.keyboard.press('Space');
+    await eventually('the switch back on', async () =>
+      (await switchOf(page, 'Business').isChecked()) ? true : undefined,
+    );
+    await savedChoices(page, { singapore: true, asia: true, world: false, business: true, entertainment: true });
+
     await page.reload();
     await passStartFlow(page);
     await pushReady(page);

@@ -12,7 +12,7 @@ import appConfig from '../../app.config';
 import { openPhonePage, readAppDatabase, readJournal } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
 import { eventually, quietFor } from '../support/eventually';
-import { address, anyPage, openApp, openAppPastStartFlow, passStartFlow, topPage } from '../support/start-flow';
+import { address, anyPage, openApp, openAppPastStartFlow, passStartFlow, slidIn, topPage } from '../support/start-flow';
 
 const settingsPage = (page: Page) => topPage(page, 'SettingsRoutePath');
 const textSize = (page: Page, step: number) =>
@@ -176,6 +176,18 @@ describe('settings', () => {
     for (const text of ['Select Font Size', 'Dark Mode', 'Notifications']) {
       await inside(settingsPage(page).getByText(text, { exact: true }), `"${text}"`);
     }
+
+    // The search screen takes the focus into its field as it slides in: the screen stays in place.
+    await leaveSettings(page);
+    await topPage(page, 'TabsRoutePath')
+      .getByTestId('tab-section-menu')
+      .getByRole('button', { name: 'Search', exact: true })
+      .click();
+    const search = topPage(page, 'SearchRoutePath');
+    await slidIn(search);
+    await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+    await inside(search.getByRole('button', { name: 'Back', exact: true }), "the search screen's Back");
+    await inside(search.getByRole('textbox', { name: 'Search for articles' }), 'the search field');
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
@@ -211,6 +223,61 @@ describe('settings', () => {
     assert.equal(await darkModeSwitch(page).isChecked(), false);
     assert.equal(await background(settingsPage(page).getByTestId('settings-page')), 'rgb(244, 244, 244)');
     assert.deepEqual(await clicks(page, 'Theme'), ['light']);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('answers the keyboard: Space toggles Dark Mode, the text sizes are one Tab stop chosen by Space and the arrow keys', async () => {
+    const { context, page, pageErrors } = await openPhonePage(browser);
+    await openAppPastStartFlow(page, '/settings');
+    await settingsPage(page).getByTestId('settings-page').waitFor();
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName);
+    const checked = async () => {
+      const sizes: number[] = [];
+      for (let step = 1; step <= 6; step++) if (await textSize(page, step).isChecked()) sizes.push(step);
+      return sizes;
+    };
+
+    await darkModeSwitch(page).focus();
+    await page.keyboard.press('Space');
+    assert.equal(await darkModeSwitch(page).isChecked(), true);
+    await savedTheme(page, { _brightness: 0, _textScale: 0.93 });
+    await page.keyboard.press('Space');
+    assert.equal(await darkModeSwitch(page).isChecked(), false);
+    assert.deepEqual(await clicks(page, 'Theme'), ['dark', 'light']);
+
+    // Tab reaches the chosen size only, and leaves the group at the next Tab.
+    await settingsPage(page).getByText('Select Font Size', { exact: true }).click();
+    const stops: string[] = [];
+    for (let i = 0; i < 8 && !stops.includes('Dark Mode'); i++) {
+      await page.keyboard.press('Tab');
+      stops.push(String(await focused()));
+    }
+    assert.deepEqual(
+      stops.filter((name) => name.startsWith('Text size')),
+      ['Text size 2 of 6'],
+    );
+    // The arrows move the choice and the focus with it, round the ends.
+    await textSize(page, 2).focus();
+    for (const [key, expected] of [
+      ['ArrowRight', 3],
+      ['ArrowDown', 4],
+      ['ArrowLeft', 3],
+      ['ArrowUp', 2],
+      ['ArrowLeft', 1],
+      ['ArrowLeft', 6],
+      ['ArrowRight', 1],
+    ] as const) {
+      await page.keyboard.press(key);
+      assert.deepEqual(await checked(), [expected], `after ${key}`);
+      assert.equal(await focused(), `Text size ${expected} of 6`, `the focus after ${key}`);
+    }
+    // Space picks a size a screen reader has put its focus on.
+    await textSize(page, 5).focus();
+    await page.keyboard.press('Space');
+    assert.deepEqual(await checked(), [5]);
+    await savedTheme(page, { _brightness: 1, _textScale: 1.14 });
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

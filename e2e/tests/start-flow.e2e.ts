@@ -10,6 +10,7 @@ import { parseConfiguration } from '@/models/configuration/load-configuration';
 import { appUrl, openPhonePage } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
 import { waitForShown } from '../support/eventually';
+import { tabStops } from '../support/keyboard';
 import { openApp, topPage } from '../support/start-flow';
 
 const configuration = parseConfiguration(
@@ -221,6 +222,41 @@ describe('start flow', () => {
     await topPage(page, 'PrivacyRoutePath').getByRole('button', { name: 'Accept' }).click();
     await onboardingShows(page, 0);
     await topPage(page, 'OnboardingRoutePath').getByRole('button', { name: 'Skip' }).click();
+    await topPage(page, 'TabsRoutePath')
+      .getByTestId('tabs-navigation')
+      .getByRole('tab', { name: 'Home', selected: true })
+      .waitFor();
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('lets the keyboard reach only what the onboarding shows, "Start Reading" on the last page alone', async () => {
+    const { context, page, pageErrors } = await openStartPage(browser);
+    await open(page);
+    await passSplash(page);
+    await topPage(page, 'PrivacyRoutePath').getByRole('button', { name: 'Accept' }).click();
+    await onboardingShows(page, 0);
+    const onboarding = topPage(page, 'OnboardingRoutePath');
+    const last = onboardingNames.length - 1;
+    for (let index = 0; index < last; index++) {
+      assert.deepEqual(
+        (await tabStops(page)).map((stop) => stop.name),
+        index === 0 ? ['Skip', 'Next'] : ['Skip', 'Back', 'Next'],
+        `the Tab stops of page ${index + 1}`,
+      );
+      await onboarding.getByRole('button', { name: 'Next', exact: true }).click();
+      await onboardingShows(page, index + 1);
+    }
+    const stops = await tabStops(page);
+    assert.deepEqual(
+      stops.map((stop) => stop.name),
+      ['Skip', 'Start Reading', 'Back'],
+    );
+    assert.ok(stops.every((stop) => stop.role === 'button' && !stop.hidden));
+    // Tab to "Start Reading" and press Enter: the tabs.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
     await topPage(page, 'TabsRoutePath')
       .getByTestId('tabs-navigation')
       .getByRole('tab', { name: 'Home', selected: true })

@@ -141,6 +141,29 @@ describe('tab shell', () => {
     await context.close();
   });
 
+  it('selects a bottom tab and a home section tab with Space as with Enter', async () => {
+    const { context, page, pageErrors } = await openPhonePage(browser);
+    await openTabs(page);
+    const sectionTab = (index: number) => section(page, 'home').getByTestId(`home-section-tab-${index}`);
+    await sectionTab(1).waitFor();
+    for (const key of ['Space', 'Enter']) {
+      await sectionTab(key === 'Space' ? 1 : 2).focus();
+      await page.keyboard.press(key);
+      assert.equal(await sectionTab(key === 'Space' ? 1 : 2).getAttribute('aria-selected'), 'true', key);
+      assert.equal(await sectionTab(0).getAttribute('aria-selected'), 'false', key);
+    }
+    await tab(page, 'Menu').focus();
+    await page.keyboard.press('Space');
+    assert.equal(await tab(page, 'Menu').getAttribute('aria-selected'), 'true');
+    assert.equal(await section(page, 'menu').isVisible(), true);
+    await tab(page, 'Home').focus();
+    await page.keyboard.press('Space');
+    assert.equal(await tab(page, 'Home').getAttribute('aria-selected'), 'true');
+    assert.equal(await section(page, 'home').isVisible(), true);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
   it('opens on Home again after a reload, whatever tab was selected before', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
     await openTabs(page);

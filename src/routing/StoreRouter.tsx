@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ColorValue, StyleSheet, View } from 'react-native';
+import { type ColorValue, Platform, StyleSheet, View } from 'react-native';
 import { memo, useReducer, useState } from 'react';
 
 import type { RoutePath } from '@/models/route-paths';
@@ -75,5 +75,7 @@ export const StoreRouter = observer(function StoreRouter({
 });
 
 const styles = StyleSheet.create({
-  router: { flex: 1, overflow: 'hidden' },
+  // In the browser the stack clips its pages without being scrollable: an element focused while its
+  // page slides in would otherwise scroll the stack sideways to bring it into view, for good.
+  router: { flex: 1, overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
 });

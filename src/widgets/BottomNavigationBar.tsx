@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/app/theme/use-app-theme';
@@ -7,6 +7,7 @@ import { STANDARD_GREY } from '@/models/theme/color-palette';
 import type { AppIconName } from '@/models/theme/theme-assets';
 
 import { AppIcon } from './AppIcon';
+import { SpacePressable } from './SpacePressable';
 
 export interface BottomNavigationItem {
   readonly icon: AppIconName;
@@ -79,7 +80,7 @@ const BottomNavigationEntry = memo(function BottomNavigationEntry({
   onTap: (index: number) => void;
 }) {
   return (
-    <Pressable
+    <SpacePressable
       role="tab"
       aria-selected={selected}
       accessibilityState={{ selected }}
@@ -95,7 +96,7 @@ const BottomNavigationEntry = memo(function BottomNavigationEntry({
       >
         {item.label}
       </Text>
-    </Pressable>
+    </SpacePressable>
   );
 });
 

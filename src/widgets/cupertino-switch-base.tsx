@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { SpacePressable } from './SpacePressable';
 
 /** The colours of the iOS switch. */
 const ON_TRACK = '#34C759';
@@ -49,7 +51,7 @@ export function createCupertinoSwitch(Thumb: ComponentType<SwitchThumbProps>) {
     testID,
   }: CupertinoSwitchProps) {
     return (
-      <Pressable
+      <SpacePressable
         role="switch"
         aria-checked={value}
         accessibilityLabel={accessibilityLabel}
@@ -59,7 +61,7 @@ export function createCupertinoSwitch(Thumb: ComponentType<SwitchThumbProps>) {
         style={[styles.track, { backgroundColor: trackColor(value, dark) }]}
       >
         <Thumb value={value} style={styles.thumb} />
-      </Pressable>
+      </SpacePressable>
     );
   };
 }

@@ -37,7 +37,8 @@ export function playerPage(video: PortalVideo | undefined, videoId: string): Por
     video { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: contain; background: #000; }
     .title { position: absolute; left: 0; right: 0; top: 0; padding: 8px 12px;
              background: linear-gradient(#000c, #0000); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-    .error { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
+    .error { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center;
+             padding: 0 16px; text-align: center; overflow-wrap: anywhere; }
   `;
   const body =
     video === undefined

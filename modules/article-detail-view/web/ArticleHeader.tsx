@@ -48,7 +48,7 @@ export function ArticleHeader({ theme, viewModel, wide, gutter, onImageTap }: Ar
     <View>
       {imageUrl ? (
         <View style={wide ? [column, styles.wideImageFrame] : undefined}>
-          <Pressable accessibilityRole="imagebutton" accessibilityLabel="Open picture" onPress={onImageTap}>
+          <Pressable role="button" accessibilityLabel="Open picture" onPress={onImageTap}>
             <Image
               source={{ uri: imageUrl }}
               resizeMode="cover"

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import { BRAND_ORANGE } from '@/models/theme/color-palette';
+import { SpacePressable } from '@/widgets/SpacePressable';
 
 const INDICATOR_HEIGHT = 2;
 
@@ -36,7 +37,7 @@ export function HomeSectionTabBar({ labels, selectedIndex, onSelect }: HomeSecti
       {labels.map((label, index) => {
         const selected = index === selectedIndex;
         return (
-          <Pressable
+          <SpacePressable
             key={index}
             role="tab"
             aria-selected={selected}
@@ -58,7 +59,7 @@ export function HomeSectionTabBar({ labels, selectedIndex, onSelect }: HomeSecti
               </Text>
               <View style={[styles.indicator, selected && { backgroundColor: BRAND_ORANGE }]} />
             </View>
-          </Pressable>
+          </SpacePressable>
         );
       })}
     </ScrollView>

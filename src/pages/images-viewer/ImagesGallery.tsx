@@ -99,6 +99,9 @@ export function ImagesGallery({ imageUrls, index, onPageChanged }: ImagesGallery
           maxToRenderPerBatch={2}
           windowSize={3}
           bounces={false}
+          // The browser would make the scrolling row a Tab stop of its own, with neither name nor
+          // role; it is no control: the arrow keys page from anywhere on the viewer.
+          tabIndex={Platform.OS === 'web' ? -1 : undefined}
         />
       ) : null}
     </View>

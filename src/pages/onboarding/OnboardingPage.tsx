@@ -50,7 +50,10 @@ const OnboardingItemPage = observer(function OnboardingItemPage({
   );
 });
 
-/** "Start Reading": only seen on the last page, but it keeps its place and its tap everywhere. */
+/**
+ * "Start Reading": only seen on the last page, but it keeps its place and its tap everywhere. Where
+ * it is not seen, screen readers and the keyboard's Tab pass it by.
+ */
 const FinishButton = observer(function FinishButton({ store }: { store: OnboardingPageStore }) {
   const theme = useAppTheme();
   const shown = store.isLastPage;
@@ -68,6 +71,7 @@ const FinishButton = observer(function FinishButton({ store }: { store: Onboardi
         textColor={theme.palette.background}
         labelStyle={[theme.textTheme.headlineSmall, styles.finishLabel, { color: theme.palette.background }]}
         contentStyle={styles.finishContent}
+        focusable={shown}
         onPress={() => store.onOnboardingFinish()}
       >
         {AppLocalizationsEn.startReading}

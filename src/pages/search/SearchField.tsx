@@ -52,6 +52,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A text input is as wide as its own size by default; on a narrow phone it narrows with the box.
+    minWidth: 0,
     height: '100%',
     paddingVertical: 0,
     paddingEnd: 10,

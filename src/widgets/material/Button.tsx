@@ -21,6 +21,8 @@ export interface ButtonProps {
   readonly contentStyle?: StyleProp<ViewStyle>;
   readonly labelStyle?: StyleProp<TextStyle>;
   readonly accessibilityLabel?: string;
+  /** Whether the keyboard's Tab reaches the button; a tap always does. */
+  readonly focusable?: boolean;
   readonly testID?: string;
   readonly children: ReactNode;
 }
@@ -36,6 +38,7 @@ export function Button({
   contentStyle,
   labelStyle,
   accessibilityLabel,
+  focusable = true,
   testID,
   children,
 }: ButtonProps) {
@@ -52,6 +55,8 @@ export function Button({
     <Pressable
       role="button"
       accessibilityLabel={accessibilityLabel}
+      focusable={focusable}
+      tabIndex={focusable ? undefined : -1}
       onPress={onPress}
       testID={testID}
       style={[styles.button, compact && styles.compact, frame, style]}
