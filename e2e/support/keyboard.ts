@@ -13,7 +13,15 @@ export interface TabStop {
  * `limit`). The focus is left on the document's body.
  */
 export async function tabStops(page: Page, limit = 40): Promise<TabStop[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // The browser goes on from where the focus was last, even after a blur: the walk starts from a
+  // place at the top of the document, taken for a moment and removed.
+  await page.evaluate(() => {
+    const start = document.createElement('span');
+    start.tabIndex = -1;
+    document.body.prepend(start);
+    start.focus();
+    start.remove();
+  });
   const stops: TabStop[] = [];
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');

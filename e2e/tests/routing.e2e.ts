@@ -9,6 +9,16 @@ import { launchChromium } from '../support/chromium';
 import { eventually, quietFor } from '../support/eventually';
 import { address, anyPage, openApp, openAppPastStartFlow, passStartFlow, slidIn, topPage } from '../support/start-flow';
 
+/** Past the start flow with the tabs on top: the button of the first card of the home feed. */
+async function firstHomeCard(page: Page): Promise<Locator> {
+  await openAppPastStartFlow(page, '/', { tabsOnTop: true });
+  return articleList(topPage(page, 'TabsRoutePath').getByTestId('home-page'))
+    .getByTestId('article-card')
+    .first()
+    .getByRole('button')
+    .first();
+}
+
 describe('routing', () => {
   let browser: Browser;
   before(async () => {
@@ -145,13 +155,7 @@ describe('routing', () => {
 
   it('moves the keyboard focus into a page opened from the keyboard, and back to the card that opened it', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
-    await openAppPastStartFlow(page, '/', { tabsOnTop: true });
-    const tabs = topPage(page, 'TabsRoutePath');
-    const card = articleList(tabs.getByTestId('home-page'))
-      .getByTestId('article-card')
-      .first()
-      .getByRole('button')
-      .first();
+    const card = await firstHomeCard(page);
     await card.focus();
     await page.keyboard.press('Enter');
     const pager = topPage(page, 'ArticleDetailRoutePath');
@@ -210,13 +214,7 @@ describe('routing', () => {
 
   it('shows a pointer user no focus ring on the page a tap opened, nor on the card after Back', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
-    await openAppPastStartFlow(page, '/', { tabsOnTop: true });
-    const tabs = topPage(page, 'TabsRoutePath');
-    const card = articleList(tabs.getByTestId('home-page'))
-      .getByTestId('article-card')
-      .first()
-      .getByRole('button')
-      .first();
+    const card = await firstHomeCard(page);
     await card.click();
     const pager = topPage(page, 'ArticleDetailRoutePath');
     await slidIn(pager);

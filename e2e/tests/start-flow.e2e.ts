@@ -11,7 +11,7 @@ import { appUrl, openPhonePage } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
 import { waitForShown } from '../support/eventually';
 import { tabStops } from '../support/keyboard';
-import { openApp, topPage } from '../support/start-flow';
+import { openApp, slidIn, topPage } from '../support/start-flow';
 
 const configuration = parseConfiguration(
   readFileSync(path.join(__dirname, '..', '..', 'assets', 'project.yaml'), 'utf8'),
@@ -127,6 +127,23 @@ async function passSplash(page: Page): Promise<number> {
   return Date.now() - shownAt;
 }
 
+/** The tab shell shows with its Home tab chosen. */
+async function homeTabShown(page: Page): Promise<void> {
+  await topPage(page, 'TabsRoutePath')
+    .getByTestId('tabs-navigation')
+    .getByRole('tab', { name: 'Home', selected: true })
+    .waitFor();
+}
+
+/** Opens the app on a first run, past the splash and the accepted privacy notice, to the first onboarding page. */
+async function toOnboarding(page: Page): Promise<void> {
+  await open(page);
+  await passSplash(page);
+  await topPage(page, 'PrivacyRoutePath').getByRole('button', { name: 'Accept' }).click();
+  await onboardingShows(page, 0);
+  await slidIn(topPage(page, 'OnboardingRoutePath'));
+}
+
 describe('start flow', () => {
   let browser: Browser;
   before(async () => {
@@ -205,10 +222,7 @@ describe('start flow', () => {
     await page.reload();
     await page.getByTestId('splash-page').waitFor();
     await topPage(page, 'TabsRoutePath').waitFor({ timeout: configuration.splashShownSeconds * 1000 + 10_000 });
-    await topPage(page, 'TabsRoutePath')
-      .getByTestId('tabs-navigation')
-      .getByRole('tab', { name: 'Home', selected: true })
-      .waitFor();
+    await homeTabShown(page);
     assert.deepEqual(await pagesSeen(page), ['page-SplashRoutePath', 'page-TabsRoutePath']);
     assert.deepEqual(firstRunChunks(), []);
     assert.deepEqual(pageErrors, []);
@@ -217,25 +231,16 @@ describe('start flow', () => {
 
   it('skips the onboarding from its app bar, straight to the tabs', async () => {
     const { context, page, pageErrors } = await openStartPage(browser);
-    await open(page);
-    await passSplash(page);
-    await topPage(page, 'PrivacyRoutePath').getByRole('button', { name: 'Accept' }).click();
-    await onboardingShows(page, 0);
+    await toOnboarding(page);
     await topPage(page, 'OnboardingRoutePath').getByRole('button', { name: 'Skip' }).click();
-    await topPage(page, 'TabsRoutePath')
-      .getByTestId('tabs-navigation')
-      .getByRole('tab', { name: 'Home', selected: true })
-      .waitFor();
+    await homeTabShown(page);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
 
   it('lets the keyboard reach only what the onboarding shows, "Start Reading" on the last page alone', async () => {
     const { context, page, pageErrors } = await openStartPage(browser);
-    await open(page);
-    await passSplash(page);
-    await topPage(page, 'PrivacyRoutePath').getByRole('button', { name: 'Accept' }).click();
-    await onboardingShows(page, 0);
+    await toOnboarding(page);
     const onboarding = topPage(page, 'OnboardingRoutePath');
     const last = onboardingNames.length - 1;
     for (let index = 0; index < last; index++) {
@@ -257,10 +262,7 @@ describe('start flow', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
-    await topPage(page, 'TabsRoutePath')
-      .getByTestId('tabs-navigation')
-      .getByRole('tab', { name: 'Home', selected: true })
-      .waitFor();
+    await homeTabShown(page);
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
