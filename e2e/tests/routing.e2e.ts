@@ -140,7 +140,6 @@ describe('routing', () => {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     const still = (await settings.boundingBox())!;
     assert.ok(still.x > 0, 'the tap came while the page was sliding in');
-    await quietFor(page, 500);
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
     await slidIn(settings);
     assert.equal(await anyPage(page, 'NotificationSettingsRoutePath').count(), 0, 'the tap opened nothing');
@@ -217,8 +216,8 @@ describe('routing', () => {
     const card = await firstHomeCard(page);
     await card.click();
     const pager = topPage(page, 'ArticleDetailRoutePath');
+    // The focus moves as the slide ends, before the page drops its cover.
     await slidIn(pager);
-    await quietFor(page, 100);
     const opened = await focused(page);
     assert.equal(opened.ring, false, `no ring on ${opened.text}`);
     assert.notEqual(opened.role, 'button', 'no control took the focus');
