@@ -164,6 +164,62 @@ describe('tab shell', () => {
     await context.close();
   });
 
+  it('moves the focus through the bottom tabs and the home section tabs with the arrow keys, each row one Tab stop', async () => {
+    const { context, page, pageErrors } = await openPhonePage(browser);
+    await openTabs(page);
+    const focused = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        return element?.getAttribute('aria-label') ?? element?.getAttribute('data-testid') ?? '';
+      });
+    const tabIndexes = (locator: Locator) =>
+      locator.evaluateAll((tabs) => tabs.map((element) => element.getAttribute('tabindex')));
+
+    const bottomTabs = page.getByTestId('tabs-navigation').getByRole('tab');
+    assert.deepEqual(await tabIndexes(bottomTabs), ['0', '-1', '-1']);
+    await tab(page, 'Home').focus();
+    // [key, the tab focused after it]: round the ends, Home and End to the first and the last.
+    const walk = [
+      ['ArrowRight', 'NewsLite'],
+      ['ArrowRight', 'Menu'],
+      ['ArrowRight', 'Home'],
+      ['ArrowLeft', 'Menu'],
+      ['Home', 'Home'],
+      ['End', 'Menu'],
+      ['ArrowLeft', 'NewsLite'],
+    ] as const;
+    for (const [key, label] of walk) {
+      await page.keyboard.press(key);
+      assert.equal(await focused(), label, key);
+    }
+    // Moving the focus opens nothing; Enter opens the focused tab, which becomes the row's Tab stop.
+    assert.equal(await tab(page, 'Home').getAttribute('aria-selected'), 'true');
+    await page.keyboard.press('Enter');
+    assert.equal(await tab(page, 'NewsLite').getAttribute('aria-selected'), 'true');
+    assert.equal(await section(page, 'newslite').isVisible(), true);
+    assert.deepEqual(await tabIndexes(bottomTabs), ['-1', '0', '-1']);
+
+    await tab(page, 'Home').click();
+    const sectionTabs = section(page, 'home').getByRole('tab');
+    await section(page, 'home').getByTestId('home-section-tab-1').waitFor();
+    await section(page, 'home').getByTestId('home-section-tab-0').focus();
+    await page.keyboard.press('ArrowRight');
+    assert.equal(await focused(), 'home-section-tab-1');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    const count = await sectionTabs.count();
+    assert.equal(await focused(), `home-section-tab-${count - 1}`, 'round the start to the last section');
+    await page.keyboard.press('Enter');
+    assert.equal(await sectionTabs.nth(count - 1).getAttribute('aria-selected'), 'true');
+    const indexes = await tabIndexes(sectionTabs);
+    assert.deepEqual(
+      indexes,
+      indexes.map((_, index) => (index === count - 1 ? '0' : '-1')),
+    );
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
   it('opens on Home again after a reload, whatever tab was selected before', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
     await openTabs(page);

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import type { AppIconName } from '@/models/theme/theme-assets';
 
 import { AppIcon } from './AppIcon';
 import { SpacePressable } from './SpacePressable';
+import { useTabListArrows } from './use-control-keys';
 
 export interface BottomNavigationItem {
   readonly icon: AppIconName;
@@ -30,13 +31,17 @@ const UNSELECTED_LABEL_SIZE = 12;
 /**
  * A bottom navigation bar of the fixed type: every entry takes an equal share of the width and
  * shows its label, selected or not. The selected entry's icon and label are in the accent colour,
- * the others in the standard grey. Screen readers see a tab list.
+ * the others in the standard grey. Screen readers see a tab list; in the browser it is one stop of
+ * the Tab order, on the selected entry, and the arrow keys move through it.
  */
 export function BottomNavigationBar({ items, currentIndex, onTap, testID }: BottomNavigationBarProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const bar = useRef<View>(null);
+  useTabListArrows(bar);
   return (
     <View
+      ref={bar}
       testID={testID}
       role="tablist"
       style={[
@@ -84,6 +89,7 @@ const BottomNavigationEntry = memo(function BottomNavigationEntry({
       role="tab"
       aria-selected={selected}
       accessibilityState={{ selected }}
+      tabIndex={selected ? 0 : -1}
       accessibilityLabel={item.label}
       onPress={() => onTap(index)}
       style={styles.entry}

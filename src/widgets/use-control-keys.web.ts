@@ -41,33 +41,76 @@ export function useSpacePress(target: RefObject<unknown>, onPress: () => void, d
   }, [target, disabled]);
 }
 
-const STEPS: Readonly<Record<string, 1 | -1>> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+/** A key's move among a group's controls: a step, round the ends, or to the first or the last. */
+type Move = 1 | -1 | 'first' | 'last';
+
+/** Radios: the four arrows, as the browser's own radios. */
+const RADIO_MOVES: Readonly<Record<string, Move>> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+/** A row of tabs: left and right, Home and End. */
+const TAB_MOVES: Readonly<Record<string, Move>> = { ArrowRight: 1, ArrowLeft: -1, Home: 'first', End: 'last' };
+
+function moveTarget(move: Move, at: number, count: number): number {
+  if (move === 'first') return 0;
+  if (move === 'last') return count - 1;
+  return (at + move + count) % count;
+}
+
+/** The element behind a ref: a view's own element, or a scroll view's scrolling element. */
+function elementOf(ref: RefObject<unknown>): HTMLElement | undefined {
+  const target = ref.current as { getScrollableNode?: () => unknown } | null;
+  if (target instanceof HTMLElement) return target;
+  const node = target?.getScrollableNode?.();
+  return node instanceof HTMLElement ? node : undefined;
+}
 
 /**
- * The arrow keys on a radio of the group choose the next or the previous radio, round the ends,
- * and move the focus with the choice; the group keeps one place in the Tab order (its radios give
- * the unchosen ones `tabIndex` -1).
+ * The keys of `moves` on a control of `role` inside `group` move the focus to another such control
+ * and tell `onArrive` its place.
  */
-export function useRadioGroupArrows(group: RefObject<unknown>, onSelect: (index: number) => void): void {
-  const handler = useRef(onSelect);
+function useArrowKeysAmong(
+  group: RefObject<unknown>,
+  role: string,
+  moves: Readonly<Record<string, Move>>,
+  onArrive: (index: number) => void,
+): void {
+  const handler = useRef(onArrive);
   useEffect(() => {
-    handler.current = onSelect;
+    handler.current = onArrive;
   });
   useEffect(() => {
-    const element = group.current;
-    if (!(element instanceof HTMLElement)) return;
+    const element = elementOf(group);
+    if (element === undefined) return;
     const onKeyDown = (event: KeyboardEvent) => {
-      const step = STEPS[event.key];
-      if (step === undefined || event.altKey || event.ctrlKey || event.metaKey) return;
-      const radios = Array.from(element.querySelectorAll<HTMLElement>('[role="radio"]'));
-      const at = radios.findIndex((radio) => radio === event.target);
+      if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      const controls = Array.from(element.querySelectorAll<HTMLElement>(`[role="${role}"]`));
+      const at = controls.findIndex((control) => control === event.target);
       if (at < 0) return;
+      const move = moves[event.key];
+      if (move === undefined) return;
+      const next = moveTarget(move, at, controls.length);
       event.preventDefault();
-      const next = (at + step + radios.length) % radios.length;
       handler.current(next);
-      radios[next]?.focus();
+      controls[next]?.focus();
     };
     element.addEventListener('keydown', onKeyDown);
     return () => element.removeEventListener('keydown', onKeyDown);
-  }, [group]);
+  }, [group, role, moves]);
+}
+
+/**
+ * The arrow keys on a radio of the group choose the next or the previous radio, round the ends, and
+ * move the focus with the choice; the group keeps one place in the Tab order (its radios give the
+ * unchosen ones `tabIndex` -1).
+ */
+export function useRadioGroupArrows(group: RefObject<unknown>, onSelect: (index: number) => void): void {
+  useArrowKeysAmong(group, 'radio', RADIO_MOVES, onSelect);
+}
+
+/**
+ * The left and right arrows on a tab of the tab list move the focus to the next or the previous
+ * tab, round the ends, Home and End to the first and the last; Enter or Space then opens it. The
+ * list keeps one place in the Tab order, on the selected tab (the others have `tabIndex` -1).
+ */
+export function useTabListArrows(group: RefObject<unknown>): void {
+  useArrowKeysAmong(group, 'tab', TAB_MOVES, () => undefined);
 }

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import { BRAND_ORANGE } from '@/models/theme/color-palette';
 import { SpacePressable } from '@/widgets/SpacePressable';
+import { useTabListArrows } from '@/widgets/use-control-keys';
 
 const INDICATOR_HEIGHT = 2;
 
@@ -13,11 +14,16 @@ export interface HomeSectionTabBarProps {
   readonly onSelect: (index: number) => void;
 }
 
-/** The home tab's scrollable row of section labels, start-aligned; the selected one is orange and underlined. */
+/**
+ * The home tab's scrollable row of section labels, start-aligned; the selected one is orange and
+ * underlined. In the browser the row is one stop of the Tab order, on the selected label, and the
+ * arrow keys move through it.
+ */
 export function HomeSectionTabBar({ labels, selectedIndex, onSelect }: HomeSectionTabBarProps) {
   const theme = useAppTheme();
   const scroll = useRef<ScrollView>(null);
   const offsets = useRef<number[]>([]);
+  useTabListArrows(scroll);
 
   // Keeps the selected label in view, also when the first tab shown is far along the row.
   useEffect(() => {
@@ -42,6 +48,7 @@ export function HomeSectionTabBar({ labels, selectedIndex, onSelect }: HomeSecti
             role="tab"
             aria-selected={selected}
             accessibilityState={{ selected }}
+            tabIndex={selected ? 0 : -1}
             onPress={() => onSelect(index)}
             onLayout={(event) => {
               offsets.current[index] = event.nativeEvent.layout.x;
