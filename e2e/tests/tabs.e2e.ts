@@ -5,7 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { openPhonePage } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
-import { waitForShown } from '../support/eventually';
+import { eventually, waitForShown } from '../support/eventually';
 import { address, openAppPastStartFlow, topPage } from '../support/start-flow';
 
 const tab = (page: Page, name: string) => page.getByTestId('tabs-navigation').getByRole('tab', { name, exact: true });
@@ -216,6 +216,30 @@ describe('tab shell', () => {
       indexes,
       indexes.map((_, index) => (index === count - 1 ? '0' : '-1')),
     );
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it("keeps the newslite bar's label clear of its search button on a narrow phone, the logo centred where there is room", async () => {
+    const { context, page, pageErrors } = await openPhonePage(browser);
+    await openTabs(page);
+    await tab(page, 'NewsLite').click();
+    const bar = section(page, 'newslite').getByTestId('app-bar');
+    const box = async (locator: Locator) => {
+      const found = await locator.boundingBox();
+      assert.ok(found);
+      return found;
+    };
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 568 });
+      const search = bar.getByRole('button', { name: 'Search', exact: true });
+      await eventually(`the label clear of the search button at ${width}`, async () => {
+        const [label, button] = [await box(bar.getByText('NEWSLITE', { exact: true }).last()), await box(search)];
+        return label.x + label.width <= button.x ? true : undefined;
+      });
+      const logo = await box(bar.getByLabel('Lumetra News'));
+      if (width === 390) assert.ok(Math.abs(logo.x + logo.width / 2 - width / 2) < 1, 'the logo in the middle');
+    }
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/app/theme/use-app-theme';
@@ -27,7 +27,9 @@ export interface AppBarFrameProps {
 
 /**
  * The frame every app bar shares: the theme's app-bar colour behind the status bar and the toolbar,
- * no elevation, the status bar's icons set for the mode, and the toolbar's three slots.
+ * no elevation, the status bar's icons set for the mode, and the toolbar's three slots. A centred
+ * title keeps clear of the leading element and the actions: its box leaves the wider of the two on
+ * both sides, so it stays in the middle of the bar and narrows on a narrow screen.
  */
 export function AppBarFrame({
   title,
@@ -41,6 +43,9 @@ export function AppBarFrame({
 }: AppBarFrameProps) {
   const { appBarTheme } = useAppTheme();
   const insets = useSafeAreaInsets();
+  const [leadingWidth, setLeadingWidth] = useState(0);
+  const [actionsWidth, setActionsWidth] = useState(0);
+  const side = Math.max(leadingWidth, actionsWidth);
   return (
     <View
       testID={testID}
@@ -54,20 +59,30 @@ export function AppBarFrame({
       <StatusBar style={appBarTheme.statusBarStyle} />
       <View style={[styles.toolbar, { height: toolbarHeight }]}>
         {centerTitle && title !== undefined ? (
-          <View style={styles.centeredTitle} pointerEvents="box-none">
+          <View style={[styles.centeredTitle, { left: side, right: side }]} pointerEvents="box-none">
             {title}
           </View>
         ) : null}
-        {leading !== undefined ? <View style={styles.leading}>{leading}</View> : null}
+        {leading !== undefined ? (
+          <View style={styles.leading} onLayout={widthTo(setLeadingWidth)}>
+            {leading}
+          </View>
+        ) : null}
         <View style={[styles.middle, !centerTitle && { marginStart: titleSpacing }]} pointerEvents="box-none">
           {centerTitle ? null : title}
         </View>
-        {actions !== undefined ? <View style={styles.actions}>{actions}</View> : null}
+        {actions !== undefined ? (
+          <View style={styles.actions} onLayout={widthTo(setActionsWidth)}>
+            {actions}
+          </View>
+        ) : null}
       </View>
       {bottom}
     </View>
   );
 }
+
+const widthTo = (set: (width: number) => void) => (event: LayoutChangeEvent) => set(event.nativeEvent.layout.width);
 
 const styles = StyleSheet.create({
   toolbar: { flexDirection: 'row', alignItems: 'center' },

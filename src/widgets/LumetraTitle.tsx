@@ -10,7 +10,8 @@ const LOGO_HEIGHT = 24;
 
 /**
  * The product logo with a text on its right (the section name, or nothing). A transparent copy of
- * the text on the left balances it, so that the logo stays in the middle of the bar.
+ * the text on the left balances it, so that the logo stays in the middle of the bar; where the bar
+ * is too narrow for both, the copy gives way first and the logo moves to the left.
  */
 export const LumetraTitle = observer(function LumetraTitle({ text = '' }: { text?: string }) {
   const themeStore = useThemeStore();
@@ -18,10 +19,10 @@ export const LumetraTitle = observer(function LumetraTitle({ text = '' }: { text
   const textStyle = themeStore.appBarSubtitleStyle(theme);
   return (
     <View style={styles.row}>
-      <Text style={[textStyle, styles.invisible]} aria-hidden>
+      <Text style={[textStyle, styles.invisible, styles.balance]} numberOfLines={1} aria-hidden>
         {text}
       </Text>
-      <View style={styles.gap} />
+      <View style={[styles.gap, styles.balance]} />
       <Image
         source={logoSources[themeStore.lumetraImage]}
         style={styles.logo}
@@ -35,8 +36,9 @@ export const LumetraTitle = observer(function LumetraTitle({ text = '' }: { text
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', maxWidth: '100%' },
   invisible: { color: 'transparent' },
+  balance: { flexShrink: 1, minWidth: 0 },
   gap: { width: 8 },
   logo: { height: LOGO_HEIGHT, width: LOGO_HEIGHT * LOGO_ASPECT_RATIO, marginVertical: 2 },
 });
