@@ -229,10 +229,18 @@ describe('start flow', () => {
     await context.close();
   });
 
-  it('skips the onboarding from its app bar, straight to the tabs', async () => {
+  it('skips the onboarding from its app bar, straight to the tabs; its buttons are a finger high', async () => {
     const { context, page, pageErrors } = await openStartPage(browser);
     await toOnboarding(page);
-    await topPage(page, 'OnboardingRoutePath').getByRole('button', { name: 'Skip' }).click();
+    const onboarding = topPage(page, 'OnboardingRoutePath');
+    const next = await onboarding.getByRole('button', { name: 'Next' }).boundingBox();
+    assert.ok(next && next.height >= 48, `"Next" ${next?.height} high`);
+    const skip = onboarding.getByRole('button', { name: 'Skip' });
+    const box = await skip.boundingBox();
+    // The whole height of the bar, 40, though the label is a line of text.
+    assert.ok(box && box.height >= 40, `"Skip" ${box?.height} high`);
+    // A tap below the label's line still skips.
+    await skip.click({ position: { x: box.width / 2, y: box.height - 4 } });
     await homeTabShown(page);
     assert.deepEqual(pageErrors, []);
     await context.close();

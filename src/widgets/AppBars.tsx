@@ -107,7 +107,7 @@ export function OnboardingAppBar({ onSkip }: { onSkip: () => void }) {
         </Text>
       }
       actions={
-        <Button mode="text" compact onPress={onSkip} labelStyle={[style, styles.skipLabel]}>
+        <Button mode="text" compact onPress={onSkip} style={styles.skipButton} labelStyle={[style, styles.skipLabel]}>
           {skip}
         </Button>
       }
@@ -126,5 +126,7 @@ export const AppBars = Object.freeze({
 
 const styles = StyleSheet.create({
   invisible: { color: 'transparent' },
+  // The button takes the bar's whole height, though its label is one line of text.
+  skipButton: { height: '100%', minWidth: 48, justifyContent: 'center' },
   skipLabel: { marginVertical: 0 },
 });

@@ -85,12 +85,24 @@ const BottomButtons = observer(function BottomButtons({ store }: { store: Onboar
   const layout = onboardingBottomButtons(store);
   const labelStyle = [theme.textTheme.headlineSmall, styles.bottomLabel];
   const back = (
-    <Button mode="text" textColor={theme.palette.text} labelStyle={labelStyle} onPress={() => store.onBackTap()}>
+    <Button
+      mode="text"
+      textColor={theme.palette.text}
+      style={styles.bottomButton}
+      labelStyle={labelStyle}
+      onPress={() => store.onBackTap()}
+    >
       {AppLocalizationsEn.back}
     </Button>
   );
   const next = (
-    <Button mode="text" textColor={theme.palette.primary} labelStyle={labelStyle} onPress={() => store.onNextTap()}>
+    <Button
+      mode="text"
+      textColor={theme.palette.primary}
+      style={styles.bottomButton}
+      labelStyle={labelStyle}
+      onPress={() => store.onNextTap()}
+    >
       {AppLocalizationsEn.next}
     </Button>
   );
@@ -175,6 +187,8 @@ const styles = StyleSheet.create({
   finishRow: { alignItems: 'center', marginTop: 24 },
   finishContent: { paddingHorizontal: 24, paddingVertical: 6 },
   finishLabel: { marginVertical: 8 },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
+  // The row is as tall as before; the buttons take all of it, a finger's height.
+  bottomRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bottomButton: { minHeight: 48, justifyContent: 'center' },
   bottomLabel: { marginVertical: 8 },
 });
