@@ -14,6 +14,11 @@ export interface ArticleFrameProps {
   readonly content: ArticleFrameContent;
   /** Drawn at no height while the header shows its placeholders. */
   readonly collapsed: boolean;
+  /**
+   * The frame has finished loading its content. The browser's frame tells it of a document of the
+   * app once, as soon as the document is parsed and laid out (its pictures may still be coming),
+   * and of a followed address at each of its loads.
+   */
   readonly onLoad: () => void;
   readonly onImageTap: () => void;
   readonly onNavigate: (url: string) => void;
@@ -132,12 +137,21 @@ function FrameDocument({
 }: ArticleFrameProps & { readonly build: Build; readonly onReplaced: () => void }) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const loads = useRef(0);
+  const reportedReady = useRef(false);
   const [contentHeight, setContentHeight] = useState(0);
   const screen = useWindowDimensions();
-  const handlers = useRef({ onImageTap, onNavigate });
+  const handlers = useRef({ onLoad, onImageTap, onNavigate });
   useLayoutEffect(() => {
-    handlers.current = { onImageTap, onNavigate };
-  }, [onImageTap, onNavigate]);
+    handlers.current = { onLoad, onImageTap, onNavigate };
+  }, [onLoad, onImageTap, onNavigate]);
+
+  // The document is shown at the first of the frame script's word that it is parsed and the
+  // frame's load, which waits for every picture too (and comes alone when the script is stopped).
+  const documentReady = useCallback(() => {
+    if (reportedReady.current) return;
+    reportedReady.current = true;
+    handlers.current.onLoad();
+  }, []);
 
   // Set up as the frame element is inserted, before its document can run: the frame script's
   // first message brings the one port the view listens to; anything posted to the window is ignored.
@@ -150,7 +164,8 @@ function FrameDocument({
     const onPortMessage = (event: MessageEvent) => {
       const frame = frameRef.current;
       const message = acceptArticleFrameMessage(event.data, true);
-      if (message?.kind === 'contentHeight') setContentHeight(message.height);
+      if (message?.kind === 'documentReady') documentReady();
+      else if (message?.kind === 'contentHeight') setContentHeight(message.height);
       else if (message?.kind === 'pointer' && frame) dispatchPointerStep(frame, message);
       else if (message?.kind === 'imageTap' || message?.kind === 'navigate') {
         const pending = { stop: () => undefined as void, acted: false };
@@ -182,14 +197,15 @@ function FrameDocument({
         port.close();
       }
     };
-  }, [isDocument]);
+  }, [isDocument, documentReady]);
 
   const onFrameLoad = useCallback(() => {
     loads.current += 1;
     // A document loads once: a second load is another document in its place.
     if (isDocument && loads.current > 1) onReplaced();
+    else if (isDocument) documentReady();
     else onLoad();
-  }, [isDocument, onLoad, onReplaced]);
+  }, [isDocument, onLoad, onReplaced, documentReady]);
 
   const parentOrigin = (globalThis as { location?: { origin?: string } }).location?.origin ?? 'null';
   const document =

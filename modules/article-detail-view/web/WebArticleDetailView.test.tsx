@@ -195,6 +195,55 @@ describe('the article view of the web build', () => {
     expect(screen.UNSAFE_root.findAllByType('iframe' as never)).toHaveLength(0);
   });
 
+  it.each<[string, ReadonlyArray<'ready' | 'load'>]>([
+    ['the frame script’s word that the document is parsed, before the pictures', ['ready', 'load']],
+    ['the frame’s load, when it comes first', ['load', 'ready']],
+  ])('reports the finished load of a document once, at %s', async (_label, order) => {
+    const { controller, events } = await renderView();
+    controller.loadHTMLStringWithBaseURL('<p>Body</p><img src="https://img.test/slow.jpg">');
+    await settle();
+    const iframe = frame();
+    const send = frameScriptStarts();
+    const happen = { ready: () => send({ kind: 'documentReady' }), load: () => fireEvent(iframe, 'load') };
+    happen[order[0]!]();
+    await settle();
+    expect(events).toEqual(['finished']);
+    happen[order[1]!]();
+    send({ kind: 'documentReady' });
+    await settle();
+    expect(events).toEqual(['finished']);
+    // Neither the word nor the first load is a replaced document: the frame keeps its document.
+    expect(frame()).toBe(iframe);
+
+    // A second load still is another document in its place: the article is put back, and the
+    // restored document reports its own finished load.
+    fireEvent(iframe, 'load');
+    await settle();
+    expect(frame()).not.toBe(iframe);
+    expect(frame().props.srcDoc).toContain('Content-Security-Policy');
+    frameScriptStarts()({ kind: 'documentReady' });
+    await settle();
+    expect(events).toEqual(['finished', 'finished']);
+  });
+
+  it('takes the word that the document is ready only from the frame script’s port', async () => {
+    const { controller, events } = await renderView();
+    controller.loadHTMLStringWithBaseURL('<p>Body</p>');
+    await settle();
+    // Posted to the window by the document's scripts, or by another window with a port of its own.
+    postToWindow(frameWindow, { kind: 'documentReady' });
+    const other = new FramePort();
+    postToWindow({ name: 'another window' }, { kind: 'hello' }, [other]);
+    act(() => other.onmessage?.({ data: { marker: ARTICLE_FRAME_MARKER, kind: 'documentReady' } }));
+    const send = frameScriptStarts();
+    send({ kind: 'documentReady', marker: 'someone else' });
+    await settle();
+    expect(events).toEqual([]);
+    send({ kind: 'documentReady' });
+    await settle();
+    expect(events).toEqual(['finished']);
+  });
+
   it('acts on taps and links only while the user is acting inside the frame', async () => {
     const { controller, events } = await renderView();
     const asked: string[] = [];

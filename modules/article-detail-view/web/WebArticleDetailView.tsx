@@ -46,7 +46,8 @@ function creationTheme(creationParams: Uint8Array | null): ArticleDetailViewThem
 /**
  * The in-process article view, the native side of its channel: it draws the header from
  * "updateUI", renders the document of "loadHTMLStringWithBaseURL" in the given frame, restyles
- * itself from "updateTheme", and tells the app of each finished load ("onWebviewFinishLoading"),
+ * itself from "updateTheme", and tells the app of each finished load ("onWebviewFinishLoading";
+ * in the browser a document has finished once it is parsed, while its pictures may still come),
  * each picture tap ("onImageTap") and each link before following it ("webviewShouldNavigate";
  * only a true answer lets it follow). The browser's frame is a sandboxed iframe; devices give a
  * web view with the same rules.

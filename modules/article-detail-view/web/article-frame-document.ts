@@ -22,6 +22,8 @@ function scriptLiteral(value: string): string {
  *   just scrolls; a click on a picture is reported as a picture tap. Clicks made by script are held
  *   back and reported to nobody.
  * - the document's height;
+ * - that the document is ready to show: parsed and laid out (`DOMContentLoaded`), which does not
+ *   wait for its pictures as the frame's `load` event does;
  * - the steps of fingers and pressed mice, so that the page around it can tell swipes (it only
  *   listens, passively: scrolling and selection stay as they are), again only the user's.
  *
@@ -39,7 +41,7 @@ export function articleFrameScript(parentOrigin: string): string {
   function post(message) {
     try { send(message); } catch (error) {}
   }`,
-    true,
+    { pointers: true, readyMessage: true },
   );
 }
 
@@ -49,7 +51,8 @@ export function articleFrameScript(parentOrigin: string): string {
  * message port, taken before any script of the document could replace it, and signs every message
  * with the view's secret; the signed text is put together by hand, so that nothing the document
  * installs on the built-in prototypes sees the secret. The page around a web view sees the
- * fingers itself, so no pointer steps are posted.
+ * fingers itself, so no pointer steps are posted; the web view reports its own finished load, so
+ * neither is the document being ready.
  */
 export function articleWebViewScript(secret: string): string {
   return documentScript(
@@ -63,15 +66,23 @@ export function articleWebViewScript(secret: string): string {
   function post(message) {
     try { if (send) send(SIGNATURE + stringify(message) + '}'); } catch (error) {}
   }`,
-    false,
+    { pointers: false, readyMessage: false },
   );
 }
 
-function documentScript(transport: string, pointers: boolean): string {
+interface DocumentScriptOptions {
+  /** Posts the steps of fingers and pressed mice. */
+  readonly pointers: boolean;
+  /** Posts `documentReady` once the document is parsed. */
+  readonly readyMessage: boolean;
+}
+
+function documentScript(transport: string, { pointers, readyMessage }: DocumentScriptOptions): string {
   return `(function () {
   'use strict';
   var MARKER = ${scriptLiteral(ARTICLE_FRAME_MARKER)};
   var POINTERS = ${pointers ? 'true' : 'false'};
+  var READY = ${readyMessage ? 'true' : 'false'};
   ${transport}
   var apply = Reflect.apply;
   var composedPath = Event.prototype.composedPath;
@@ -183,6 +194,14 @@ function documentScript(transport: string, pointers: boolean): string {
     }, LISTENER);
   });
   apply(addEventListener, document, ['DOMContentLoaded', reportHeight]);
+  var ready = false;
+  // After the height, so that the view has it when it shows the document. The browser's own event
+  // only: one that a script of the document dispatches is not the document parsed.
+  if (READY) apply(addEventListener, document, ['DOMContentLoaded', function (event) {
+    if (ready || !trusted(event)) return;
+    ready = true;
+    post({ marker: MARKER, kind: 'documentReady' });
+  }]);
   on('load', reportHeight);
 })();`;
 }

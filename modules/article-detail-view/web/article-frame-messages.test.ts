@@ -10,6 +10,7 @@ const marker = ARTICLE_FRAME_MARKER;
 
 describe('acceptArticleFrameMessage', () => {
   it.each<[string, unknown, unknown]>([
+    ['the document ready to show', { marker, kind: 'documentReady' }, { kind: 'documentReady' }],
     ['a picture tap', { marker, kind: 'imageTap' }, { kind: 'imageTap' }],
     [
       'a web link',
@@ -54,6 +55,7 @@ describe('acceptArticleFrameMessage', () => {
     ['a pointer of a huge id', { marker, kind: 'pointer', phase: 'down', id: 'x'.repeat(65), x: 1, y: 1 }],
     ['another kind', { marker, kind: 'storage', key: 'x' }],
     ['a message without the marker', { kind: 'imageTap' }],
+    ['a ready document without the marker', { kind: 'documentReady' }],
     ['a text', 'imageTap'],
     ['nothing', null],
   ])('ignores %s', (_label, data) => {
@@ -74,11 +76,12 @@ describe('acceptArticleFrameMessage', () => {
     expect(articleFramePort({ source: frame, data: { kind: 'hello' }, ports: [port] }, frame)).toBeUndefined();
   });
 
-  it('takes taps and links only while the user interacts with the page, the height and pointers at any time', () => {
+  it('takes taps and links only while the user interacts with the page, the rest at any time', () => {
     const post = (data: object) => acceptArticleFrameMessage({ marker, ...data }, false);
     expect(post({ kind: 'imageTap' })).toBeUndefined();
     expect(post({ kind: 'navigate', url: 'https://x.test/' })).toBeUndefined();
     expect(post({ kind: 'contentHeight', height: 10 })).toEqual({ kind: 'contentHeight', height: 10 });
+    expect(post({ kind: 'documentReady' })).toEqual({ kind: 'documentReady' });
     expect(post({ kind: 'pointer', phase: 'move', id: 'touch-0', x: 1, y: 2 })).toMatchObject({ kind: 'pointer' });
   });
 });

@@ -5,6 +5,8 @@ export const ARTICLE_FRAME_MARKER = 'lumetra-article-frame';
 
 /** The only things the document may tell the view. */
 export type ArticleFrameMessage =
+  /** The document is parsed and laid out: its text can be shown, its pictures may still be coming. */
+  | { readonly kind: 'documentReady' }
   | { readonly kind: 'imageTap' }
   | { readonly kind: 'navigate'; readonly url: string }
   | { readonly kind: 'contentHeight'; readonly height: number }
@@ -39,8 +41,8 @@ export function articleLinkUrl(value: unknown): string | undefined {
 }
 
 /**
- * The message a document posted, when it is one of the four kinds with a valid payload: a
- * picture tap, a link to an absolute web, mail or telephone address, the document's height, or a
+ * The message a document posted, when it is one of the five kinds with a valid payload: the
+ * document being ready to show, a picture tap, a link to an absolute web, mail or telephone address, the document's height, or a
  * step of a pointer over the document. Anything else a document might post is undefined, and
  * ignored.
  */
@@ -49,6 +51,8 @@ export function readArticleFrameMessage(data: unknown): ArticleFrameMessage | un
   const message = data as Readonly<Record<string, unknown>>;
   if (message.marker !== ARTICLE_FRAME_MARKER) return undefined;
   switch (message.kind) {
+    case 'documentReady':
+      return { kind: 'documentReady' };
     case 'imageTap':
       return { kind: 'imageTap' };
     case 'navigate': {
@@ -96,7 +100,7 @@ export function articleFramePort<Port>(
 }
 
 /**
- * The message of the frame script to act on: only of the four kinds, and a tap or a link only
+ * The message of the frame script to act on: only of the five kinds, and a tap or a link only
  * while the user is acting inside the frame, so that nothing the document does on its own opens
  * pictures or addresses.
  */
@@ -113,7 +117,7 @@ const MAX_WEB_VIEW_MESSAGE_LENGTH = 16_384;
 /**
  * The message to act on from a device web view, by the frame's rules: only one the view's injected
  * script signed with the view's secret (which neither the document nor its inner frames can read),
- * only of the four kinds, and a tap or a link only while the user is acting in the view.
+ * only of the five kinds, and a tap or a link only while the user is acting in the view.
  */
 export function acceptArticleWebViewMessage(
   data: string,

@@ -1,8 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { acceptArticleWebViewMessage } from './article-frame-messages';
-import { articleWebViewScript } from './article-frame-document';
+import { acceptArticleFrameMessage, acceptArticleWebViewMessage } from './article-frame-messages';
+import { articleFrameScript, articleWebViewScript } from './article-frame-document';
 
 type Host = typeof globalThis & {
   ReactNativeWebView?: { postMessage: (data: string) => void };
@@ -51,5 +51,32 @@ describe('the web view script', () => {
     host.ReactNativeWebView = { postMessage: () => undefined };
     runAndReport('k');
     expect(posted.map((data) => acceptArticleWebViewMessage(data, 'k', false)?.kind)).toEqual(['contentHeight']);
+  });
+});
+
+describe('the frame script', () => {
+  const realChannel = globalThis.MessageChannel;
+  afterEach(() => {
+    globalThis.MessageChannel = realChannel;
+    jest.restoreAllMocks();
+  });
+
+  it('says the document is ready only on the browser’s own DOMContentLoaded, never on one a script dispatches', () => {
+    const sent: unknown[] = [];
+    class Channel {
+      readonly port1 = { postMessage: (data: unknown) => sent.push(data) };
+      readonly port2 = { name: 'the port handed to the view' };
+    }
+    globalThis.MessageChannel = Channel as unknown as typeof MessageChannel;
+    const hello = jest.spyOn(window, 'postMessage').mockImplementation(() => undefined);
+    new Function(articleFrameScript('http://localhost:8081'))();
+    expect(hello).toHaveBeenCalledWith(expect.objectContaining({ kind: 'hello' }), 'http://localhost:8081', [
+      { name: 'the port handed to the view' },
+    ]);
+
+    // A script of the document, pretending the document is parsed (the page here has long been).
+    document.dispatchEvent(new Event('DOMContentLoaded'));
+    const kinds = sent.map((data) => acceptArticleFrameMessage(data, false)?.kind);
+    expect(kinds).toEqual(['contentHeight']);
   });
 });
