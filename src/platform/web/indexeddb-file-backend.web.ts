@@ -1,6 +1,8 @@
 import type { AppDatabaseLocation } from '@/data/database/create-app-database';
 import type { FileBackend } from '@/data/database/file-backend';
 
+import { BrowserSharedFiles } from './browser-shared-files';
+
 /** One IndexedDB database holds the app's files: path → whole text. Directories are only part of a path. */
 const FILES_DATABASE = 'app-files';
 const FILES = 'files';
@@ -146,7 +148,10 @@ export class IndexedDbFileBackend implements FileBackend {
   }
 }
 
-/** The app database in the browser's IndexedDB, under a "documents" directory of its own. */
+/**
+ * The app database in the browser's IndexedDB, under a "documents" directory of its own, shared with
+ * the profile's other tabs of the app.
+ */
 export function indexedDbAppDatabaseLocation(): AppDatabaseLocation {
-  return { backend: new IndexedDbFileBackend(), documentsDirectory: 'documents' };
+  return { backend: new IndexedDbFileBackend(), documentsDirectory: 'documents', shared: new BrowserSharedFiles() };
 }
