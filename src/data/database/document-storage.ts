@@ -120,6 +120,29 @@ export class DocumentStorage implements AppStorage {
     return count;
   }
 
+  /**
+   * Calls `listener` with the state record under `key` (undefined when it is not a JSON object) each
+   * time another tab's write changes it; the result stops the calls.
+   */
+  onStateChangedElsewhere(key: StateKey, listener: (state: JsonObject | undefined) => void): () => void {
+    return this._database.onChangesElsewhere((changes) => {
+      if (!changes.some((change) => change.store === StoreName.main && change.key === key)) return;
+      const value = this._database.get(StoreName.main, key);
+      listener(isJsonMap(value) ? (JSON.parse(JSON.stringify(value)) as JsonObject) : undefined);
+    });
+  }
+
+  /**
+   * Calls `listener` with every readable bookmark, as `allBookmarkLinks` reads them, each time another
+   * tab's write changes one; the result stops the calls.
+   */
+  onBookmarkLinksChangedElsewhere(listener: (links: BookmarkLink[]) => void): () => void {
+    return this._database.onChangesElsewhere((changes) => {
+      if (!changes.some((change) => change.store === StoreName.bookmarkLinks)) return;
+      void this.allBookmarkLinks().then(listener);
+    });
+  }
+
   /** Settles once every write issued so far has reached the file (or failed). */
   flush(): Promise<void> {
     return this._database.flush();
