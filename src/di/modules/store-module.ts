@@ -1,4 +1,5 @@
 import type { DocumentStorage } from '@/data/database/document-storage';
+import { StorageFailureStore } from '@/stores/storage-failure/storage-failure-store';
 import type { JsonObject } from '../../../modules/shared-base';
 import type { BookmarkLink } from '@/models/content';
 import type { ArticleApi } from '@/data/network/apis/articles/article-api';
@@ -112,6 +113,10 @@ export class StoreModule {
 
   provideIdsStore(): IdsStore {
     return new IdsStore();
+  }
+
+  provideStorageFailureStore(): StorageFailureStore {
+    return new StorageFailureStore();
   }
 
   provideVideosStore(): VideosStore {
