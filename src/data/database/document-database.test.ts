@@ -241,6 +241,36 @@ describe('DocumentDatabase', () => {
       await database.put('s', 'c', 3);
       expect(contents(await DocumentDatabase.open(backend, file))).toEqual({ s: { a: 1, b: 2, c: 3 } });
     });
+
+    it.each([
+      ['a new file', undefined],
+      ['a file whose last line is unfinished', `${header}\n{"key":"a","store":"s","value":1}\n{"key":"b"`],
+    ])('opens %s on a full storage, and writes it whole with the first write that lands', async (_, text) => {
+      const file = databaseFile();
+      if (text !== undefined) writeFileSync(file, text);
+      let full = true;
+      const whenRoom =
+        <A extends unknown[]>(operation: (...args: A) => Promise<void>) =>
+        async (...args: A) => {
+          if (full) throw new Error('no space left on device');
+          return operation(...args);
+        };
+      const fullable: FileBackend = {
+        ...slowBackend(),
+        append: whenRoom((target: string, line: string) => backend.append(target, line)),
+        write: whenRoom((target: string, whole: string) => backend.write(target, whole)),
+      };
+      const database = await DocumentDatabase.open(fullable, file);
+      const before = contents(database).s ?? {};
+      // Nothing is appended to a file that was not written whole.
+      await expect(database.put('s', 'c', 3)).rejects.toThrow('no space left on device');
+      expect(await backend.read(file)).toBe(text);
+
+      full = false;
+      await database.put('s', 'd', 4);
+      expect(fileLines(file)[0]).toBe(header);
+      expect(contents(await DocumentDatabase.open(backend, file))).toEqual({ s: { ...before, c: 3, d: 4 } });
+    });
   });
 
   describe('a crash', () => {

@@ -82,8 +82,10 @@ export class DocumentDatabase {
    *
    * A damaged file opens with every record that can be read: the file as found is first copied
    * beside it ("app.db.damaged-" and the time), then rewritten whole with what was read, and the
-   * damage is reported to `onDamage`. Fails with a `DatabaseFormatError` only on a file of another
-   * database version.
+   * damage is reported to `onDamage`. Fails with a `DatabaseFormatError` only on a file of a newer
+   * database version. A file that cannot be written whole now (a new one, say, on a full storage)
+   * still opens; the first write that lands writes it. A damaged file whose copy cannot be kept
+   * fails, so that the only copy is never replaced.
    */
   static async open(
     backend: FileBackend,
@@ -113,7 +115,9 @@ export class DocumentDatabase {
     );
     // A new file, or one whose last line is unfinished: write it whole so that appends start on a fresh line.
     if (content === undefined || content.damage.length > 0 || !content.endsWithLineBreak || database._shouldCompact()) {
-      await database.compact();
+      // When it cannot be written now (the storage is full, say), memory holds what was read and the first
+      // write that lands writes the file whole; nothing is ever appended to the file as it is.
+      await database.compact().catch(() => undefined);
     }
     return database;
   }

@@ -67,7 +67,7 @@ export class ThemeStore {
     );
 
     this._disposers.add(
-      // A failed write is not handled: the settings of this run stay as they are.
+      // A failed write is the storage's to tell of: the settings of this run stay as they are.
       autorun(() => {
         void this._storage.setThemeState({
           [BRIGHTNESS_KEY]: Brightness.index(this._brightness),
