@@ -235,68 +235,83 @@ describe('DocumentStorage', () => {
     }
 
     let fullable: FullableBackend;
-    let failures: unknown[];
+    let failures: { error: unknown; readersChange: boolean }[];
     async function openFullableStorage(): Promise<DocumentStorage> {
       fullable = new FullableBackend();
       failures = [];
       const database = await createAppDatabase({ backend: fullable, documentsDirectory: documentsDirectory() });
-      return new DocumentStorage(database, undefined, (error) => failures.push(error));
+      return new DocumentStorage(database, undefined, (error, readersChange) =>
+        failures.push({ error, readersChange }),
+      );
     }
 
     const article = Article.fromJson(articleJson);
     const other = (id: string) => Article.fromJson({ ...articleJson, id });
     const earlier = link('1', DateTime.utc(2024, 1, 1));
+    // [what, its write, its read back, what reads back, whether it is the reader's own change]
     it.each<
-      [string, (storage: DocumentStorage) => Promise<void>, (storage: DocumentStorage) => Promise<unknown>, unknown]
+      [
+        string,
+        (storage: DocumentStorage) => Promise<void>,
+        (storage: DocumentStorage) => Promise<unknown>,
+        unknown,
+        boolean,
+      ]
     >([
-      ['a theme', (s) => s.setThemeState({ _brightness: 0 }), (s) => s.getThemeState(), { _brightness: 0 }],
+      ['a theme', (s) => s.setThemeState({ _brightness: 0 }), (s) => s.getThemeState(), { _brightness: 0 }, true],
       [
         'the app state',
         (s) => s.setAppState({ _privacyAccepted: true }),
         (s) => s.getAppState(),
         { _privacyAccepted: true },
+        true,
       ],
       [
         'the app usage',
         (s) => s.setAppUsageState({ _appUsageTimes: 3 }),
         (s) => s.getAppUsageState(),
         { _appUsageTimes: 3 },
+        false,
       ],
       [
         'the remote configuration',
         (s) => s.setRemoteConfigState({ configuration: {} }),
         (s) => s.getRemoteConfigState(),
         { configuration: {} },
+        false,
       ],
       [
         'the notification settings',
         (s) => s.setNotificationSettingsState({ _categoryEnables: { a: true } }),
         (s) => s.getNotificationSettingsState(),
         { _categoryEnables: { a: true } },
+        true,
       ],
       [
         'the placements',
         (s) => s.setPrebidState({ _placements: null }),
         (s) => s.getPrebidState(),
         { _placements: null },
+        false,
       ],
-      ['an article', (s) => s.putArticle(article), (s) => s.article('3120457'), article],
+      ['an article', (s) => s.putArticle(article), (s) => s.article('3120457'), article, true],
       [
         'a bookmark',
         (s) => s.putBookmarkLink(link('2', DateTime.utc(2024, 2, 2))),
         (s) => s.allBookmarkLinks().then((all) => all.map((l) => l.id)),
         ['1', '2'],
+        true,
       ],
-      ['a bookmark removal', (s) => s.deleteBookmarkLink('1'), (s) => s.allBookmarkLinks(), []],
+      ['a bookmark removal', (s) => s.deleteBookmarkLink('1'), (s) => s.allBookmarkLinks(), [], true],
     ])(
       'keeps %s in memory, says so once, and writes it with the next write once there is room',
-      async (_, write, read, expected) => {
+      async (_, write, read, expected, readersChange) => {
         const storage = await openFullableStorage();
         await storage.putBookmarkLink(earlier);
         fullable.full = true;
         await expect(write(storage)).resolves.toBeUndefined();
         expect(await read(storage)).toEqual(expected);
-        expect(failures).toEqual([expect.objectContaining({ name: 'QuotaExceededError' })]);
+        expect(failures).toEqual([{ error: expect.objectContaining({ name: 'QuotaExceededError' }), readersChange }]);
 
         // Still full: the next change fails too (the file would be rewritten whole) and is told of on its own.
         await storage.putArticle(other('77'));

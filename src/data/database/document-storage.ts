@@ -9,8 +9,15 @@ import type { DocumentDatabase, StoredValue } from './document-database';
 /** Told of each stored record that could not be read, once it has been set aside. */
 export type UnreadableRecordReport = (message: string, error: unknown) => void;
 
-/** Told once for each change that did not reach the file, with the first error of its writes. */
-export type WriteFailureReport = (error: unknown) => void;
+/**
+ * Told once for each change that did not reach the file, with the first error of its writes, and
+ * whether the change is the reader's own (a bookmark, a setting, a consent) rather than what the app
+ * keeps by itself (remote configuration, header-bidding placements, usage counts).
+ */
+export type WriteFailureReport = (error: unknown, readersChange: boolean) => void;
+
+/** The states the app keeps by itself: a failed write of one is no news to the reader. */
+const APP_KEPT_STATES: ReadonlySet<StateKey> = new Set([StateKey.appUsage, StateKey.remoteConfig, StateKey.prebid]);
 
 /** The writes issued in one run of the app's code, before it next waits: what one change of the reader writes. */
 interface Change {
@@ -162,11 +169,11 @@ export class DocumentStorage implements AppStorage {
   }
 
   private async _mainStoreSet(key: StateKey, state: JsonObject): Promise<void> {
-    await this._written(this._database.put(StoreName.main, key, state));
+    await this._written(this._database.put(StoreName.main, key, state), !APP_KEPT_STATES.has(key));
   }
 
   /** Settles when `write` has, or when it failed: the failure goes to `onWriteFailed`, once for its change. */
-  private async _written(write: Promise<void>): Promise<void> {
+  private async _written(write: Promise<void>, readersChange = true): Promise<void> {
     const change = this._currentChange();
     try {
       await write;
@@ -175,7 +182,7 @@ export class DocumentStorage implements AppStorage {
       if (error instanceof TypeError) throw error;
       if (change.failed) return;
       change.failed = true;
-      this._onWriteFailed(error);
+      this._onWriteFailed(error, readersChange);
     }
   }
 
