@@ -112,8 +112,10 @@ export class DocumentDatabase {
    *
    * A damaged file opens with every record that can be read: the file as found is first copied
    * beside it ("app.db.damaged-" and the time), then rewritten whole with what was read, and the
-   * damage is reported to `onDamage`. Fails with a `DatabaseFormatError` only on a file of another
-   * database version.
+   * damage is reported to `onDamage`. Fails with a `DatabaseFormatError` only on a file of a newer
+   * database version. A file that cannot be written whole now (a new one, say, on a full storage)
+   * still opens; the first write that lands writes it. A damaged file whose copy cannot be kept
+   * fails, so that the only copy is never replaced.
    *
    * With `options.shared` the opening holds the file's lock (two tabs starting at once must not both
    * create the file), and from then on memory follows the other processes' announced changes.
@@ -170,8 +172,10 @@ export class DocumentDatabase {
     );
     // A new file, or one whose last line is unfinished: write it whole so that appends start on a fresh line.
     if (content === undefined || content.damage.length > 0 || !content.endsWithLineBreak || database._shouldCompact()) {
-      // The opening holds the lock already.
-      await database._enqueue(() => database._rewrite());
+      // When it cannot be written now (the storage is full, say), memory holds what was read and the first
+      // write that lands writes the file whole; nothing is ever appended to the file as it is. The
+      // opening holds the file's lock already.
+      await database._enqueue(() => database._rewrite()).catch(() => undefined);
     }
     return database;
   }

@@ -1,5 +1,6 @@
 import { StateKey } from '@/data/database/app-storage-keys';
 import type { DocumentStorage } from '@/data/database/document-storage';
+import { StorageFailureStore } from '@/stores/storage-failure/storage-failure-store';
 import type { JsonObject } from '../../../modules/shared-base';
 import type { BookmarkLink } from '@/models/content';
 import type { ArticleApi } from '@/data/network/apis/articles/article-api';
@@ -122,6 +123,10 @@ export class StoreModule {
 
   provideIdsStore(): IdsStore {
     return new IdsStore();
+  }
+
+  provideStorageFailureStore(): StorageFailureStore {
+    return new StorageFailureStore();
   }
 
   provideVideosStore(): VideosStore {

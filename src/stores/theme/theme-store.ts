@@ -76,7 +76,7 @@ export class ThemeStore {
     );
 
     this._disposers.add(
-      // A failed write is not handled: the settings of this run stay as they are.
+      // A failed write is the storage's to tell of: the settings of this run stay as they are.
       autorun(() => {
         const state = storedForm(this._brightness, this._textScale);
         const text = JSON.stringify(state);
