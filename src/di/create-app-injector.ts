@@ -78,9 +78,15 @@ export async function createAppInjector(
 
   // The app database and the states persisted by earlier runs, read one after the other.
   // A damaged file or a record that cannot be read is set aside and logged; the app goes on without it.
+  // A change that cannot be written holds in memory for the run; the screen on view tells of the reader's own.
+  const storageFailureStore = storeModule.provideStorageFailureStore();
   const storage = storageModule.provideAppStorage(
     await storageModule.provideAppDatabase(platform.databaseLocation(), logger),
     (message, error) => logger.warning(message, error),
+    (error, readersChange) => {
+      logger.warning('DocumentStorage: a change could not be written; it holds until the app closes', error);
+      if (readersChange) storageFailureStore.onChangeNotSaved();
+    },
   );
   const themeState = await storage.getThemeState();
   const notificationSettingsState = await storage.getNotificationSettingsState();
@@ -398,6 +404,7 @@ export async function createAppInjector(
     appStore,
     routingStore,
     themeStore,
+    storageFailureStore,
     notificationSettingsStore,
     videosStore,
     remoteConfigStore,

@@ -25,6 +25,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   notificationsLoadFailed: "Couldn't load your notifications. Check your connection and try again.",
   noNotificationsYet: 'No notifications yet. The news we send you will be listed here.',
   someBookmarksUnreadable: 'Some saved items could not be read.',
+  saveFailed: "Couldn't save your change. Your device's storage may be full.",
   screenLoadFailed: "Couldn't open this screen. Check your connection and try again.",
   tryAgain: 'Try again',
   searchPrompt: 'Type a word or a name above to search every article of the site.',

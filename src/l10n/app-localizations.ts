@@ -47,6 +47,8 @@ export interface AppLocalizations {
   readonly noNotificationsYet: string;
   /** The bookmarks screen when some stored bookmarks could not be read. */
   readonly someBookmarksUnreadable: string;
+  /** A change (a bookmark, a setting) that could not be written to the device; it holds until the app closes. */
+  readonly saveFailed: string;
   /** A screen whose code could not be downloaded. */
   readonly screenLoadFailed: string;
   /** The retry control of a failed load. */

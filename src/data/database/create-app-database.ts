@@ -1,5 +1,6 @@
 import { type DatabaseDamageReport, DocumentDatabase } from './document-database';
 import { FileBackend, joinPath } from './file-backend';
+import type { SharedFiles } from './shared-files';
 
 /** The app's database file, in its private documents directory. */
 export const APP_DATABASE_FILE_NAME = 'app.db';
@@ -8,6 +9,8 @@ export const APP_DATABASE_FILE_NAME = 'app.db';
 export interface AppDatabaseLocation {
   readonly backend: FileBackend;
   readonly documentsDirectory: string;
+  /** Where other processes open the same files at once (the browser's tabs). */
+  readonly shared?: SharedFiles;
 }
 
 /** The log lines of a damaged file that was opened with what could be read. */
@@ -28,5 +31,6 @@ export async function createAppDatabase(
   await location.backend.createDirectory(location.documentsDirectory);
   return DocumentDatabase.open(location.backend, joinPath(location.documentsDirectory, APP_DATABASE_FILE_NAME), {
     onDamage,
+    shared: location.shared,
   });
 }

@@ -7,8 +7,8 @@
  * wins. Other keys in the header or in a line are tolerated and ignored, so files written by an
  * earlier writer of the same format open too.
  *
- * A damaged file (its header missing, cut or preceded by a byte-order mark, or lines in it that
- * are not records) is read strictly by the tools, and salvaged when the app opens it: every line
+ * A damaged file (its header missing, cut, preceded by a byte-order mark or holding a version that
+ * is not a whole number of at least 1, or lines in it that are not records) is read strictly by the tools, and salvaged when the app opens it: every line
  * that can be read is kept and the others are listed.
  */
 import type { JsonObject, JsonValue } from '../../../modules/shared-base';
@@ -102,8 +102,14 @@ function readHeader(line: string): HeaderReading {
   }
   if (isObject(header) && 'key' in header) return { problem: 'no database header', record: header };
   if (!isObject(header) || header.version === undefined) return { problem: 'not a database header' };
-  if (header.version !== DATABASE_VERSION) {
-    return { problem: `unsupported database version ${JSON.stringify(header.version)}`, fatal: true };
+  const { version } = header;
+  // Only a whole number above ours is another database's: a newer build's file, never overwritten.
+  // Anything else that is not 1 is a damaged version and the header is replaced.
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < DATABASE_VERSION) {
+    return { problem: `a damaged database version ${JSON.stringify(version)}` };
+  }
+  if (version !== DATABASE_VERSION) {
+    return { problem: `unsupported database version ${JSON.stringify(version)}`, fatal: true };
   }
   return { header: header as JsonObject };
 }
@@ -138,9 +144,9 @@ function applyRecord(stores: StoreMap, record: unknown, source: string, lineNumb
  *
  * A crash in the middle of an append leaves an unfinished last line: it is dropped and everything
  * before it is kept. Any other line that is not a record makes the file unreadable, unless the
- * read salvages: then a byte-order mark is skipped, a header that is missing or unreadable is
- * replaced by a new one, each line that is not a record is left out, and all of it is listed in
- * `damage`. A file of another database version is never salvaged.
+ * read salvages: then a byte-order mark is skipped, a header that is missing, unreadable or of a
+ * damaged version is replaced by a new one, each line that is not a record is left out, and all of it is listed in
+ * `damage`. A file of a newer database version is never salvaged.
  */
 export function parseDatabaseText(text: string, source: string, options: ParseOptions = {}): DatabaseContent {
   const salvage = options.salvage === true;

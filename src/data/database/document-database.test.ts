@@ -110,6 +110,21 @@ describe('DocumentDatabase', () => {
         ['line 1: a byte-order mark before the header'],
       ],
       ['a binary file', 'PK\u0003\u0004 binary\n', {}, ['line 1: not a database header']],
+      ...(
+        [
+          ['0', '0'],
+          ['a text', '"1"'],
+          ['below zero', '-1'],
+          ['a fraction', '1.5'],
+          ['null', 'null'],
+          ['an object', '{"major":1}'],
+        ] as const
+      ).map(([kind, version]): [string, string, Record<string, Record<string, unknown>>, string[]] => [
+        `a header version that is ${kind}`,
+        `{"version":${version},"documentDb":1}\n{"key":"a","value":1}\n`,
+        { '': { a: 1 } },
+        [`line 1: a damaged database version ${version}`],
+      ]),
     ])(
       'opens a file with %s with what can be read, keeping the file as found beside it',
       async (_, text, records, damage) => {
@@ -134,20 +149,21 @@ describe('DocumentDatabase', () => {
       },
     );
 
-    it('fails on a file of another database version and leaves it as it was', async () => {
+    it.each([2, 17])('fails on a file of the newer database version %d and leaves it as it was', async (version) => {
       const file = databaseFile();
-      const text = '{"version":2,"documentDb":1}\n{"key":"a","value":1}\n';
+      const text = `{"version":${version},"documentDb":1}\n{"key":"a","value":1}\n`;
       writeFileSync(file, text);
       await expect(DocumentDatabase.open(backend, file)).rejects.toThrow(
-        new DatabaseFormatError(`${file}: unsupported database version 2`),
+        new DatabaseFormatError(`${file}: unsupported database version ${version}`),
       );
       expect(readFileSync(file, 'utf8')).toBe(text);
     });
 
-    it('reads a damaged file strictly when asked to', () => {
-      expect(() => parseDatabaseText(`${header}\nnot json\n`, 'app.db')).toThrow(
-        new DatabaseFormatError('app.db: line 2: not JSON'),
-      );
+    it.each([
+      [`${header}\nnot json\n`, 'line 2: not JSON'],
+      ['{"version":0,"documentDb":1}\n', 'line 1: a damaged database version 0'],
+    ])('reads a damaged file strictly when asked to: %j', (text, problem) => {
+      expect(() => parseDatabaseText(text, 'app.db')).toThrow(new DatabaseFormatError(`app.db: ${problem}`));
     });
   });
 
@@ -224,6 +240,36 @@ describe('DocumentDatabase', () => {
       await expect(database.put('s', 'b', 2)).rejects.toThrow('disk full');
       await database.put('s', 'c', 3);
       expect(contents(await DocumentDatabase.open(backend, file))).toEqual({ s: { a: 1, b: 2, c: 3 } });
+    });
+
+    it.each([
+      ['a new file', undefined],
+      ['a file whose last line is unfinished', `${header}\n{"key":"a","store":"s","value":1}\n{"key":"b"`],
+    ])('opens %s on a full storage, and writes it whole with the first write that lands', async (_, text) => {
+      const file = databaseFile();
+      if (text !== undefined) writeFileSync(file, text);
+      let full = true;
+      const whenRoom =
+        <A extends unknown[]>(operation: (...args: A) => Promise<void>) =>
+        async (...args: A) => {
+          if (full) throw new Error('no space left on device');
+          return operation(...args);
+        };
+      const fullable: FileBackend = {
+        ...slowBackend(),
+        append: whenRoom((target: string, line: string) => backend.append(target, line)),
+        write: whenRoom((target: string, whole: string) => backend.write(target, whole)),
+      };
+      const database = await DocumentDatabase.open(fullable, file);
+      const before = contents(database).s ?? {};
+      // Nothing is appended to a file that was not written whole.
+      await expect(database.put('s', 'c', 3)).rejects.toThrow('no space left on device');
+      expect(await backend.read(file)).toBe(text);
+
+      full = false;
+      await database.put('s', 'd', 4);
+      expect(fileLines(file)[0]).toBe(header);
+      expect(contents(await DocumentDatabase.open(backend, file))).toEqual({ s: { ...before, c: 3, d: 4 } });
     });
   });
 

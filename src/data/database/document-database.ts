@@ -6,6 +6,12 @@
  * the new value, and appends its line to the file; file work runs strictly one operation after the
  * other, in call order. When superseded lines outnumber the live records the file is compacted:
  * the live records are written to a new file that is then renamed over the old one.
+ *
+ * In the browser several tabs open the same file, each with its own memory (`SharedFiles`). There
+ * every file operation runs under one lock per file, a rewrite starts from the file as it stands
+ * (never from memory alone, which may lack another tab's lines), every change is announced, and on
+ * another tab's announcement memory reads the file anew, keeping this tab's writes that the file
+ * does not hold yet on top.
  */
 import type { JsonValue } from '../../../modules/shared-base';
 
@@ -22,6 +28,7 @@ import {
   StoreMap,
 } from './database-file-format';
 import type { FileBackend } from './file-backend';
+import type { SharedFiles } from './shared-files';
 
 /** What opening a damaged file kept and where the damaged file went. */
 export interface DatabaseDamageReport {
@@ -40,6 +47,22 @@ export interface DocumentDatabaseOptions {
   readonly now?: () => number;
   /** False fails on a damaged file instead, leaving it as it is (the inspection tool's way); true by default. */
   readonly salvage?: boolean;
+  /** Other processes that open the same file (the browser's tabs); none on a device. */
+  readonly shared?: SharedFiles;
+}
+
+/** A record that another process's write changed, now that memory holds it. */
+export interface RecordChange {
+  readonly store: string;
+  readonly key: string;
+}
+
+/** A write that memory holds and the file may not hold yet; undefined `value` for a removal. */
+interface UnsavedWrite {
+  readonly write: number;
+  readonly store: string;
+  readonly key: string;
+  readonly value: JsonValue | undefined;
 }
 
 /** The copy of a damaged file: its path, this and the time it was found. */
@@ -64,6 +87,12 @@ export class DocumentDatabase {
   /** A failed file operation may have left the file unfit for appending: rewrite it whole next. */
   private _needsRewrite = false;
   private readonly _compactAfterObsoleteLines: number;
+  private readonly _shared: SharedFiles | undefined;
+  /** In call order; each leaves once the file holds it. */
+  private _unsavedWrites: UnsavedWrite[] = [];
+  private readonly _changeListeners = new Set<(changes: readonly RecordChange[]) => void>();
+  /** A read of another process's change waits in the queue and has not started. */
+  private _refreshQueued = false;
 
   private constructor(
     private readonly _backend: FileBackend,
@@ -75,6 +104,7 @@ export class DocumentDatabase {
     options: DocumentDatabaseOptions,
   ) {
     this._compactAfterObsoleteLines = options.compactAfterObsoleteLines ?? 1000;
+    this._shared = options.shared;
   }
 
   /**
@@ -82,13 +112,42 @@ export class DocumentDatabase {
    *
    * A damaged file opens with every record that can be read: the file as found is first copied
    * beside it ("app.db.damaged-" and the time), then rewritten whole with what was read, and the
-   * damage is reported to `onDamage`. Fails with a `DatabaseFormatError` only on a file of another
-   * database version.
+   * damage is reported to `onDamage`. Fails with a `DatabaseFormatError` only on a file of a newer
+   * database version. A file that cannot be written whole now (a new one, say, on a full storage)
+   * still opens; the first write that lands writes it. A damaged file whose copy cannot be kept
+   * fails, so that the only copy is never replaced.
+   *
+   * With `options.shared` the opening holds the file's lock (two tabs starting at once must not both
+   * create the file), and from then on memory follows the other processes' announced changes.
    */
   static async open(
     backend: FileBackend,
     path: string,
     options: DocumentDatabaseOptions = {},
+  ): Promise<DocumentDatabase> {
+    const shared = options.shared;
+    if (shared === undefined) return DocumentDatabase._open(backend, path, options);
+    // Listening before the lock is held: a change announced meanwhile is read once the file is open.
+    let database: DocumentDatabase | undefined;
+    let changedMeanwhile = false;
+    const stopListening = shared.onChange(path, () => {
+      if (database === undefined) changedMeanwhile = true;
+      else database._refreshFromFile();
+    });
+    try {
+      database = await shared.exclusive(lockName(path), () => DocumentDatabase._open(backend, path, options));
+    } catch (error) {
+      stopListening();
+      throw error;
+    }
+    if (changedMeanwhile) database._refreshFromFile();
+    return database;
+  }
+
+  private static async _open(
+    backend: FileBackend,
+    path: string,
+    options: DocumentDatabaseOptions,
   ): Promise<DocumentDatabase> {
     const compactionPath = path + COMPACTION_SUFFIX;
     let content: DatabaseContent | undefined;
@@ -113,7 +172,10 @@ export class DocumentDatabase {
     );
     // A new file, or one whose last line is unfinished: write it whole so that appends start on a fresh line.
     if (content === undefined || content.damage.length > 0 || !content.endsWithLineBreak || database._shouldCompact()) {
-      await database.compact();
+      // When it cannot be written now (the storage is full, say), memory holds what was read and the first
+      // write that lands writes the file whole; nothing is ever appended to the file as it is. The
+      // opening holds the file's lock already.
+      await database._enqueue(() => database._rewrite()).catch(() => undefined);
     }
     return database;
   }
@@ -183,18 +245,27 @@ export class DocumentDatabase {
       this._stores.set(store, records);
     }
     records.set(key, stored);
-    return this._persist(line);
+    return this._persist(line, store, key, stored);
   }
 
   /** Removes `key` from `store`; no effect when it is absent. */
   delete(store: string, key: string): Promise<void> {
     if (this._stores.get(store)?.delete(key) !== true) return this._enqueue(async () => undefined);
-    return this._persist(encodeDeletionLine(store, key));
+    return this._persist(encodeDeletionLine(store, key), store, key, undefined);
   }
 
   /** Rewrites the file with the live records only, after the writes issued before. */
   compact(): Promise<void> {
-    return this._enqueue(() => this._rewrite());
+    return this._enqueue(() => this._locked(() => this._rewrite()));
+  }
+
+  /**
+   * Calls `listener` each time memory has taken up records that another process changed in the file
+   * (never for this database's own writes); the result stops the calls.
+   */
+  onChangesElsewhere(listener: (changes: readonly RecordChange[]) => void): () => void {
+    this._changeListeners.add(listener);
+    return () => this._changeListeners.delete(listener);
   }
 
   /** Settles once every write issued so far has reached the file (or failed). */
@@ -202,9 +273,10 @@ export class DocumentDatabase {
     await this._queue;
   }
 
-  private _persist(line: string): Promise<void> {
+  private _persist(line: string, store: string, key: string, value: JsonValue | undefined): Promise<void> {
     const write = ++this._writes;
-    return this._enqueue(async () => {
+    this._unsavedWrites.push({ write, store, key, value });
+    const append = async (): Promise<void> => {
       // A rewrite since this write was made already holds it.
       if (write <= this._persistedWrites) return;
       if (this._needsRewrite) return this._rewrite();
@@ -216,11 +288,58 @@ export class DocumentDatabase {
       }
       this._persistedWrites = write;
       this._fileRecordLines++;
+      this._unsavedWrites = this._unsavedWrites.filter((unsaved) => unsaved.write !== write);
+      this._shared?.announceChange(this.path);
       if (this._shouldCompact()) {
         // The write itself is safe in the file; a failed compaction is redone with the next write.
         await this._rewrite().catch(() => undefined);
       }
+    };
+    return this._enqueue(() => this._locked(append));
+  }
+
+  /** Runs `operation` under the file's lock where other processes share the file. */
+  private _locked(operation: () => Promise<void>): Promise<void> {
+    return this._shared === undefined ? operation() : this._shared.exclusive(lockName(this.path), operation);
+  }
+
+  /** Another process announced a change: memory reads the file again, after the file work issued before. */
+  private _refreshFromFile(): void {
+    if (this._refreshQueued) return;
+    this._refreshQueued = true;
+    this._enqueue(async () => {
+      this._refreshQueued = false;
+      await this._takeUpFile();
+    }).catch(() => {
+      // A file that cannot be read now leaves memory as it is; the next announcement or rewrite reads again.
     });
+  }
+
+  /**
+   * Memory becomes the file as it stands, with this database's writes that the file does not hold yet
+   * on top (they reach the file after everything in it, so they win there too). The listeners hear of
+   * the records that changed.
+   */
+  private async _takeUpFile(): Promise<void> {
+    const text = await this._backend.read(this.path);
+    if (text === undefined) return;
+    const content = parseDatabaseText(text, this.path, { salvage: true });
+    const stores = content.stores;
+    for (const unsaved of this._unsavedWrites) applyWrite(stores, unsaved);
+    const changes = changedRecords(this._stores, stores);
+    this._stores.clear();
+    for (const [name, records] of stores) this._stores.set(name, records);
+    this._fileRecordLines = content.recordLines;
+    // An unfinished last line would swallow the next appended one.
+    if (!content.endsWithLineBreak) this._needsRewrite = true;
+    if (changes.length === 0) return;
+    for (const listener of [...this._changeListeners]) {
+      try {
+        listener(changes);
+      } catch {
+        // One listener's fault must not keep the others, or the file work, from going on.
+      }
+    }
   }
 
   private _enqueue(operation: () => Promise<void>): Promise<void> {
@@ -235,8 +354,12 @@ export class DocumentDatabase {
     return obsolete >= this._compactAfterObsoleteLines && obsolete > live;
   }
 
-  /** Writes the whole of memory to a new file and renames it over the database file. */
+  /**
+   * Writes the whole of memory to a new file and renames it over the database file. Where other
+   * processes share the file, memory first takes up the file as it stands (the caller holds the lock).
+   */
   private async _rewrite(): Promise<void> {
+    if (this._shared !== undefined) await this._takeUpFile();
     const writes = this._writes;
     const { text, recordLines } = encodeDatabase(this._header, this._stores);
     const compactionPath = this.path + COMPACTION_SUFFIX;
@@ -250,5 +373,44 @@ export class DocumentDatabase {
     this._needsRewrite = false;
     this._persistedWrites = writes;
     this._fileRecordLines = recordLines;
+    this._unsavedWrites = this._unsavedWrites.filter((unsaved) => unsaved.write > writes);
+    this._shared?.announceChange(this.path);
   }
+}
+
+/** The lock that file work on `path` holds where several processes share the file. */
+function lockName(path: string): string {
+  return `document-database:${path}`;
+}
+
+function applyWrite(stores: StoreMap, { store, key, value }: UnsavedWrite): void {
+  let records = stores.get(store);
+  if (value === undefined) {
+    records?.delete(key);
+    return;
+  }
+  if (records === undefined) {
+    records = new Map();
+    stores.set(store, records);
+  }
+  records.set(key, value);
+}
+
+/** The records whose value differs between `before` and `after` (added and removed ones included). */
+function changedRecords(before: StoreMap, after: StoreMap): RecordChange[] {
+  const changes: RecordChange[] = [];
+  for (const store of new Set([...before.keys(), ...after.keys()])) {
+    const old = before.get(store) ?? new Map<string, JsonValue>();
+    const next = after.get(store) ?? new Map<string, JsonValue>();
+    for (const key of new Set([...old.keys(), ...next.keys()])) {
+      const oldValue = old.get(key);
+      const nextValue = next.get(key);
+      if (oldValue === nextValue) continue;
+      if (oldValue !== undefined && nextValue !== undefined && JSON.stringify(oldValue) === JSON.stringify(nextValue)) {
+        continue;
+      }
+      changes.push({ store, key });
+    }
+  }
+  return changes;
 }

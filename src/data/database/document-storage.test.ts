@@ -10,6 +10,7 @@ import { RecordFormatError } from '../../../modules/shared-base';
 
 import { createAppDatabase } from './create-app-database';
 import { DocumentStorage } from './document-storage';
+import type { FileBackend } from './file-backend';
 import { NodeFileBackend } from './node-file-backend';
 
 const header = '{"version":1,"documentDb":1}';
@@ -217,5 +218,132 @@ describe('DocumentStorage', () => {
     ]);
     expect(reports).toEqual([expect.stringContaining('"main/appStateKey" cannot be read')]);
     expect(storage.bookmarkRecordsSetAside).toBe(0);
+  });
+
+  describe('on a full storage', () => {
+    /** The real file system, except that appending and writing fail as on a full device while `full` is set. */
+    class FullableBackend extends NodeFileBackend implements FileBackend {
+      full = false;
+      override async append(file: string, text: string): Promise<void> {
+        if (this.full) throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+        return super.append(file, text);
+      }
+      override async write(file: string, text: string): Promise<void> {
+        if (this.full) throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+        return super.write(file, text);
+      }
+    }
+
+    let fullable: FullableBackend;
+    let failures: { error: unknown; readersChange: boolean }[];
+    async function openFullableStorage(): Promise<DocumentStorage> {
+      fullable = new FullableBackend();
+      failures = [];
+      const database = await createAppDatabase({ backend: fullable, documentsDirectory: documentsDirectory() });
+      return new DocumentStorage(database, undefined, (error, readersChange) =>
+        failures.push({ error, readersChange }),
+      );
+    }
+
+    const article = Article.fromJson(articleJson);
+    const other = (id: string) => Article.fromJson({ ...articleJson, id });
+    const earlier = link('1', DateTime.utc(2024, 1, 1));
+    // [what, its write, its read back, what reads back, whether it is the reader's own change]
+    it.each<
+      [
+        string,
+        (storage: DocumentStorage) => Promise<void>,
+        (storage: DocumentStorage) => Promise<unknown>,
+        unknown,
+        boolean,
+      ]
+    >([
+      ['a theme', (s) => s.setThemeState({ _brightness: 0 }), (s) => s.getThemeState(), { _brightness: 0 }, true],
+      [
+        'the app state',
+        (s) => s.setAppState({ _privacyAccepted: true }),
+        (s) => s.getAppState(),
+        { _privacyAccepted: true },
+        true,
+      ],
+      [
+        'the app usage',
+        (s) => s.setAppUsageState({ _appUsageTimes: 3 }),
+        (s) => s.getAppUsageState(),
+        { _appUsageTimes: 3 },
+        false,
+      ],
+      [
+        'the remote configuration',
+        (s) => s.setRemoteConfigState({ configuration: {} }),
+        (s) => s.getRemoteConfigState(),
+        { configuration: {} },
+        false,
+      ],
+      [
+        'the notification settings',
+        (s) => s.setNotificationSettingsState({ _categoryEnables: { a: true } }),
+        (s) => s.getNotificationSettingsState(),
+        { _categoryEnables: { a: true } },
+        true,
+      ],
+      [
+        'the placements',
+        (s) => s.setPrebidState({ _placements: null }),
+        (s) => s.getPrebidState(),
+        { _placements: null },
+        false,
+      ],
+      ['an article', (s) => s.putArticle(article), (s) => s.article('3120457'), article, true],
+      [
+        'a bookmark',
+        (s) => s.putBookmarkLink(link('2', DateTime.utc(2024, 2, 2))),
+        (s) => s.allBookmarkLinks().then((all) => all.map((l) => l.id)),
+        ['1', '2'],
+        true,
+      ],
+      ['a bookmark removal', (s) => s.deleteBookmarkLink('1'), (s) => s.allBookmarkLinks(), [], true],
+    ])(
+      'keeps %s in memory, says so once, and writes it with the next write once there is room',
+      async (_, write, read, expected, readersChange) => {
+        const storage = await openFullableStorage();
+        await storage.putBookmarkLink(earlier);
+        fullable.full = true;
+        await expect(write(storage)).resolves.toBeUndefined();
+        expect(await read(storage)).toEqual(expected);
+        expect(failures).toEqual([{ error: expect.objectContaining({ name: 'QuotaExceededError' }), readersChange }]);
+
+        // Still full: the next change fails too (the file would be rewritten whole) and is told of on its own.
+        await storage.putArticle(other('77'));
+        expect(failures).toHaveLength(2);
+
+        fullable.full = false;
+        await storage.putArticle(other('78'));
+        expect(failures).toHaveLength(2);
+        const reopened = await openStorage();
+        expect(await read(reopened)).toEqual(expected);
+        expect([await reopened.article('77'), await reopened.article('78')]).toEqual([other('77'), other('78')]);
+      },
+    );
+
+    it('tells once of the writes one change issues together, and again of a later change', async () => {
+      const storage = await openFullableStorage();
+      fullable.full = true;
+      // A bookmark writes its article and its record in one go.
+      await Promise.all([
+        storage.putArticle(article),
+        storage.putBookmarkLink(link('3120457', DateTime.utc(2024, 1, 1))),
+      ]);
+      expect(failures).toHaveLength(1);
+      await storage.setThemeState({ _brightness: 0 });
+      expect(failures).toHaveLength(2);
+    });
+
+    it('still fails, untold, on a value that cannot be stored at all', async () => {
+      const storage = await openFullableStorage();
+      await expect(storage.setThemeState({ _brightness: BigInt(1) } as never)).rejects.toThrow(TypeError);
+      await expect(storage.putArticle(Article.fromJson({ title: 'No id' }))).rejects.toThrow('no id');
+      expect(failures).toEqual([]);
+    });
   });
 });

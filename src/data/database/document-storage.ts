@@ -10,19 +10,44 @@ import type { DocumentDatabase, StoredValue } from './document-database';
 export type UnreadableRecordReport = (message: string, error: unknown) => void;
 
 /**
+ * Told once for each change that did not reach the file, with the first error of its writes, and
+ * whether the change is the reader's own (a bookmark, a setting, a consent) rather than what the app
+ * keeps by itself (remote configuration, header-bidding placements, usage counts).
+ */
+export type WriteFailureReport = (error: unknown, readersChange: boolean) => void;
+
+/** The states the app keeps by itself: a failed write of one is no news to the reader. */
+const APP_KEPT_STATES: ReadonlySet<StateKey> = new Set([StateKey.appUsage, StateKey.remoteConfig, StateKey.prebid]);
+
+/** The writes issued in one run of the app's code, before it next waits: what one change of the reader writes. */
+interface Change {
+  failed: boolean;
+}
+
+/**
  * `AppStorage` over the open app database.
  *
  * A stored bookmark or bookmarked article that its reader rejects does not stop the app: it is left out of
  * what is read (as if absent), a copy goes to the "unreadableRecords" store, and `report` is told. So is a
  * state record that its owner could not read (`keepUnreadableState`).
+ *
+ * Every write of the stores goes through here. One that does not reach the file (the device's storage is
+ * full, say) still settles normally: memory holds the change for the rest of the run, the database writes
+ * it with the next write that succeeds, and `onWriteFailed` is told once for the change (a bookmark writes
+ * its article and its record together: one change). A value that cannot be stored at all is a programming
+ * error and still fails.
  */
 export class DocumentStorage implements AppStorage {
   /** The keys ("<store>/<key>") of the records set aside during this run. */
   private readonly _setAside = new Set<string>();
 
+  /** The change the writes issued now belong to; gone once the app's code waits. */
+  private _change: Change | undefined;
+
   constructor(
     private readonly _database: DocumentDatabase,
     private readonly _report: UnreadableRecordReport = () => undefined,
+    private readonly _onWriteFailed: WriteFailureReport = () => undefined,
   ) {}
 
   getThemeState(): Promise<JsonObject | undefined> {
@@ -64,7 +89,7 @@ export class DocumentStorage implements AppStorage {
 
   async putArticle(article: Article): Promise<void> {
     if (article.id === undefined) throw new Error('DocumentStorage.putArticle: the article has no id');
-    await this._database.put(StoreName.articles, article.id, Article.toJson(article));
+    await this._written(this._database.put(StoreName.articles, article.id, Article.toJson(article)));
   }
 
   /** The bookmarked article; none when absent or unreadable (then set aside and reported). */
@@ -81,11 +106,11 @@ export class DocumentStorage implements AppStorage {
   }
 
   async putBookmarkLink(link: BookmarkLink): Promise<void> {
-    await this._database.put(StoreName.bookmarkLinks, link.id, BookmarkLink.toJson(link));
+    await this._written(this._database.put(StoreName.bookmarkLinks, link.id, BookmarkLink.toJson(link)));
   }
 
   async deleteBookmarkLink(id: string): Promise<void> {
-    await this._database.delete(StoreName.bookmarkLinks, id);
+    await this._written(this._database.delete(StoreName.bookmarkLinks, id));
   }
 
   /** Every readable bookmark, by article id; an unreadable one is left out, set aside and reported. */
@@ -120,6 +145,29 @@ export class DocumentStorage implements AppStorage {
     return count;
   }
 
+  /**
+   * Calls `listener` with the state record under `key` (undefined when it is not a JSON object) each
+   * time another tab's write changes it; the result stops the calls.
+   */
+  onStateChangedElsewhere(key: StateKey, listener: (state: JsonObject | undefined) => void): () => void {
+    return this._database.onChangesElsewhere((changes) => {
+      if (!changes.some((change) => change.store === StoreName.main && change.key === key)) return;
+      const value = this._database.get(StoreName.main, key);
+      listener(isJsonMap(value) ? (JSON.parse(JSON.stringify(value)) as JsonObject) : undefined);
+    });
+  }
+
+  /**
+   * Calls `listener` with every readable bookmark, as `allBookmarkLinks` reads them, each time another
+   * tab's write changes one; the result stops the calls.
+   */
+  onBookmarkLinksChangedElsewhere(listener: (links: BookmarkLink[]) => void): () => void {
+    return this._database.onChangesElsewhere((changes) => {
+      if (!changes.some((change) => change.store === StoreName.bookmarkLinks)) return;
+      void this.allBookmarkLinks().then(listener);
+    });
+  }
+
   /** Settles once every write issued so far has reached the file (or failed). */
   flush(): Promise<void> {
     return this._database.flush();
@@ -144,6 +192,32 @@ export class DocumentStorage implements AppStorage {
   }
 
   private async _mainStoreSet(key: StateKey, state: JsonObject): Promise<void> {
-    await this._database.put(StoreName.main, key, state);
+    await this._written(this._database.put(StoreName.main, key, state), !APP_KEPT_STATES.has(key));
+  }
+
+  /** Settles when `write` has, or when it failed: the failure goes to `onWriteFailed`, once for its change. */
+  private async _written(write: Promise<void>, readersChange = true): Promise<void> {
+    const change = this._currentChange();
+    try {
+      await write;
+    } catch (error) {
+      // JSON cannot hold the value (undefined, a BigInt): the caller's fault, nothing the file did.
+      if (error instanceof TypeError) throw error;
+      if (change.failed) return;
+      change.failed = true;
+      this._onWriteFailed(error, readersChange);
+    }
+  }
+
+  private _currentChange(): Change {
+    if (this._change === undefined) {
+      const change: Change = { failed: false };
+      this._change = change;
+      // Reactions of one action all run before the first microtask: their writes share the change.
+      queueMicrotask(() => {
+        if (this._change === change) this._change = undefined;
+      });
+    }
+    return this._change;
   }
 }

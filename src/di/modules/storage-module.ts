@@ -4,7 +4,11 @@ import {
   describeDatabaseDamage,
 } from '@/data/database/create-app-database';
 import type { DocumentDatabase } from '@/data/database/document-database';
-import { DocumentStorage, type UnreadableRecordReport } from '@/data/database/document-storage';
+import {
+  DocumentStorage,
+  type UnreadableRecordReport,
+  type WriteFailureReport,
+} from '@/data/database/document-storage';
 import type { Logger } from '@/utils/logging/logger';
 
 /** Provides the app database and `DocumentStorage` over it. */
@@ -14,8 +18,15 @@ export class StorageModule {
     return createAppDatabase(location, (report) => logger.warning(describeDatabaseDamage(report)));
   }
 
-  /** `report` is told of every stored record that cannot be read (and is set aside). */
-  provideAppStorage(database: DocumentDatabase, report?: UnreadableRecordReport): DocumentStorage {
-    return new DocumentStorage(database, report);
+  /**
+   * `report` is told of every stored record that cannot be read (and is set aside), `onWriteFailed` once
+   * of every change that could not be written.
+   */
+  provideAppStorage(
+    database: DocumentDatabase,
+    report?: UnreadableRecordReport,
+    onWriteFailed?: WriteFailureReport,
+  ): DocumentStorage {
+    return new DocumentStorage(database, report, onWriteFailed);
   }
 }

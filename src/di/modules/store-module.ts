@@ -1,4 +1,6 @@
+import { StateKey } from '@/data/database/app-storage-keys';
 import type { DocumentStorage } from '@/data/database/document-storage';
+import { StorageFailureStore } from '@/stores/storage-failure/storage-failure-store';
 import type { JsonObject } from '../../../modules/shared-base';
 import type { BookmarkLink } from '@/models/content';
 import type { ArticleApi } from '@/data/network/apis/articles/article-api';
@@ -45,13 +47,16 @@ export class StoreModule {
     return new AppUsageStore(storage, state);
   }
 
+  /** The store follows another tab's write of the choices (the browser shares the database among tabs). */
   provideNotificationSettingsStore(
     storage: DocumentStorage,
     pushClient: Pick<PushClient, 'sendTags'>,
     notificationSettings: NotificationSettings,
     state: JsonObject | undefined,
   ): NotificationSettingsStore {
-    return new NotificationSettingsStore(storage, pushClient, notificationSettings, state);
+    const store = new NotificationSettingsStore(storage, pushClient, notificationSettings, state);
+    storage.onStateChangedElsewhere(StateKey.notificationSettings, (stored) => store.adoptStoredState(stored));
+    return store;
   }
 
   provideOneSignalStore(inputs: OneSignalStoreInputs): OneSignalStore {
@@ -78,16 +83,22 @@ export class StoreModule {
     return new PrebidStore(inputs);
   }
 
+  /** The store follows another tab's write of the theme settings. */
   provideThemeStore(storage: DocumentStorage, state: JsonObject | undefined): ThemeStore {
-    return new ThemeStore(storage, state);
+    const store = new ThemeStore(storage, state);
+    storage.onStateChangedElsewhere(StateKey.theme, (stored) => store.adoptStoredState(stored));
+    return store;
   }
 
   provideArticlesStore(storage: DocumentStorage): ArticlesStore {
     return new ArticlesStore(storage);
   }
 
+  /** The store follows another tab's bookmarks. */
   provideBookmarkLinksStore(storage: DocumentStorage, bookmarkLinks: readonly BookmarkLink[]): BookmarkLinksStore {
-    return new BookmarkLinksStore(storage, bookmarkLinks);
+    const store = new BookmarkLinksStore(storage, bookmarkLinks);
+    storage.onBookmarkLinksChangedElsewhere((links) => store.adoptStoredLinks(links));
+    return store;
   }
 
   provideBookmarkStore(
@@ -112,6 +123,10 @@ export class StoreModule {
 
   provideIdsStore(): IdsStore {
     return new IdsStore();
+  }
+
+  provideStorageFailureStore(): StorageFailureStore {
+    return new StorageFailureStore();
   }
 
   provideVideosStore(): VideosStore {

@@ -16,6 +16,7 @@ import { viewShareContext } from '@/widgets/articles/view-share-context';
 import type { BannerViewController } from '../../../modules/lumetra-admob';
 import { ArticleDetailPage } from '../article-detail/ArticleDetailPage';
 import { useMessageSnackbar } from '../use-message-snackbar';
+import { useStorageFailureMessages } from '../use-storage-failure-messages';
 import { usePageStore } from '../use-page-store';
 import { ArticlePageView, type ArticlePageViewHandle } from './ArticlePageView';
 import type { ArticlesDetailPageFields, ArticlesDetailPageStore } from './articles-detail-page-store';
@@ -55,6 +56,8 @@ const ArticlesDetailView = observer(function ArticlesDetailView({
   const pageView = useRef<ArticlePageViewHandle>(null);
   const shareButton = useRef<View>(null);
   const { show, snackbar } = useMessageSnackbar(SNACK_MAX_WIDTH);
+  // The pager's snack bar tells for its pages too.
+  useStorageFailureMessages(show);
   const ids = store.ids;
   const isArticle = store.kind === 'article';
   const articleInfo = store.articleInfo;

@@ -15,6 +15,7 @@ import { Dividers } from '@/widgets/Dividers';
 import { shareArticleFromList } from '@/widgets/articles/share-from-list';
 import { Box } from '@/utils/box';
 import { useMessageSnackbar } from '../use-message-snackbar';
+import { useStorageFailureMessages } from '../use-storage-failure-messages';
 import { usePageStore } from '../use-page-store';
 import type { BookmarksPageStore } from './bookmarks-page-store';
 
@@ -32,6 +33,7 @@ export function BookmarksPage({ onBack }: BookmarksPageProps) {
   const theme = useAppTheme();
   const store = usePageStore(() => storeFactory.create());
   const { show, snackbar } = useMessageSnackbar(LIST_MAX_WIDTH);
+  useStorageFailureMessages(show);
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="bookmarks-page">
       <AppBars.normal title={AppLocalizationsEn.bookmarks} onBack={onBack} />

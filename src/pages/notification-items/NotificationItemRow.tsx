@@ -6,6 +6,7 @@ import { DateCaption, relativeTimeText } from '@/widgets/articles/DateCaption';
 import { TappableCard } from '@/widgets/articles/TappableCard';
 import { Space } from '@/widgets/Space';
 import { Spinner } from '@/widgets/Spinner';
+import { useMinuteClock } from '@/widgets/use-minute-clock';
 
 import type { NotificationItemsViewModel } from './notification-items-view-model';
 
@@ -16,7 +17,10 @@ import type { NotificationItemsViewModel } from './notification-items-view-model
  */
 const FOOTER_HEIGHT = 72;
 
-/** An inbox entry: its heading when it shows one, its text, and how long ago it was delivered. */
+/**
+ * An inbox entry: its heading when it shows one, its text, and how long ago it was delivered (kept
+ * true while the inbox stays open).
+ */
 function NotificationEntry({
   item,
   heading,
@@ -28,6 +32,7 @@ function NotificationEntry({
 }) {
   const { palette, textTheme } = useAppTheme();
   const title = item.title ?? '';
+  const now = useMinuteClock();
   return (
     <TappableCard
       testID="notification-item"
@@ -48,7 +53,7 @@ function NotificationEntry({
         </Text>
         <Space n={2} />
         <View style={styles.caption}>
-          <DateCaption text={relativeTimeText(item.finalDeliveryDate) ?? ''} />
+          <DateCaption text={relativeTimeText(item.finalDeliveryDate, now) ?? ''} />
         </View>
       </View>
     </TappableCard>

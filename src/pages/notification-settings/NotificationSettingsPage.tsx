@@ -13,8 +13,10 @@ import { AppBars } from '@/widgets/AppBars';
 import { CupertinoSwitch } from '@/widgets/CupertinoSwitch';
 import { Dividers } from '@/widgets/Dividers';
 import { Texts } from '@/widgets/Texts';
+import type { Box } from '@/utils/box';
 
 import { usePageStore } from '../use-page-store';
+import { useStorageFailureMessages } from '../use-storage-failure-messages';
 import type { NotificationSettingsPageStore, NotificationSettingViewModel } from './notification-settings-page-store';
 
 /** On tablets the lines keep a readable width in the middle of the screen. */
@@ -72,6 +74,11 @@ export const NotificationSettingsPage = observer(function NotificationSettingsPa
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [message, setMessage] = useState<ShownMessage>();
+  const showBox = useCallback(
+    (box: Box<string>) => setMessage((shown) => ({ text: box.value, serial: (shown?.serial ?? 0) + 1, visible: true })),
+    [],
+  );
+  useStorageFailureMessages(showBox);
 
   const store = usePageStore(
     () => storeFactory.create(),
@@ -79,8 +86,7 @@ export const NotificationSettingsPage = observer(function NotificationSettingsPa
       reaction(
         () => pageStore.message,
         (box) => {
-          if (box === undefined) return;
-          setMessage((shown) => ({ text: box.value, serial: (shown?.serial ?? 0) + 1, visible: true }));
+          if (box !== undefined) showBox(box);
         },
       ),
   );

@@ -10,6 +10,7 @@ import { AppBars } from '@/widgets/AppBars';
 import { Dividers } from '@/widgets/Dividers';
 
 import { useMessageSnackbar } from '../use-message-snackbar';
+import { useStorageFailureMessages } from '../use-storage-failure-messages';
 import { usePageStore } from '../use-page-store';
 import { SettingRow } from './SettingRow';
 import type { SettingLine } from './setting-line';
@@ -36,6 +37,7 @@ export function SettingsPage({ onBack }: SettingsPageProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { show, snackbar } = useMessageSnackbar(MAX_CONTENT_WIDTH);
+  useStorageFailureMessages(show);
   const store = usePageStore(
     () => storeFactory.create(),
     (pageStore) =>

@@ -1,6 +1,8 @@
 import type { AppDatabaseLocation } from '@/data/database/create-app-database';
 import type { FileBackend } from '@/data/database/file-backend';
 
+import { BrowserSharedFiles } from './browser-shared-files';
+
 /** One IndexedDB database holds the app's files: path → whole text. Directories are only part of a path. */
 const FILES_DATABASE = 'app-files';
 const FILES = 'files';
@@ -62,11 +64,11 @@ export class IndexedDbFileBackend implements FileBackend {
   }
 
   async append(path: string, text: string): Promise<void> {
-    await this._transaction('readwrite', (files) => {
+    await this._transaction('readwrite', (files, _, guard) => {
       const request = files.get(path);
-      request.onsuccess = () => {
+      request.onsuccess = guard(() => {
         files.put((typeof request.result === 'string' ? request.result : '') + text, path);
-      };
+      });
     });
   }
 
@@ -75,16 +77,16 @@ export class IndexedDbFileBackend implements FileBackend {
   }
 
   async rename(from: string, to: string): Promise<void> {
-    await this._transaction('readwrite', (files, transaction) => {
+    await this._transaction('readwrite', (files, transaction, guard) => {
       const request = files.get(from);
-      request.onsuccess = () => {
+      request.onsuccess = guard(() => {
         if (typeof request.result !== 'string') {
           transaction.abort();
           return;
         }
         files.put(request.result, to);
         files.delete(from);
-      };
+      });
     });
   }
 
@@ -107,14 +109,41 @@ export class IndexedDbFileBackend implements FileBackend {
     // Paths are plain keys: there is nothing to create.
   }
 
+  /**
+   * Runs `work` in one transaction and settles when it has committed. A request made in `work` or in a
+   * callback that `guard` wraps may throw (a full storage throws "QuotaExceededError" from `put`): the
+   * transaction is then aborted and the operation fails with that error, never left to the page as an
+   * uncaught one.
+   */
   private async _transaction(
     mode: IDBTransactionMode,
-    work: (files: IDBObjectStore, transaction: IDBTransaction) => void,
+    work: (files: IDBObjectStore, transaction: IDBTransaction, guard: (callback: () => void) => () => void) => void,
   ): Promise<void> {
     const transaction = (await this._open()).transaction(FILES, mode);
     const done = committed(transaction);
-    work(transaction.objectStore(FILES), transaction);
-    await done;
+    let thrown: { readonly error: unknown } | undefined;
+    const fail = (error: unknown) => {
+      thrown ??= { error };
+      try {
+        transaction.abort();
+      } catch {
+        // Already finished or aborting: its own error, if any, is the one reported.
+      }
+    };
+    const guard = (callback: () => void) => () => {
+      try {
+        callback();
+      } catch (error) {
+        fail(error);
+      }
+    };
+    guard(() => work(transaction.objectStore(FILES), transaction, guard))();
+    try {
+      await done;
+    } catch (error) {
+      throw thrown === undefined ? error : thrown.error;
+    }
+    if (thrown !== undefined) throw thrown.error;
   }
 
   private _open(): Promise<IDBDatabase> {
@@ -146,7 +175,10 @@ export class IndexedDbFileBackend implements FileBackend {
   }
 }
 
-/** The app database in the browser's IndexedDB, under a "documents" directory of its own. */
+/**
+ * The app database in the browser's IndexedDB, under a "documents" directory of its own, shared with
+ * the profile's other tabs of the app.
+ */
 export function indexedDbAppDatabaseLocation(): AppDatabaseLocation {
-  return { backend: new IndexedDbFileBackend(), documentsDirectory: 'documents' };
+  return { backend: new IndexedDbFileBackend(), documentsDirectory: 'documents', shared: new BrowserSharedFiles() };
 }

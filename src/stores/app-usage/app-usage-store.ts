@@ -21,7 +21,7 @@ export class AppUsageStore {
       { name: '_AppUsageStore' },
     );
 
-    // A failed write is not handled: the count of this run stays as it is.
+    // A failed write is the storage's to tell of: the count of this run stays as it is.
     void storage.setAppUsageState({ _appUsageTimes: this._appUsageTimes });
   }
 

@@ -40,7 +40,7 @@ export class ArticlesStore {
         (article) => {
           if (article === undefined) return;
           this._memory.set(requireId(article), article);
-          // The write is not waited for; a failed one leaves the article in memory and is not retried.
+          // The write is not waited for; a failed one leaves the article in memory, and the storage tells of it.
           this._storage.putArticle(article).catch(() => undefined);
         },
       ),

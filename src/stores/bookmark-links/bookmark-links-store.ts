@@ -36,6 +36,7 @@ export class BookmarkLinksStore {
         onTriggerPersistBookmarkLink: action('_BookmarkLinksStore.onTriggerPersistBookmarkLink'),
         onTriggerRemoveBookmarkLink: action('_BookmarkLinksStore.onTriggerRemoveBookmarkLink'),
         _setBookmarkLinks: action('_BookmarkLinksStore._setBookmarkLinks'),
+        adoptStoredLinks: action('_BookmarkLinksStore.adoptStoredLinks'),
       },
       { name: '_BookmarkLinksStore' },
     );
@@ -54,6 +55,13 @@ export class BookmarkLinksStore {
     this._setBookmarkLinks();
     this.deleteBookmarkLinkRequest = id;
     this._storage.deleteBookmarkLink(id).catch(() => undefined);
+  }
+
+  /** Takes up every bookmark as another tab of the app left them in the database; nothing is written. */
+  adoptStoredLinks(links: readonly BookmarkLink[]): void {
+    this._links.clear();
+    for (const link of links) this._links.set(link.id, link);
+    this._setBookmarkLinks();
   }
 
   private _setBookmarkLinks(): void {

@@ -65,6 +65,31 @@ describe('NotificationSettingsStore', () => {
     });
   });
 
+  describe("another tab's choices", () => {
+    it.each<[string, JsonObject | undefined, boolean[], JsonObject]>([
+      [
+        'are taken up',
+        { _categoryEnables: { singapore: false, world: false } },
+        [false, true, false],
+        { singapore: false, world: false, asia: false },
+      ],
+      [
+        'that cannot be read leave the choices as they are',
+        { _categoryEnables: { asia: 'no' } },
+        [true, false, true],
+        { asia: true },
+      ],
+    ])('%s without being written back; the next toggle writes on top of them', async (_, stored, shown, saved) => {
+      const { store, switches, writes, lastSaved } = makeStore({ asia: false });
+      store.adoptStoredState(stored);
+      expect(switches()).toEqual(shown);
+      expect(writes).toHaveLength(1);
+
+      await store.onToggleEnable('asia');
+      expect(lastSaved()).toEqual(saved);
+    });
+  });
+
   describe('updates', () => {
     it.each<
       [string, Record<string, boolean> | undefined, (s: NotificationSettingsStore) => Promise<void>, object[], object]

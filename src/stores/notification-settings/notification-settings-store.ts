@@ -2,7 +2,7 @@ import { action, autorun, computed, makeObservable, observable, observableRef } 
 
 import type { AppStorage } from '@/data/database/app-storage';
 import type { NotificationSettings } from '@/models/configuration/notification-settings';
-import { type JsonObject, JsonReader } from '../../../modules/shared-base';
+import { type JsonObject, JsonReader, RecordFormatError } from '../../../modules/shared-base';
 import type { PushClient } from '@/platform/push-client';
 import { Box } from '@/utils/box';
 import { ReactionDisposers } from '@/utils/reaction-disposers';
@@ -32,6 +32,10 @@ function readCategoryEnables(state: JsonObject | undefined): ReadonlyMap<string,
   return new Map(saved ?? []);
 }
 
+function storedForm(categoryEnables: ReadonlyMap<string, boolean>): JsonObject {
+  return { [CATEGORY_ENABLES_KEY]: Object.fromEntries(categoryEnables) };
+}
+
 /** The text an update shows when it fails: whatever the failure says. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
@@ -50,6 +54,8 @@ export class NotificationSettingsStore {
   message: Box<string> | undefined = undefined;
 
   private _categoryEnables: ReadonlyMap<string, boolean>;
+  /** The state last written, or taken up from another tab's write: no need to write it (again). */
+  private _storedState: string | undefined;
   private readonly _disposers = new ReactionDisposers();
 
   constructor(
@@ -76,6 +82,7 @@ export class NotificationSettingsStore {
         _onUpdateStart: action('_NotificationSettingsStore._onUpdateStart'),
         _onUpdateEnd: action('_NotificationSettingsStore._onUpdateEnd'),
         _setLocalEnables: action('_NotificationSettingsStore._setLocalEnables'),
+        adoptStoredState: action('_NotificationSettingsStore.adoptStoredState'),
       },
       { name: '_NotificationSettingsStore' },
     );
@@ -83,9 +90,11 @@ export class NotificationSettingsStore {
     // Saved at once and after every change, for the life of the process.
     this._disposers.add(
       autorun(() => {
-        void this._storage.setNotificationSettingsState({
-          [CATEGORY_ENABLES_KEY]: Object.fromEntries(this._categoryEnables),
-        });
+        const state = storedForm(this._categoryEnables);
+        const text = JSON.stringify(state);
+        if (text === this._storedState) return;
+        this._storedState = text;
+        void this._storage.setNotificationSettingsState(state);
       }),
     );
   }
@@ -113,6 +122,22 @@ export class NotificationSettingsStore {
   /** Marks the device as a test device; the choices and the message stay as they are. */
   onEnableTest(): void {
     this._pushClient.sendTags({ [TEST_TAG]: 'true' }).catch(() => undefined);
+  }
+
+  /**
+   * Takes up the choices that another tab of the app wrote, without writing them back (the push
+   * service has their tags from that tab). A state this store cannot read leaves the choices as they are.
+   */
+  adoptStoredState(state: JsonObject | undefined): void {
+    let categoryEnables: ReadonlyMap<string, boolean>;
+    try {
+      categoryEnables = readCategoryEnables(state);
+    } catch (error) {
+      if (error instanceof RecordFormatError) return;
+      throw error;
+    }
+    this._storedState = JSON.stringify(storedForm(categoryEnables));
+    this._categoryEnables = categoryEnables;
   }
 
   /** Only the tests dispose the store; in the app it lives as long as the process. */

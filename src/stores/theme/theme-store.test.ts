@@ -136,6 +136,35 @@ describe('ThemeStore', () => {
     });
   });
 
+  it.each<[string, JsonObject | undefined, boolean, string, JsonObject]>([
+    [
+      'dark mode and the largest step',
+      { _brightness: 0, _textScale: 1.22 },
+      true,
+      'at1p22',
+      { _brightness: 1, _textScale: 1.22 },
+    ],
+    [
+      'a state it cannot read, as a start would',
+      { _brightness: 7 },
+      false,
+      'at0p93',
+      { _brightness: 0, _textScale: 0.93 },
+    ],
+  ])(
+    "takes up another tab's %s without writing it back, and its next write carries it",
+    (_, stored, dark, textScale, nextWrite) => {
+      const storage = new MemoryThemeStorage();
+      const store = new ThemeStore(storage, { _brightness: 1, _textScale: 0.86 });
+      store.adoptStoredState(stored);
+      expect([store.isDarkMode, store.textScale]).toEqual([dark, textScale]);
+      expect(storage.writes).toHaveLength(1);
+
+      store.onToggleBrightness();
+      expect(storage.writes.at(-1)).toEqual(nextWrite);
+    },
+  );
+
   it('gives the picture placeholder and the derived text styles', () => {
     const store = start(new MemoryThemeStorage());
     expect(store.imageBackground).toBe('#9e9e9e15');

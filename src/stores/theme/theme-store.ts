@@ -32,14 +32,22 @@ function storedTextScale(state: JsonObject | undefined): TextScale {
   return (typeof value === 'number' ? TextScale.fromScaleValue(value) : undefined) ?? DEFAULT_TEXT_SCALE;
 }
 
+/** The stored form of both settings. */
+function storedForm(brightness: Brightness, textScale: TextScale): JsonObject {
+  return { [BRIGHTNESS_KEY]: Brightness.index(brightness), [TEXT_SCALE_KEY]: TextScale.scaleValue(textScale) };
+}
+
 /**
  * The two appearance settings, light or dark mode and the text size, with everything visual
  * derived from them: the app theme, the palette, the tinted icons and the logo. Both settings are
- * written to the device at construction and after every change.
+ * written to the device at construction and after every change; another tab's write of them is
+ * taken up (`adoptStoredState`).
  */
 export class ThemeStore {
   private _brightness: Brightness;
   private _textScale: TextScale;
+  /** The state last written, or taken up from another tab's write: no need to write it (again). */
+  private _storedState: string | undefined;
 
   private readonly _disposers = new ReactionDisposers();
 
@@ -62,17 +70,19 @@ export class ThemeStore {
         lumetraImage: computed,
         onToggleBrightness: action('_ThemeStore.onToggleBrightness'),
         onUpdateTextScale: action('_ThemeStore.onUpdateTextScale'),
+        adoptStoredState: action('_ThemeStore.adoptStoredState'),
       },
       { name: '_ThemeStore' },
     );
 
     this._disposers.add(
-      // A failed write is not handled: the settings of this run stay as they are.
+      // A failed write is the storage's to tell of: the settings of this run stay as they are.
       autorun(() => {
-        void this._storage.setThemeState({
-          [BRIGHTNESS_KEY]: Brightness.index(this._brightness),
-          [TEXT_SCALE_KEY]: TextScale.scaleValue(this._textScale),
-        });
+        const state = storedForm(this._brightness, this._textScale);
+        const text = JSON.stringify(state);
+        if (text === this._storedState) return;
+        this._storedState = text;
+        void this._storage.setThemeState(state);
       }),
     );
   }
@@ -188,6 +198,18 @@ export class ThemeStore {
 
   onUpdateTextScale(step: TextScale): void {
     this._textScale = step;
+  }
+
+  /**
+   * Takes up the state that another tab of the app wrote (both settings, as a fresh start would read
+   * them) without writing it back.
+   */
+  adoptStoredState(state: JsonObject | undefined): void {
+    const brightness = storedBrightness(state);
+    const textScale = storedTextScale(state);
+    this._storedState = JSON.stringify(storedForm(brightness, textScale));
+    this._brightness = brightness;
+    this._textScale = textScale;
   }
 
   dispose(): void {

@@ -11,6 +11,7 @@ import { BookmarkLink } from '@/models/content/bookmark-link';
 import { NewsliteItem } from '@/models/content/newslite-item';
 import { DateTime } from '@/models/date-time';
 import type { JsonObject } from '../../../modules/shared-base';
+import { StorageFailureStore } from '@/stores/storage-failure/storage-failure-store';
 import { ThemeStore } from '@/stores/theme/theme-store';
 
 /**
@@ -22,7 +23,7 @@ export function renderArticleWidget(
   { dark = false }: { dark?: boolean } = {},
 ) {
   const themeStore = new ThemeStore({ setThemeState: async () => undefined }, { _brightness: dark ? 0 : 1 });
-  const injector = { themeStore } as unknown as AppInjector;
+  const injector = { themeStore, storageFailureStore: new StorageFailureStore() } as unknown as AppInjector;
   const result = render(
     <AppServicesProvider injector={injector}>
       <AppThemeProvider themeStore={themeStore}>

@@ -1,6 +1,7 @@
 import type { ViewModel } from '@/models/article-list/view-model';
 import type { ListBannerAdInput } from '@/models/content/list-banner-ad-input';
 import { useMessageSnackbar } from '@/pages/use-message-snackbar';
+import { useStorageFailureMessages } from '@/pages/use-storage-failure-messages';
 import type { ListEmptyState } from '@/stores/items-pagination/items-pagination-store';
 import { Box } from '@/utils/box';
 
@@ -23,10 +24,12 @@ export interface ListPageStore<T> {
 
 /**
  * Wires a list page's store to its list (rows, banners, messages, refresh) and gives what a card's share does
- * once it has ended: the store logs it, and the snack bar, drawn over the list, tells what became of it.
+ * once it has ended: the store logs it, and the snack bar, drawn over the list, tells what became of it. The
+ * snack bar also tells of each change that could not be saved.
  */
 export function useListPage<T>(store: ListPageStore<T>, renderBanner: BannerRenderer | undefined) {
   const { show, snackbar } = useMessageSnackbar(LIST_MAX_WIDTH);
+  useStorageFailureMessages(show);
   const listProps = {
     viewModels: () => store.viewModels,
     adSize: () => store.listAdSize,
