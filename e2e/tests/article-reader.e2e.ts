@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, CDPSession, Frame, Locator, Page, Route } from 'playwright-core';
 
-import { appUrl, openPhonePage, portalUrl, readJournal } from '../support/app-page';
+import { appUrl, openPhonePage, portalFetch, portalUrl, readJournal } from '../support/app-page';
 import { firstWords } from '../support/article-list';
 import { launchChromium } from '../support/chromium';
-import { framesDrawn, quietFor } from '../support/eventually';
+import { eventually, framesDrawn, quietFor } from '../support/eventually';
 import { address, anyPage, openAppPastStartFlow, passStartFlow, slidIn, topPage } from '../support/start-flow';
 
 interface FeedArticle {
@@ -146,6 +148,43 @@ async function overBody(page: Page): Promise<number> {
   return y;
 }
 
+/**
+ * A picture server that answers nothing until told to: the requests reach it and wait, as on a slow
+ * network. (Routing the page would not hold them: the article's frame is drawn by a process of its
+ * own, whose first requests leave before the test's routes reach it, and fail at once here.)
+ */
+async function startHeldPictureServer(): Promise<{
+  readonly origin: string;
+  readonly arrived: () => number;
+  answerAll(body: Buffer): void;
+  close(): Promise<void>;
+}> {
+  const waiting: ServerResponse[] = [];
+  let arrived = 0;
+  let answer: Buffer | undefined;
+  const send = (response: ServerResponse, body: Buffer) =>
+    response.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' }).end(body);
+  const server = createServer((_request, response) => {
+    arrived++;
+    if (answer) send(response, answer);
+    else waiting.push(response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    arrived: () => arrived,
+    answerAll(body) {
+      answer = body;
+      for (const response of waiting.splice(0)) send(response, body);
+    },
+    close: () => {
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
 describe('article reader', () => {
   let browser: Browser;
   before(async () => {
@@ -268,6 +307,69 @@ describe('article reader', () => {
     assert.equal(await viewer.getByRole('heading').innerText(), `1 / ${count}`);
     assert.deepEqual(pageErrors, []);
     await context.close();
+  });
+
+  it('shows the text of an article at once while its pictures are still loading, and fills them in as they come', async () => {
+    const pictures = await startHeldPictureServer();
+    try {
+      const { context, page, pageErrors } = await openPhonePage(browser);
+      const LEAD = 'The text comes before its pictures.';
+      // More different addresses than the browser fetches at once from one server.
+      const pictureParagraphs = Array.from(
+        { length: 12 },
+        (_, index) => `<p><img src="${pictures.origin}/gallery/${index}.png" alt="Gallery picture ${index + 1}"></p>`,
+      ).join('');
+      await rewriteFirstTrendingArticle(page, (article) => ({
+        ...article,
+        content: `<p>${LEAD}</p>${pictureParagraphs}${article.content ?? ''}`,
+      }));
+      const [first] = (await openHome(page)) as [FeedArticle];
+      await openArticle(page, first.title!);
+      const frame = await bodyFrame(page);
+      const gallery = frame.locator(`img[src^="${pictures.origin}/"]`);
+      const countOf = (property: 'complete' | 'naturalWidth') =>
+        gallery.evaluateAll(
+          (images, key) => images.filter((image) => Boolean((image as HTMLImageElement)[key])).length,
+          property,
+        );
+      await eventually('the pictures asked for', async () => (pictures.arrived() > 0 ? true : undefined));
+
+      // The header has left its placeholders and the frame is drawn with the text, no picture answered.
+      const iframe = currentPage(page).locator('iframe[title="Article"]');
+      const loading = currentPage(page).getByLabel('Loading the article');
+      try {
+        await loading.waitFor({ state: 'detached', timeout: 15_000 });
+      } catch {
+        throw new Error('the article still shows its loading placeholders while its pictures load');
+      }
+      const box = await eventually('the frame drawn', async () => {
+        const found = await iframe.boundingBox();
+        return found && found.height > 0 ? found : undefined;
+      });
+      const lead = await frame.getByText(LEAD).boundingBox();
+      assert.ok(
+        lead && lead.y >= box.y && lead.y + lead.height <= page.viewportSize()!.height,
+        'the text is on screen',
+      );
+      assert.equal(await frame.evaluate(() => document.readyState), 'interactive', 'the pictures are still loading');
+      assert.equal(await countOf('complete'), 0, 'no picture has come');
+
+      // The pictures come: they fill in, and the document that has now loaded stays as it is.
+      const png = Buffer.from(await (await portalFetch('/images/reader/inline-600x400.png')).arrayBuffer());
+      pictures.answerAll(png);
+      await frame.waitForFunction(() => document.readyState === 'complete');
+      assert.equal(await countOf('naturalWidth'), 12);
+      // The frame's load after the word that the document was ready is no replaced document.
+      await quietFor(page, 300);
+      assert.equal(await bodyFrame(page), frame, 'the article was not put back in a new frame');
+      assert.equal(await frame.evaluate(() => location.href), 'about:srcdoc');
+      assert.ok((await iframe.boundingBox())!.height > box.height, 'the frame grew with its pictures');
+      assert.deepEqual(pageErrors, []);
+      await context.close();
+    } finally {
+      // Else its held requests keep the test process alive.
+      await pictures.close();
+    }
   });
 
   it("shares the article on show, and keeps the pager's bookmark button and the card's icon in agreement", async () => {

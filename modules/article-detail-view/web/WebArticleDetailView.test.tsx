@@ -195,7 +195,7 @@ describe('the article view of the web build', () => {
     expect(screen.UNSAFE_root.findAllByType('iframe' as never)).toHaveLength(0);
   });
 
-  it.each<[string, ReadonlyArray<'ready' | 'load'>]>([
+  it.each<[string, readonly ['ready' | 'load', 'ready' | 'load']]>([
     ['the frame script’s word that the document is parsed, before the pictures', ['ready', 'load']],
     ['the frame’s load, when it comes first', ['load', 'ready']],
   ])('reports the finished load of a document once, at %s', async (_label, order) => {
@@ -205,10 +205,10 @@ describe('the article view of the web build', () => {
     const iframe = frame();
     const send = frameScriptStarts();
     const happen = { ready: () => send({ kind: 'documentReady' }), load: () => fireEvent(iframe, 'load') };
-    happen[order[0]!]();
+    happen[order[0]]();
     await settle();
     expect(events).toEqual(['finished']);
-    happen[order[1]!]();
+    happen[order[1]]();
     send({ kind: 'documentReady' });
     await settle();
     expect(events).toEqual(['finished']);
