@@ -149,34 +149,38 @@ async function overBody(page: Page): Promise<number> {
 }
 
 /**
- * A picture server that answers nothing until told to: the requests reach it and wait, as on a slow
- * network. (Routing the page would not hold them: the article's frame is drawn by a process of its
- * own, whose first requests leave before the test's routes reach it, and fail at once here.)
+ * A server of pictures (and of an embed's script, any address ending in ".js") that answers nothing
+ * until told to: the requests reach it and wait, as on a slow network. (Routing the page would not
+ * hold them: the article's frame is drawn by a process of its own, whose first requests leave before
+ * the test's routes reach it, and fail at once here.)
  */
 async function startHeldPictureServer(): Promise<{
   readonly origin: string;
   readonly arrived: () => number;
-  answerAll(body: Buffer): void;
+  answerAll(picture: Buffer): void;
   close(): Promise<void>;
 }> {
-  const waiting: ServerResponse[] = [];
+  const waiting: { readonly response: ServerResponse; readonly script: boolean }[] = [];
   let arrived = 0;
   let answer: Buffer | undefined;
-  const send = (response: ServerResponse, body: Buffer) =>
-    response.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' }).end(body);
-  const server = createServer((_request, response) => {
+  const send = (response: ServerResponse, script: boolean, picture: Buffer) =>
+    script
+      ? response.writeHead(200, { 'content-type': 'text/javascript', 'cache-control': 'no-store' }).end('')
+      : response.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' }).end(picture);
+  const server = createServer((request, response) => {
     arrived++;
-    if (answer) send(response, answer);
-    else waiting.push(response);
+    const script = (request.url ?? '').endsWith('.js');
+    if (answer) send(response, script, answer);
+    else waiting.push({ response, script });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,
     arrived: () => arrived,
-    answerAll(body) {
-      answer = body;
-      for (const response of waiting.splice(0)) send(response, body);
+    answerAll(picture) {
+      answer = picture;
+      for (const { response, script } of waiting.splice(0)) send(response, script, picture);
     },
     close: () => {
       server.closeAllConnections();
@@ -309,7 +313,7 @@ describe('article reader', () => {
     await context.close();
   });
 
-  it('shows the text of an article at once while its pictures are still loading, and fills them in as they come', async () => {
+  it("shows the text of an article at once while its pictures and an embed's script are still loading, and fills them in as they come", async () => {
     const pictures = await startHeldPictureServer();
     try {
       const { context, page, pageErrors } = await openPhonePage(browser);
@@ -321,7 +325,8 @@ describe('article reader', () => {
       ).join('');
       await rewriteFirstTrendingArticle(page, (article) => ({
         ...article,
-        content: `<p>${LEAD}</p>${pictureParagraphs}${article.content ?? ''}`,
+        // An embed's deferred script from the same slow server holds the document's DOMContentLoaded.
+        content: `<p>${LEAD}</p>${pictureParagraphs}<script defer src="${pictures.origin}/embed.js"></script>${article.content ?? ''}`,
       }));
       const [first] = (await openHome(page)) as [FeedArticle];
       await openArticle(page, first.title!);

@@ -22,8 +22,8 @@ function scriptLiteral(value: string): string {
  *   just scrolls; a click on a picture is reported as a picture tap. Clicks made by script are held
  *   back and reported to nobody.
  * - the document's height;
- * - that the document is ready to show: parsed and laid out (`DOMContentLoaded`), which does not
- *   wait for its pictures as the frame's `load` event does;
+ * - that the document is ready to show: parsed (its ready state "interactive", before its deferred
+ *   scripts run), which does not wait for its pictures as the frame's `load` event does;
  * - the steps of fingers and pressed mice, so that the page around it can tell swipes (it only
  *   listens, passively: scrolling and selection stay as they are), again only the user's.
  *
@@ -195,13 +195,20 @@ function documentScript(transport: string, { pointers, readyMessage }: DocumentS
   });
   apply(addEventListener, document, ['DOMContentLoaded', reportHeight]);
   var ready = false;
-  // After the height, so that the view has it when it shows the document. The browser's own event
-  // only: one that a script of the document dispatches is not the document parsed.
-  if (READY) apply(addEventListener, document, ['DOMContentLoaded', function (event) {
-    if (ready || !trusted(event)) return;
+  // The document is parsed: its ready state turns "interactive" before its deferred scripts run
+  // (an embed's script from a slow server would hold DOMContentLoaded back), and DOMContentLoaded
+  // follows. The height goes first, so that the view has it when it shows the document. The
+  // browser's own events only: one that a script of the document dispatches is not the document parsed.
+  function onParsed(event) {
+    if (ready || !trusted(event) || document.readyState === 'loading') return;
     ready = true;
+    reportHeight();
     post({ marker: MARKER, kind: 'documentReady' });
-  }]);
+  }
+  if (READY) {
+    apply(addEventListener, document, ['readystatechange', onParsed]);
+    apply(addEventListener, document, ['DOMContentLoaded', onParsed]);
+  }
   on('load', reportHeight);
 })();`;
 }
