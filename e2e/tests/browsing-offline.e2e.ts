@@ -104,6 +104,15 @@ describe('with the portal unreachable', () => {
       asia.slice(0, 3).map((article) => article.title),
     );
 
+    // The pictures the browser could not fetch leave their placeholder, not a broken-picture icon.
+    const failedPictures = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('img'))
+        .filter((image) => image.complete && image.naturalWidth === 0 && image.getAttribute('src'))
+        .map((image) => getComputedStyle(image).visibility),
+    );
+    assert.ok(failedPictures.length > 0, 'pictures failed offline');
+    assert.deepEqual(new Set(failedPictures), new Set(['hidden']));
+
     await tabs(page).getByRole('tab', { name: 'NewsLite', exact: true }).click();
     const newsliteList = articleList(tabs(page).getByTestId('newslite-page'));
     await newsliteList.getByTestId('newslite-card').first().waitFor();

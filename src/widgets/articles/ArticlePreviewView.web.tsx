@@ -11,6 +11,7 @@ import type { ArticleCardProps } from './article-card-props';
 import { tagNames } from './ArticleWidgets';
 import { ACTION_ICON_SIZE } from './card-geometry';
 import { cardSheet, type CardSheet } from './card-sheet.web';
+import { PICTURE_FAILURE_HANDLERS } from './picture-failure.web';
 import { PictureLoadingContext } from './picture-loading';
 
 /** The share context of an element: its rectangle in the window, measured when asked. */
@@ -117,7 +118,15 @@ export function ArticlePreviewView({ articleInfo, category, onTap, onToggleBookm
         </div>
         <div className={sheet.picture} data-testid="image-fragment">
           {picture === '' ? null : (
-            <img src={picture} alt="" aria-hidden loading={loading} decoding="async" draggable={false} />
+            <img
+              src={picture}
+              alt=""
+              aria-hidden
+              loading={loading}
+              decoding="async"
+              draggable={false}
+              {...PICTURE_FAILURE_HANDLERS}
+            />
           )}
         </div>
       </button>

@@ -2,6 +2,7 @@ import { useContext, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type NetworkPictureProps, PICTURE_PLACEHOLDER } from './network-picture-props';
+import { PICTURE_FAILURE_HANDLERS } from './picture-failure.web';
 import { PictureLoadingContext } from './picture-loading';
 
 export { PICTURE_PLACEHOLDER } from './network-picture-props';
@@ -22,14 +23,24 @@ const PICTURE_STYLE: CSSProperties = {
  * what expo-image does on a device (the start-up bundle goes without it; the image viewer, a screen
  * of its own, still uses it). It loads as it nears the screen, or, inside the feeds' own list
  * (`PictureLoadingContext`), as soon as its row is in the document. It decodes off the main
- * thread and nothing measures it. Shown at once, without a fade, like the device variant.
+ * thread and nothing measures it. Shown at once, without a fade, like the device variant; one that
+ * fails leaves the placeholder colour.
  */
 export function NetworkPicture({ url, style, backgroundColor = PICTURE_PLACEHOLDER, testID }: NetworkPictureProps) {
   const loading = useContext(PictureLoadingContext);
   return (
     <View style={[styles.box, backdrop(backgroundColor), style]} testID={testID}>
       {url === '' ? null : (
-        <img src={url} alt="" aria-hidden loading={loading} decoding="async" draggable={false} style={PICTURE_STYLE} />
+        <img
+          src={url}
+          alt=""
+          aria-hidden
+          loading={loading}
+          decoding="async"
+          draggable={false}
+          style={PICTURE_STYLE}
+          {...PICTURE_FAILURE_HANDLERS}
+        />
       )}
     </View>
   );
