@@ -18,7 +18,7 @@ import { articleList, recordContentAnswers, shownArticles, wheel, type PortalArt
 import { launchChromium } from '../support/chromium';
 import { eventually, waitForShown } from '../support/eventually';
 import { routePackagedConfiguration } from '../support/packaged-configuration';
-import { openApp, openAppPastStartFlow, passStartFlow, topPage } from '../support/start-flow';
+import { address, openApp, openAppPastStartFlow, passStartFlow, topPage } from '../support/start-flow';
 
 const packagedYaml = readFileSync(path.join(__dirname, '..', '..', 'assets', 'project.yaml'), 'utf8');
 const configuration = parseConfiguration(packagedYaml);
@@ -274,6 +274,26 @@ describe('ads', () => {
       assert.ok(!logs.some((line) => line.endsWith('InterstitialAdStore tryToCloseAds')));
       await passStartFlow(page, { tabsOnTop: true });
       await waitForShown(homePage(page), 'the home feed is not usable after the ad');
+
+      // Fourth start, at the settings' address: the browser's back closes the ad, as a phone's back
+      // does, and leaves the settings where they are; the next back is the app's again.
+      await openApp(page, '/settings');
+      await waitForShown(overlay, 'the interstitial did not show at the fourth start', 20_000);
+      const settings = topPage(page, 'SettingsRoutePath');
+      await waitForShown(settings, 'the settings did not open under the ad');
+      const closeButton = overlay.getByRole('button', { name: 'Close' });
+      assert.equal(await closeButton.evaluate((e) => e === document.activeElement), true, 'the focus on Close');
+      await page.evaluate(() => history.back());
+      await overlay.waitFor({ state: 'detached' });
+      await eventually('the entry put back', async () =>
+        address(page) === '/settings' && (await page.evaluate(() => history.state?.routerIndex)) === 1
+          ? true
+          : undefined,
+      );
+      assert.equal(await settings.count(), 1, 'the settings stay on top');
+      await page.evaluate(() => history.back());
+      await waitForShown(topPage(page, 'TabsRoutePath'), 'the next back did not pop the settings');
+      assert.equal(address(page), '/tabs');
       assert.deepEqual(pageErrors, []);
       await context.close();
     });

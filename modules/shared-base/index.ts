@@ -21,3 +21,4 @@ export {
   stringCodec,
 } from './src/json-reader';
 export { hasExactKeys, optionalText, requiredText } from './src/record-shape';
+export { answerBrowserBack, takeBrowserBack } from './src/browser-back';

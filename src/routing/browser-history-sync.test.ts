@@ -20,6 +20,7 @@ let pendingMoves = 0;
 class FakeHistory implements BrowserHistoryPort {
   entries: { state: unknown; url: string }[];
   index = 0;
+  takeBack?: () => boolean;
   private readonly _listeners = new Set<(state: unknown) => void>();
 
   constructor(url: string, state: unknown = null) {
@@ -176,6 +177,32 @@ describe('BrowserHistorySync history mirrors the stack', () => {
     await settle();
     expect(history.index).toBe(0);
     expect(history.url).toBe('/tabs');
+  });
+
+  it('leaves the stack and puts the entry back when something over the page answers the back itself', async () => {
+    const history = new FakeHistory('/');
+    let answers = 0;
+    let answering = true;
+    history.takeBack = () => {
+      if (answering) answers += 1;
+      return answering;
+    };
+    const { routingStore } = setup('/', { atTabs: true, history });
+    routingStore.updatePath(SettingsRoutePath);
+    routingStore.updatePath(SearchRoutePath);
+    await settle();
+    history.go(-2);
+    await settle();
+    expect(answers).toBe(1);
+    expect(routingStore.paths).toEqual([TabsRoutePath, SettingsRoutePath, SearchRoutePath]);
+    expect([history.index, history.url]).toEqual([2, '/search']);
+
+    // Once it has gone, the back is the app's again.
+    answering = false;
+    history.go(-1);
+    await settle();
+    expect(routingStore.paths).toEqual([TabsRoutePath, SettingsRoutePath]);
+    expect(answers).toBe(1);
   });
 
   it('undoes the forward button: a popped page does not come back', async () => {

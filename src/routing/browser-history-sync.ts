@@ -15,6 +15,11 @@ export interface BrowserHistoryPort {
   go(delta: number): void;
   /** Calls the listener with the state of each entry the user moves to; returns the unsubscribe. */
   onPopState(listener: (state: unknown) => void): () => void;
+  /**
+   * Whether something over the page (a shown interstitial) answers the user's back itself: then the
+   * stack stays and the entry the back left is put back.
+   */
+  takeBack?(): boolean;
 }
 
 /** What the router keeps in each of its history entries. */
@@ -105,7 +110,10 @@ export class BrowserHistorySync {
       return;
     }
     const top = this._entries.length - 1;
-    if (index < top) {
+    if (index < top && this._port.takeBack?.() === true) {
+      this._traversing = true;
+      this._port.go(top - index);
+    } else if (index < top) {
       this._entries = this._entries.slice(0, index + 1);
       this._popping = true;
       try {

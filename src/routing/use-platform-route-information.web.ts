@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { takeBrowserBack } from '../../modules/shared-base';
+
 import { type BrowserHistoryPort, BrowserHistorySync } from './browser-history-sync';
 import type { RoutePathParser } from './route-path-parser';
 import type { StoreRouterDelegate } from './store-router-delegate';
@@ -18,6 +20,7 @@ function windowHistoryPort(): BrowserHistoryPort {
       window.addEventListener('popstate', handle);
       return () => window.removeEventListener('popstate', handle);
     },
+    takeBack: takeBrowserBack,
   };
 }
 

@@ -1,3 +1,5 @@
+import { answerBrowserBack } from '../../shared-base';
+
 /** Where the web build's interstitial is drawn. */
 export interface InterstitialSurface {
   /** Covers the page with the creative and a close control; `onClose` runs when the user closes it. */
@@ -6,12 +8,22 @@ export interface InterstitialSurface {
   close(): void;
 }
 
-/** The interstitial's overlay in the page's document: full screen, over everything, with a "Close" button. */
+/**
+ * The interstitial's overlay in the page's document: full screen, over everything, with a "Close"
+ * button that takes the focus. As a phone's back button closes a shown interstitial, so do the
+ * browser's back (the page under the ad and its history entry stay) and the Escape key. When the ad
+ * goes, the focus goes back where it was.
+ */
 export function documentInterstitialSurface(): InterstitialSurface {
   let overlay: HTMLElement | undefined;
+  let stopAnsweringBack: (() => void) | undefined;
+  let focusBefore: Element | null = null;
   return {
     show(creativeUrl, adUnitId, onClose) {
+      if (overlay === undefined) focusBefore = document.activeElement;
       overlay?.remove();
+      stopAnsweringBack?.();
+      stopAnsweringBack = answerBrowserBack(onClose);
       const root = document.createElement('div');
       root.setAttribute('role', 'dialog');
       root.setAttribute('aria-modal', 'true');
@@ -49,12 +61,24 @@ export function documentInterstitialSurface(): InterstitialSurface {
       });
       close.addEventListener('click', () => onClose());
       root.append(creative, close);
+      root.addEventListener('keydown', (event) => {
+        if (event.key !== 'Escape') return;
+        event.preventDefault();
+        onClose();
+      });
       document.body.append(root);
       overlay = root;
+      close.focus();
     },
     close() {
+      stopAnsweringBack?.();
+      stopAnsweringBack = undefined;
+      if (overlay?.contains(document.activeElement) && focusBefore instanceof HTMLElement && focusBefore.isConnected) {
+        focusBefore.focus();
+      }
       overlay?.remove();
       overlay = undefined;
+      focusBefore = null;
     },
   };
 }
