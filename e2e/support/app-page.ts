@@ -1,4 +1,8 @@
+import assert from 'node:assert/strict';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { eventually } from './eventually';
 
 /** The addresses that the e2e runner started, handed to the test files through the environment. */
 export function appUrl(): string {
@@ -103,4 +107,13 @@ export function readAppDatabase(page: Page): Promise<Record<string, Record<strin
         };
       }),
   );
+}
+
+/** The theme settings saved on the device, once they equal `expected`. */
+export async function savedTheme(page: Page, expected: Record<string, number>): Promise<void> {
+  let last: unknown;
+  await eventually(`the saved theme ${JSON.stringify(expected)}`, async () => {
+    last = (await readAppDatabase(page))['']?.themeStateKey;
+    return JSON.stringify(last) === JSON.stringify(expected) ? true : undefined;
+  }).catch(() => assert.fail(`the saved theme is ${JSON.stringify(last)}, not ${JSON.stringify(expected)}`));
 }

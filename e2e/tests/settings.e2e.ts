@@ -9,9 +9,9 @@ import type { SettingItem } from '@/models/configuration/settings';
 import { loadConfiguration } from '@/models/configuration/load-configuration';
 
 import appConfig from '../../app.config';
-import { openPhonePage, readAppDatabase, readJournal } from '../support/app-page';
+import { openPhonePage, readJournal, savedTheme } from '../support/app-page';
 import { launchChromium } from '../support/chromium';
-import { eventually, quietFor } from '../support/eventually';
+import { quietFor } from '../support/eventually';
 import { address, anyPage, openApp, openAppPastStartFlow, passStartFlow, slidIn, topPage } from '../support/start-flow';
 
 const settingsPage = (page: Page) => topPage(page, 'SettingsRoutePath');
@@ -75,15 +75,6 @@ async function screenViews(page: Page, pageName: string): Promise<number> {
       entry.name === 'screen_view' &&
       (entry.payload as { pageName?: string }).pageName === pageName,
   ).length;
-}
-
-/** The theme settings saved on the device, once they equal `expected`. */
-async function savedTheme(page: Page, expected: Record<string, number>): Promise<void> {
-  let last: unknown;
-  await eventually(`the saved theme ${JSON.stringify(expected)}`, async () => {
-    last = (await readAppDatabase(page))['']?.themeStateKey;
-    return JSON.stringify(last) === JSON.stringify(expected) ? true : undefined;
-  }).catch(() => assert.fail(`the saved theme is ${JSON.stringify(last)}, not ${JSON.stringify(expected)}`));
 }
 
 /** Holds the pointer down on the element until the long press has shown `reaction`, then lets go. */

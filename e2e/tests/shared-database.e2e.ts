@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from '../support/chromium';
-import { openPhonePage, readAppDatabase, withoutInterstitialFill } from '../support/app-page';
+import { openPhonePage, savedTheme, withoutInterstitialFill } from '../support/app-page';
 import { eventually } from '../support/eventually';
 import { address, openApp, passStartFlow, topPage } from '../support/start-flow';
 
@@ -29,15 +29,6 @@ async function twoTabs(browser: Browser, location: string) {
   await openApp(b, location);
   await passStartFlow(b, { tabsOnTop: location === '/' });
   return { context, a, b, pageErrors };
-}
-
-/** The theme settings saved in the database, once they equal `expected`. */
-async function savedTheme(page: Page, expected: Record<string, number>): Promise<void> {
-  let last: unknown;
-  await eventually(`the saved theme ${JSON.stringify(expected)}`, async () => {
-    last = (await readAppDatabase(page))['']?.themeStateKey;
-    return JSON.stringify(last) === JSON.stringify(expected) ? true : undefined;
-  }).catch(() => assert.fail(`the saved theme is ${JSON.stringify(last)}, not ${JSON.stringify(expected)}`));
 }
 
 async function checked(locator: Locator, expected: boolean, what: string): Promise<void> {

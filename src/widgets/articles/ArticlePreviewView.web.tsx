@@ -11,8 +11,8 @@ import type { ArticleCardProps } from './article-card-props';
 import { tagNames } from './ArticleWidgets';
 import { ACTION_ICON_SIZE } from './card-geometry';
 import { cardSheet, type CardSheet } from './card-sheet.web';
-import { PICTURE_FAILURE_HANDLERS } from './picture-failure.web';
 import { PictureLoadingContext } from './picture-loading';
+import { PLAIN_PICTURE_ATTRIBUTES } from './plain-picture.web';
 
 /** The share context of an element: its rectangle in the window, measured when asked. */
 function elementShareContext(ref: RefObject<HTMLElement | null>): ShareContext {
@@ -117,17 +117,7 @@ export function ArticlePreviewView({ articleInfo, category, onTap, onToggleBookm
           </div>
         </div>
         <div className={sheet.picture} data-testid="image-fragment">
-          {picture === '' ? null : (
-            <img
-              src={picture}
-              alt=""
-              aria-hidden
-              loading={loading}
-              decoding="async"
-              draggable={false}
-              {...PICTURE_FAILURE_HANDLERS}
-            />
-          )}
+          {picture === '' ? null : <img src={picture} loading={loading} {...PLAIN_PICTURE_ATTRIBUTES} />}
         </div>
       </button>
       {/* Between the buttons the strip opens the article, as the rest of the card does; it is no

@@ -2,7 +2,7 @@ import { useContext, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type NetworkPictureProps, PICTURE_PLACEHOLDER } from './network-picture-props';
-import { PICTURE_FAILURE_HANDLERS } from './picture-failure.web';
+import { PLAIN_PICTURE_ATTRIBUTES } from './plain-picture.web';
 import { PictureLoadingContext } from './picture-loading';
 
 export { PICTURE_PLACEHOLDER } from './network-picture-props';
@@ -30,18 +30,7 @@ export function NetworkPicture({ url, style, backgroundColor = PICTURE_PLACEHOLD
   const loading = useContext(PictureLoadingContext);
   return (
     <View style={[styles.box, backdrop(backgroundColor), style]} testID={testID}>
-      {url === '' ? null : (
-        <img
-          src={url}
-          alt=""
-          aria-hidden
-          loading={loading}
-          decoding="async"
-          draggable={false}
-          style={PICTURE_STYLE}
-          {...PICTURE_FAILURE_HANDLERS}
-        />
-      )}
+      {url === '' ? null : <img src={url} loading={loading} style={PICTURE_STYLE} {...PLAIN_PICTURE_ATTRIBUTES} />}
     </View>
   );
 }
