@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page, Request } from 'playwright-core';
 
-import { framesDrawnAndIdle } from './eventually';
+import { eventually, framesDrawnAndIdle } from './eventually';
 
 /** One row of an article list as a person sees it. */
 export interface ListRow {
@@ -120,6 +120,20 @@ export async function scrollDownUntil(
     await wheel(page, list, 900);
     await framesDrawnAndIdle(page);
   }
+}
+
+/**
+ * Clicks a control of a list's row once the list is at rest. A feed's rows ignore the pointer for a
+ * moment after the list scrolls (nothing lights up under a resting mouse), and the scroll that brings
+ * the control into view would start that moment between the click's own checks and its press.
+ */
+export async function clickAtRest(control: Locator): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  await framesDrawnAndIdle(control.page());
+  await eventually('the list at rest', async () =>
+    (await control.evaluate((element) => getComputedStyle(element).pointerEvents !== 'none')) ? true : undefined,
+  );
+  await control.click();
 }
 
 /** Scrolls the list back to its top with the wheel. */

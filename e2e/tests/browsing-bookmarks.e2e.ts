@@ -11,6 +11,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { openPhonePage } from '../support/app-page';
 import {
   articleList,
+  clickAtRest,
   drawnRows,
   gatherRowsDown,
   recordContentAnswers,
@@ -83,7 +84,7 @@ describe('bookmarks', () => {
   it('a bookmarked card turns its icon on in the trending queue, the latest feed and its category tab', async () => {
     const list = homeList(page);
     const trendingCard = card(list, first.title ?? '').first();
-    await trendingCard.getByRole('button', { name: 'Bookmark', exact: true }).click();
+    await clickAtRest(trendingCard.getByRole('button', { name: 'Bookmark', exact: true }));
     await trendingCard.getByRole('button', { name: 'Remove bookmark', exact: true }).waitFor();
 
     // Further down the home feed, the same article in the latest section.
@@ -105,10 +106,11 @@ describe('bookmarks', () => {
       .waitFor();
 
     await tabs(page).getByRole('tab', { name: 'HOME', exact: true }).click();
-    await card(list, second.title ?? '')
-      .first()
-      .getByRole('button', { name: 'Bookmark', exact: true })
-      .click();
+    await clickAtRest(
+      card(list, second.title ?? '')
+        .first()
+        .getByRole('button', { name: 'Bookmark', exact: true }),
+    );
     await card(list, second.title ?? '')
       .first()
       .getByRole('button', { name: 'Remove bookmark', exact: true })
@@ -130,9 +132,7 @@ describe('bookmarks', () => {
 
   it('removing a bookmark on the bookmarks screen keeps its card there and turns its icon off in the lists', async () => {
     const screen = topPage(page, 'BookmarksRoutePath');
-    await card(screen, first.title ?? '')
-      .getByRole('button', { name: 'Remove bookmark', exact: true })
-      .click();
+    await clickAtRest(card(screen, first.title ?? '').getByRole('button', { name: 'Remove bookmark', exact: true }));
     await card(screen, first.title ?? '')
       .getByRole('button', { name: 'Bookmark', exact: true })
       .waitFor();
