@@ -16,7 +16,7 @@ export interface ArticleFrameProps {
   readonly collapsed: boolean;
   /**
    * The frame has finished loading its content. The browser's frame tells it of a document of the
-   * app once, as soon as the document is parsed and laid out (its pictures may still be coming),
+   * app once, as soon as the document is parsed (its pictures and deferred scripts may still be coming),
    * and of a followed address at each of its loads.
    */
   readonly onLoad: () => void;

@@ -5,7 +5,7 @@ export const ARTICLE_FRAME_MARKER = 'lumetra-article-frame';
 
 /** The only things the document may tell the view. */
 export type ArticleFrameMessage =
-  /** The document is parsed and laid out: its text can be shown, its pictures may still be coming. */
+  /** The document is parsed: its text can be shown, its pictures and deferred scripts may still be coming. */
   | { readonly kind: 'documentReady' }
   | { readonly kind: 'imageTap' }
   | { readonly kind: 'navigate'; readonly url: string }
