@@ -64,14 +64,34 @@ const title = (page: Page) =>
     .first()
     .innerText({ timeout: 10_000 });
 
-async function swipeLeft(page: Page, cdp: CDPSession): Promise<void> {
+/**
+ * A finger's swipe to the left across the page: 200 pixels in eight moves about 16 ms apart. Gives
+ * back the longest pause between two of its events, in milliseconds.
+ */
+async function swipeLeft(page: Page, cdp: CDPSession): Promise<number> {
+  let last = Date.now();
+  let longestPause = 0;
+  const pause = () => {
+    const now = Date.now();
+    longestPause = Math.max(longestPause, now - last);
+    last = now;
+  };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y: 340 }] });
   for (let step = 1; step <= 8; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 320 - 25 * step, y: 345 }] });
+    pause();
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  pause();
+  return longestPause;
 }
+
+/**
+ * The pager judges a swipe once the finger has been still for this long: a swipe whose events the
+ * busy machine held apart by as much is judged half-way, too short, as the app should judge it.
+ */
+const SWIPE_SETTLE_MS = 100;
 
 /** Collects the garbage of the app's page and of the processes of the article frames. */
 async function collectGarbage(page: Page, cdp: CDPSession): Promise<void> {
@@ -102,6 +122,8 @@ interface PassResult {
   readonly early: ReturnType<typeof browserMemory>;
   readonly late: ReturnType<typeof browserMemory>;
   readonly swipeTimes: readonly number[];
+  /** Swipes swiped again because the busy machine held their events apart. */
+  readonly brokenSwipes: number;
 }
 
 /** One read through the feed in a fresh profile; `purge`: the browser's caches are purged before each measure. */
@@ -136,28 +158,42 @@ async function readThrough(browser: Browser, appUrl: string, purge: boolean): Pr
     let shown = await title(page);
     let early: ReturnType<typeof browserMemory> | undefined;
     const swipeTimes: number[] = [];
+    let brokenSwipes = 0;
     for (let swipe = 1; swipe <= SWIPES; swipe++) {
       const before = shown;
       const at = Date.now();
-      await swipeLeft(page, cdp);
-      await page
-        .waitForFunction(
-          (previous) =>
-            document.querySelector('[data-testid="article-pager-page-current"] [role="heading"][aria-level="1"]')
-              ?.textContent !== previous,
-          before,
-          { timeout: 10_000 },
-        )
-        .catch((error: unknown) => {
-          throw new Error(`swipe ${swipe} did not show the next article after "${before}": ${String(error)}`);
-        });
+      const titleChanged = (timeout: number) =>
+        page
+          .waitForFunction(
+            (previous) =>
+              document.querySelector('[data-testid="article-pager-page-current"] [role="heading"][aria-level="1"]')
+                ?.textContent !== previous,
+            before,
+            { timeout },
+          )
+          .then(
+            () => true,
+            () => false,
+          );
+      // A swipe that the machine broke up is swiped again, as a person would; any other must turn the page.
+      for (;;) {
+        const longestPause = await swipeLeft(page, cdp);
+        const brokenUp = longestPause >= SWIPE_SETTLE_MS;
+        if (await titleChanged(brokenUp ? 2_000 : 10_000)) break;
+        if (!brokenUp || brokenSwipes >= 5) {
+          throw new Error(
+            `swipe ${swipe} did not show the next article after "${before}" (its longest pause ${longestPause} ms)`,
+          );
+        }
+        brokenSwipes++;
+      }
       swipeTimes.push(Date.now() - at);
       shown = await title(page);
       // The move to it takes 300 ms, and a person looks before swiping on.
       await page.waitForTimeout(500);
       if (swipe === EARLY) early = await settledMemory(page, cdp, purge);
     }
-    return { early: early!, late: await settledMemory(page, cdp, purge), swipeTimes };
+    return { early: early!, late: await settledMemory(page, cdp, purge), swipeTimes, brokenSwipes };
   } finally {
     await context.close();
   }
@@ -180,6 +216,9 @@ export async function benchArticlePagerMemory(options: { exportDir?: string } = 
         ` with the browser's caches purged by a critical memory-pressure signal before each measure, ratio` +
         ` ${ratio(purged)} (${mib(purged.late.pss)} against ${mib(purged.early.pss)});` +
         ` a swipe shows the next title after ${sorted[Math.floor(sorted.length / 2)]} ms (median), ${sorted.at(-1)} ms at most` +
+        (plain.brokenSwipes + purged.brokenSwipes > 0
+          ? `; ${plain.brokenSwipes + purged.brokenSwipes} swipes swiped again, their events held ${SWIPE_SETTLE_MS} ms apart by the busy machine`
+          : '') +
         app.portalNote,
     );
   } finally {
