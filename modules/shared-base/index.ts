@@ -21,4 +21,4 @@ export {
   stringCodec,
 } from './src/json-reader';
 export { hasExactKeys, optionalText, requiredText } from './src/record-shape';
-export { answerBrowserBack, takeBrowserBack } from './src/browser-back';
+export { answerBrowserBack, browserBackIsTaken, takeBrowserBack, watchBrowserBackTakers } from './src/browser-back';

@@ -9,6 +9,8 @@ import {
 } from '@/models/route-paths';
 import { RoutingStore } from '@/stores/routing/routing-store';
 
+import { answerBrowserBack, browserBackIsTaken, takeBrowserBack, watchBrowserBackTakers } from '../../modules/shared-base';
+
 import { type BrowserHistoryPort, BrowserHistorySync, type RouterHistoryState } from './browser-history-sync';
 import { RoutePathParser } from './route-path-parser';
 import { routerDelegateFromStore } from './store-router-delegate';
@@ -21,6 +23,8 @@ class FakeHistory implements BrowserHistoryPort {
   entries: { state: unknown; url: string }[];
   index = 0;
   takeBack?: () => boolean;
+  backIsTaken?: () => boolean;
+  onBackTakerChange?: (listener: () => void) => () => void;
   private readonly _listeners = new Set<(state: unknown) => void>();
 
   constructor(url: string, state: unknown = null) {
@@ -250,5 +254,105 @@ describe('BrowserHistorySync history mirrors the stack', () => {
     stop();
     routingStore.updatePath(SettingsRoutePath);
     expect(history.urls).toEqual(['/tabs']);
+  });
+});
+
+describe('BrowserHistorySync while something over the page answers the back', () => {
+  /** The app at the tabs with `above` pushed, its history wired to what answers the back. */
+  async function withOverlayAt(...above: RoutePath[]) {
+    const history = new FakeHistory('/');
+    history.takeBack = takeBrowserBack;
+    history.backIsTaken = browserBackIsTaken;
+    history.onBackTakerChange = watchBrowserBackTakers;
+    const context = setup('/', { atTabs: true, history });
+    for (const path of above) context.routingStore.updatePath(path);
+    await settle();
+    let closes = 0;
+    let stopAnswering = () => {};
+    const show = () => {
+      stopAnswering = answerBrowserBack(() => {
+        closes += 1;
+        stopAnswering();
+      });
+    };
+    return { ...context, show, close: () => stopAnswering(), closes: () => closes };
+  }
+  let stopSync = () => {};
+  afterEach(() => stopSync());
+
+  it.each([
+    ['the browser goes back', (o: { history: FakeHistory }) => o.history.go(-1), 1],
+    ['it closes by itself', (o: { close: () => void }) => o.close(), 0],
+  ])('holds one entry of the page at the first entry, gone again when %s', async (_, closeIt, backs) => {
+    const overlay = await withOverlayAt();
+    stopSync = overlay.stop;
+    const { history, routingStore } = overlay;
+    overlay.show();
+    expect(history.urls).toEqual(['/tabs', '/tabs']);
+    expect(history.index).toBe(1);
+
+    closeIt(overlay);
+    await settle();
+    expect(overlay.closes()).toBe(backs);
+    expect(browserBackIsTaken()).toBe(false);
+    expect(routingStore.paths).toEqual([TabsRoutePath]);
+    expect([history.index, history.url]).toEqual([0, '/tabs']);
+
+    // The entry left behind as the forward one is undone like any forward move.
+    history.go(1);
+    await settle();
+    expect(history.index).toBe(0);
+    expect(routingStore.paths).toEqual([TabsRoutePath]);
+  });
+
+  it('keeps its entry on top of pages pushed while it shows; a back closes it and the next one pops', async () => {
+    const overlay = await withOverlayAt();
+    stopSync = overlay.stop;
+    const { history, routingStore } = overlay;
+    overlay.show();
+    routingStore.updatePath(SettingsRoutePath);
+    await settle();
+    expect(history.urls).toEqual(['/tabs', '/settings', '/settings']);
+    expect(history.index).toBe(2);
+
+    history.go(-1);
+    await settle();
+    expect(overlay.closes()).toBe(1);
+    expect(routingStore.paths).toEqual([TabsRoutePath, SettingsRoutePath]);
+    expect(history.index).toBe(1);
+
+    history.go(-1);
+    await settle();
+    expect(routingStore.paths).toEqual([TabsRoutePath]);
+    expect(history.index).toBe(0);
+  });
+
+  it('closes and leaves the stack on a back of several entries, and is back on the top page', async () => {
+    const overlay = await withOverlayAt(SettingsRoutePath, SearchRoutePath);
+    stopSync = overlay.stop;
+    const { history, routingStore } = overlay;
+    overlay.show();
+    expect(history.index).toBe(3);
+    history.go(-3);
+    await settle();
+    expect(overlay.closes()).toBe(1);
+    expect(routingStore.paths).toEqual([TabsRoutePath, SettingsRoutePath, SearchRoutePath]);
+    expect([history.index, history.url]).toEqual([2, '/search']);
+  });
+
+  it('goes back to the top page\'s entry, and on, for a pop in the app while it shows', async () => {
+    const overlay = await withOverlayAt(SettingsRoutePath);
+    stopSync = overlay.stop;
+    const { history, routingStore } = overlay;
+    overlay.show();
+    routingStore.popPath();
+    await settle();
+    expect(routingStore.paths).toEqual([TabsRoutePath]);
+    expect(history.index).toBe(1);
+    expect(history.urls.slice(0, 2)).toEqual(['/tabs', '/tabs']);
+    overlay.close();
+    await settle();
+    expect([history.index, history.url]).toEqual([0, '/tabs']);
+    expect(overlay.closes()).toBe(0);
   });
 });

@@ -20,6 +20,14 @@ export interface BrowserHistoryPort {
    * stack stays and the entry the back left is put back.
    */
   takeBack?(): boolean;
+  /**
+   * Whether something over the page answers the back now. While it does, the history holds one
+   * entry of its own above the top page's, at the same address, so that a back at the app's first
+   * entry still lands in the app.
+   */
+  backIsTaken?(): boolean;
+  /** Calls the listener whenever `backIsTaken` may have changed; returns the unsubscribe. */
+  onBackTakerChange?(listener: () => void): () => void;
 }
 
 /** What the router keeps in each of its history entries. */
@@ -50,6 +58,11 @@ function readState(state: unknown): RouterHistoryState | undefined {
  * pops the stack to the entry it lands on; its forward button cannot bring a popped page back, so
  * it is undone.
  *
+ * While something over the page answers the back (the interstitial), one more entry at the top
+ * page's address is held above the top page's: a back, at the app's first entry too, lands on the
+ * page's entry and closes it; closed any other way, the history goes back off the held entry, which
+ * stays only as a forward entry that is undone like any other.
+ *
  * Every typed or shared address starts the app afresh: the address the page was opened with is
  * handed to the stack once the start flow has reached the tabs (a reload during the start flow
  * keeps it).
@@ -62,6 +75,8 @@ export class BrowserHistorySync {
   /** Popping the stack after the user went back: the stack is catching up with the history. */
   private _popping = false;
   private _pendingLocation: string | undefined;
+  /** The current entry is the one held above the top page's for what answers the back. */
+  private _holdsBackEntry = false;
 
   constructor(
     private readonly _port: BrowserHistoryPort,
@@ -83,10 +98,12 @@ export class BrowserHistorySync {
     this._reconcile();
     this._delegate.addListener(this._onPathsChanged);
     const stopListening = this._port.onPopState(this._onPopState);
+    const stopWatchingBack = this._port.onBackTakerChange?.(() => this._reconcile());
     this._handOverPendingLocation();
     return () => {
       this._delegate.removeListener(this._onPathsChanged);
       stopListening();
+      stopWatchingBack?.();
     };
   }
 
@@ -110,6 +127,15 @@ export class BrowserHistorySync {
       return;
     }
     const top = this._entries.length - 1;
+    if (this._holdsBackEntry && index <= top) {
+      // The back left the entry held for what shows over the page.
+      this._holdsBackEntry = false;
+      if (index === top) {
+        this._port.takeBack?.();
+        this._reconcile();
+        return;
+      }
+    }
     if (index < top && this._port.takeBack?.() === true) {
       this._traversing = true;
       this._port.go(top - index);
@@ -136,6 +162,16 @@ export class BrowserHistorySync {
     const paths = this._delegate.paths;
     let kept = 0;
     while (kept < this._entries.length && kept < paths.length && this._entries[kept] === paths[kept]) kept++;
+    const backTaken = this._port.backIsTaken?.() === true;
+
+    if (this._holdsBackEntry && (!backTaken || kept < this._entries.length || paths.length > kept)) {
+      // Off the held entry first (it stays as a forward entry, which is undone like any other);
+      // the rest follows when the browser has arrived.
+      this._holdsBackEntry = false;
+      this._traversing = true;
+      this._port.go(-1);
+      return;
+    }
 
     if (kept < this._entries.length) {
       const root = paths[0];
@@ -157,6 +193,11 @@ export class BrowserHistorySync {
       this._port.pushState(this._stateFor(index), this._urlOf(path));
       this._entries.push(path);
     }
+    const top = this._entries.at(-1);
+    if (backTaken && !this._holdsBackEntry && top !== undefined) {
+      this._port.pushState(this._stateFor(this._entries.length), this._urlOf(top));
+      this._holdsBackEntry = true;
+    }
   }
 
   private _handOverPendingLocation(): void {
@@ -169,8 +210,8 @@ export class BrowserHistorySync {
   }
 
   private _stampCurrentEntry(): void {
-    const index = this._entries.length - 1;
-    const path = this._entries[index];
+    const index = this._entries.length - (this._holdsBackEntry ? 0 : 1);
+    const path = this._entries.at(-1);
     if (path !== undefined) this._port.replaceState(this._stateFor(index), this._urlOf(path));
   }
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { takeBrowserBack } from '../../modules/shared-base';
+import { browserBackIsTaken, takeBrowserBack, watchBrowserBackTakers } from '../../modules/shared-base';
 
 import { type BrowserHistoryPort, BrowserHistorySync } from './browser-history-sync';
 import type { RoutePathParser } from './route-path-parser';
@@ -21,6 +21,8 @@ function windowHistoryPort(): BrowserHistoryPort {
       return () => window.removeEventListener('popstate', handle);
     },
     takeBack: takeBrowserBack,
+    backIsTaken: browserBackIsTaken,
+    onBackTakerChange: watchBrowserBackTakers,
   };
 }
 
