@@ -22,3 +22,4 @@ export {
 } from './src/json-reader';
 export { hasExactKeys, optionalText, requiredText } from './src/record-shape';
 export { answerBrowserBack, browserBackIsTaken, takeBrowserBack, watchBrowserBackTakers } from './src/browser-back';
+export { focusFallback, provideFocusFallback } from './src/focus-fallback';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ColorValue, Platform, StyleSheet, View } from 'react-native';
-import { memo, useReducer, useState } from 'react';
+import { memo, useReducer, useRef, useState } from 'react';
 
 import type { RoutePath } from '@/models/route-paths';
 
@@ -10,6 +10,7 @@ import { PageVisibilityProvider } from './page-visibility';
 import { RouterEntries } from './router-entries';
 import type { RoutePathParser } from './route-path-parser';
 import type { StoreRouterDelegate } from './store-router-delegate';
+import { useFocusFallback } from './use-focus-fallback';
 import { usePlatformRouteInformation } from './use-platform-route-information';
 
 export interface StoreRouterProps {
@@ -37,7 +38,7 @@ const RoutePage = memo(function RoutePage({
  * Draws the route stack: one full-screen page per path, bottom first, the lower pages kept
  * mounted under the top one. A pushed page slides in from the right and a popped one slides out.
  * It also connects the stack to the platform: the back button, links and, in the browser, the
- * address bar and history.
+ * address bar and history, and where the focus goes when it has nowhere else to go.
  */
 export const StoreRouter = observer(function StoreRouter({
   delegate,
@@ -50,9 +51,11 @@ export const StoreRouter = observer(function StoreRouter({
   const shown = entries.sync(delegate.paths);
   const topKey = entries.topKey;
   usePlatformRouteInformation(delegate, parser);
+  const stack = useRef<View>(null);
+  useFocusFallback(stack);
 
   return (
-    <View style={styles.router} testID="app-router">
+    <View ref={stack} style={styles.router} testID="app-router">
       {shown.map((entry) => {
         const isTop = entry.key === topKey;
         return (

@@ -9,7 +9,12 @@ import {
 } from '@/models/route-paths';
 import { RoutingStore } from '@/stores/routing/routing-store';
 
-import { answerBrowserBack, browserBackIsTaken, takeBrowserBack, watchBrowserBackTakers } from '../../modules/shared-base';
+import {
+  answerBrowserBack,
+  browserBackIsTaken,
+  takeBrowserBack,
+  watchBrowserBackTakers,
+} from '../../modules/shared-base';
 
 import { type BrowserHistoryPort, BrowserHistorySync, type RouterHistoryState } from './browser-history-sync';
 import { RoutePathParser } from './route-path-parser';
@@ -340,7 +345,7 @@ describe('BrowserHistorySync while something over the page answers the back', ()
     expect([history.index, history.url]).toEqual([2, '/search']);
   });
 
-  it('goes back to the top page\'s entry, and on, for a pop in the app while it shows', async () => {
+  it("goes back to the top page's entry, and on, for a pop in the app while it shows", async () => {
     const overlay = await withOverlayAt(SettingsRoutePath);
     stopSync = overlay.stop;
     const { history, routingStore } = overlay;

@@ -8,6 +8,7 @@ import type { AppIconName } from '@/models/theme/theme-assets';
 
 import { AppIcon } from './AppIcon';
 import { SpacePressable } from './SpacePressable';
+import { useFocusHome } from './use-focus-home';
 import { useTabListArrows } from './use-control-keys';
 
 export interface BottomNavigationItem {
@@ -32,13 +33,15 @@ const UNSELECTED_LABEL_SIZE = 12;
  * A bottom navigation bar of the fixed type: every entry takes an equal share of the width and
  * shows its label, selected or not. The selected entry's icon and label are in the accent colour,
  * the others in the standard grey. Screen readers see a tab list; in the browser it is one stop of
- * the Tab order, on the selected entry, and the arrow keys move through it.
+ * the Tab order, on the selected entry, and the arrow keys move through it; it is its page's home
+ * for a focus that has nowhere else to go.
  */
 export function BottomNavigationBar({ items, currentIndex, onTap, testID }: BottomNavigationBarProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const bar = useRef<View>(null);
   useTabListArrows(bar);
+  useFocusHome(bar);
   return (
     <View
       ref={bar}

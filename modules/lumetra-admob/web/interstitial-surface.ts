@@ -1,4 +1,4 @@
-import { answerBrowserBack } from '../../shared-base';
+import { answerBrowserBack, focusFallback } from '../../shared-base';
 
 /** Where the web build's interstitial is drawn. */
 export interface InterstitialSurface {
@@ -12,7 +12,8 @@ export interface InterstitialSurface {
  * The interstitial's overlay in the page's document: full screen, over everything, with a "Close"
  * button that takes the focus. As a phone's back button closes a shown interstitial, so do the
  * browser's back (the page under the ad and its history entry stay) and the Escape key. When the ad
- * goes, the focus goes back where it was.
+ * goes, the focus goes back where it was; when that was nowhere (the document's body) or is no
+ * longer there to take it, it goes where the app sends a focus that has nowhere else to go.
  */
 export function documentInterstitialSurface(): InterstitialSurface {
   let overlay: HTMLElement | undefined;
@@ -73,12 +74,28 @@ export function documentInterstitialSurface(): InterstitialSurface {
     close() {
       stopAnsweringBack?.();
       stopAnsweringBack = undefined;
-      if (overlay?.contains(document.activeElement) && focusBefore instanceof HTMLElement && focusBefore.isConnected) {
-        focusBefore.focus();
-      }
+      const active = document.activeElement;
+      const focusInAd =
+        overlay !== undefined && (active === null || active === document.body || overlay.contains(active));
+      const before = focusBefore;
       overlay?.remove();
       overlay = undefined;
       focusBefore = null;
+      if (focusInAd) giveFocusBack(before);
     },
   };
+}
+
+/** The focus back on `before`, if it is a control still there to take it, else where the app sends it. */
+function giveFocusBack(before: Element | null): void {
+  if (
+    before instanceof HTMLElement &&
+    before !== document.body &&
+    before.isConnected &&
+    before.closest('[inert], [aria-hidden="true"]') === null
+  ) {
+    before.focus();
+    if (document.activeElement === before) return;
+  }
+  focusFallback();
 }

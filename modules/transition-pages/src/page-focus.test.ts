@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { focusArrivedPage, pageFocusTarget, returnFocusFrom } from './page-focus';
+import { focusArrivedPage, focusTopPage, pageFocusTarget, returnFocusFrom } from './page-focus';
 
 /** Places an element on screen: jsdom lays nothing out, so each box is given. */
 function place(element: Element, left: number, top: number, width: number, height: number) {
@@ -93,5 +93,54 @@ describe('a page that leaves', () => {
     search.focus();
     leave(byId, byId('card'));
     expect(document.activeElement).toBe(search);
+  });
+});
+
+describe('a focus that has nowhere else to go', () => {
+  /** The tabs on top, their bottom bar marked as the focus home, its selected tab the Tab stop. */
+  function tabsOnTop() {
+    const byId = stack();
+    byId('settings').remove();
+    byId('tabs').removeAttribute('inert');
+    byId('tabs').insertAdjacentHTML(
+      'beforeend',
+      `<div role="tablist" id="bar" data-focus-home>
+        <div role="tab" id="home" tabindex="-1">Home</div><div role="tab" id="saved" tabindex="0">Saved</div>
+      </div>`,
+    );
+    for (const [id, left] of [
+      ['bar', 0],
+      ['home', 0],
+      ['saved', 200],
+    ] as const)
+      place(byId(id), left, 744, 200, 56);
+    return byId;
+  }
+
+  it.each([
+    ["goes to the Tab stop of the top page's focus home", (_: ReturnType<typeof stack>) => {}, 'saved'],
+    [
+      'goes to the home itself when it has no Tab stop',
+      (byId: ReturnType<typeof stack>) => byId('saved').setAttribute('tabindex', '-1'),
+      'bar',
+    ],
+    [
+      "goes to the top page's heading when its home is hidden",
+      (byId: ReturnType<typeof stack>) => byId('bar').setAttribute('aria-hidden', 'true'),
+      'tabs-heading',
+    ],
+  ])('%s', (_, change, expected) => {
+    const byId = tabsOnTop();
+    change(byId);
+    expect(focusTopPage(byId('router'))).toBe(true);
+    expect(document.activeElement).toBe(byId(expected));
+  });
+
+  it('goes to the page on top, not to the home of a page under it', () => {
+    const byId = stack();
+    byId('tabs').insertAdjacentHTML('beforeend', '<button id="under" data-focus-home>Tab</button>');
+    place(byId('under'), 0, 744, 200, 56);
+    expect(focusTopPage(byId('router'))).toBe(true);
+    expect(document.activeElement).toBe(byId('title'));
   });
 });

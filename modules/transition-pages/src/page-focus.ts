@@ -96,3 +96,26 @@ export function returnFocusFrom(leaving: HTMLElement, opener: HTMLElement | null
   const top = topPageBeside(leaving);
   if (top !== undefined) focusPlace(pageFocusTarget(top));
 }
+
+/**
+ * Marks the element that is a page's home for the keyboard when the focus has nowhere else to go
+ * (the bottom tab bar of the tabs): the focus goes to its Tab stop, or to it.
+ */
+export const FOCUS_HOME_ATTRIBUTE = 'data-focus-home';
+
+/**
+ * The focus goes into the top page of the router's `stack`: to its focus home if one is shown,
+ * else to its first heading on screen or the page itself. Whether it got there.
+ */
+export function focusTopPage(stack: HTMLElement): boolean {
+  const pages = Array.from(stack.children).reverse();
+  const top = pages.find((page): page is HTMLElement => page instanceof HTMLElement && !page.inert);
+  if (top === undefined) return false;
+  const bounds = top.getBoundingClientRect();
+  const home = Array.from(top.querySelectorAll<HTMLElement>(`[${FOCUS_HOME_ATTRIBUTE}]`)).find((e) =>
+    isShownWithin(e, bounds),
+  );
+  const target = home?.querySelector<HTMLElement>('[tabindex="0"]') ?? home ?? pageFocusTarget(top);
+  focusPlace(target);
+  return document.activeElement === target;
+}
