@@ -13,7 +13,14 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { parseConfiguration } from '@/models/configuration/load-configuration';
 
-import { openPhonePage, portalUrl, readAppDatabase, readJournal, type JournalEntry } from '../support/app-page';
+import {
+  openPhonePage,
+  portalFetch,
+  portalUrl,
+  readAppDatabase,
+  readJournal,
+  type JournalEntry,
+} from '../support/app-page';
 import { articleList, recordContentAnswers, shownArticles, wheel, type PortalArticle } from '../support/article-list';
 import { launchChromium } from '../support/chromium';
 import { eventually, waitForShown } from '../support/eventually';
@@ -296,6 +303,62 @@ describe('ads', () => {
       assert.equal(address(page), '/tabs');
       assert.deepEqual(pageErrors, []);
       await context.close();
+    });
+
+    it("at the app's first entry: the browser's back, Close and Escape close it, leave the reader on the tabs with the focus on the selected tab, and leave no entry of it in the history", async () => {
+      // No remote duration: the ad stays until the reader closes it.
+      const answer = await portalFetch('/__control/remote-config', {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ interstitial_ad_duration_in_seconds: null }),
+      });
+      assert.equal(answer.status, 200, await answer.text());
+      const { context, page, pageErrors } = await openPhonePage(browser, { interstitialFill: true });
+      try {
+        const overlay = page.getByTestId('interstitial-ad');
+        const selectedTab = page.getByTestId('tabs-navigation').getByRole('tab', { selected: true });
+        const routerIndex = () => page.evaluate(() => (history.state as { routerIndex?: number } | null)?.routerIndex);
+        // The tab bar's selected tab holds the focus, the tabs are on top at the app's first entry.
+        const onTheTabs = async (how: string) => {
+          await overlay.waitFor({ state: 'detached' });
+          await eventually(`the first entry again after ${how}`, async () =>
+            (await routerIndex()) === 0 ? true : undefined,
+          );
+          assert.equal(address(page), '/tabs');
+          await waitForShown(homePage(page), `the home feed is not on top after ${how}`);
+          assert.equal(await selectedTab.evaluate((e) => e === document.activeElement), true, `the focus after ${how}`);
+        };
+
+        await openAppPastStartFlow(page, '/', { tabsOnTop: true });
+        await page.reload();
+        await waitForShown(overlay, 'the interstitial did not show at the second start', 20_000);
+        assert.equal(await page.evaluate(() => history.length), 3, 'the page before the app, the tabs, the ad');
+        await page.evaluate(() => history.back());
+        await onTheTabs("the browser's back");
+        // The ad's entry is only a forward entry now, and forward does not bring the ad back.
+        await page.goForward();
+        await eventually('the forward move undone', async () => ((await routerIndex()) === 0 ? true : undefined));
+        assert.equal(await overlay.count(), 0);
+        await page.goBack();
+        assert.equal(page.url(), 'about:blank', 'the next back leaves the app, as before the ad');
+
+        for (const [how, close] of [
+          ['its Close button', () => overlay.getByRole('button', { name: 'Close' }).click()],
+          ['Escape', () => page.keyboard.press('Escape')],
+        ] as const) {
+          // A fresh visit from the page before: one entry of the app again.
+          await openApp(page, '/');
+          await waitForShown(overlay, `the interstitial did not show before ${how}`, 20_000);
+          await close();
+          await onTheTabs(how);
+          await page.goBack();
+          assert.equal(page.url(), 'about:blank', `back after ${how} leaves the app at once`);
+        }
+        assert.deepEqual(pageErrors, []);
+      } finally {
+        await context.close();
+        await portalFetch('/__control/remote-config', { method: 'DELETE' });
+      }
     });
 
     it('sends nothing on its channels when the configuration switches it off', async () => {
