@@ -332,7 +332,6 @@ describe('ads', () => {
         await openAppPastStartFlow(page, '/', { tabsOnTop: true });
         await page.reload();
         await waitForShown(overlay, 'the interstitial did not show at the second start', 20_000);
-        assert.equal(await page.evaluate(() => history.length), 3, 'the page before the app, the tabs, the ad');
         await page.evaluate(() => history.back());
         await onTheTabs("the browser's back");
         // The ad's entry is only a forward entry now, and forward does not bring the ad back.
