@@ -321,6 +321,7 @@ describe('ads', () => {
         // The tab bar's selected tab holds the focus, the tabs are on top at the app's first entry.
         const onTheTabs = async (how: string) => {
           await overlay.waitFor({ state: 'detached' });
+          assert.notEqual(page.url(), 'about:blank', `the app is left after ${how}`);
           await eventually(`the first entry again after ${how}`, async () =>
             (await routerIndex()) === 0 ? true : undefined,
           );
@@ -332,7 +333,7 @@ describe('ads', () => {
         await openAppPastStartFlow(page, '/', { tabsOnTop: true });
         await page.reload();
         await waitForShown(overlay, 'the interstitial did not show at the second start', 20_000);
-        await page.evaluate(() => history.back());
+        await page.goBack();
         await onTheTabs("the browser's back");
         // The ad's entry is only a forward entry now, and forward does not bring the ad back.
         await page.goForward();
