@@ -85,7 +85,7 @@ function setup(location: string, options: { atTabs?: boolean; history?: FakeHist
       flags.privacyAccepted = true;
       flags.onboardingFinished = true;
     });
-  return { flags, routingStore, history, stop, finishStartFlow };
+  return { flags, routingStore, history, sync, stop, finishStartFlow };
 }
 
 async function atTabsWith(...above: RoutePath[]) {
@@ -250,5 +250,75 @@ describe('BrowserHistorySync history mirrors the stack', () => {
     stop();
     routingStore.updatePath(SettingsRoutePath);
     expect(history.urls).toEqual(['/tabs']);
+  });
+});
+
+describe('BrowserHistorySync state a page keeps in its entry', () => {
+  const category = () => CategoryArticlesRoutePath.create('world');
+  const pageStateOf = (state: unknown) => (state as RouterHistoryState | null)?.pageState;
+
+  it('keeps it in the entry and hands it back to the page opened there after a reload, one during the start flow too', async () => {
+    const first = await atTabsWith(category());
+    const top = first.routingStore.currentPath!;
+    first.sync.keepPageState(top, { page: 1 });
+    first.sync.keepPageState(top, { page: 2 });
+    expect(pageStateOf(first.history.state)).toEqual({ page: 2 });
+    expect(first.sync.pageState(top)).toEqual({ page: 2 });
+    first.stop();
+
+    // The reloaded page starts on the same entry; it is reloaded again before the start flow is done.
+    const during = setup('/category?categoryKey=world', {
+      history: new FakeHistory('/category?categoryKey=world', first.history.state),
+    });
+    during.stop();
+    const reloaded = setup('/splash', { history: new FakeHistory('/splash', during.history.state) });
+    reloaded.finishStartFlow();
+    await settle();
+    const opened = reloaded.routingStore.currentPath!;
+    expect(reloaded.routingStore.paths).toEqual([TabsRoutePath, category()]);
+    expect([reloaded.sync.pageState(opened), pageStateOf(reloaded.history.state)]).toEqual([{ page: 2 }, { page: 2 }]);
+    // Only the page handed over has it: the root's entry keeps nothing.
+    expect(reloaded.sync.pageState(TabsRoutePath)).toBeUndefined();
+    expect(pageStateOf(reloaded.history.entries[0]?.state)).toBeUndefined();
+  });
+
+  it('has none for an address opened afresh, nor for a page that is not in the stack', () => {
+    const { sync, routingStore, finishStartFlow } = setup('/category?categoryKey=world');
+    finishStartFlow();
+    expect(sync.pageState(routingStore.currentPath!)).toBeUndefined();
+    sync.keepPageState(SearchRoutePath, { page: 1 });
+    expect(sync.pageState(SearchRoutePath)).toBeUndefined();
+  });
+
+  it('writes only the entry on show: a page under another keeps what its entry had, a popped page loses it', async () => {
+    const { routingStore, history, sync } = await atTabsWith(category());
+    const under = routingStore.currentPath!;
+    sync.keepPageState(under, { page: 1 });
+    routingStore.updatePath(SettingsRoutePath);
+    await settle();
+    sync.keepPageState(under, { page: 2 });
+    expect(pageStateOf(history.state)).toBeUndefined();
+
+    history.go(-1);
+    await settle();
+    expect([routingStore.currentPath, pageStateOf(history.state)]).toEqual([under, { page: 1 }]);
+
+    routingStore.popPath();
+    await settle();
+    routingStore.updatePath(category());
+    await settle();
+    expect(sync.pageState(routingStore.currentPath!)).toBeUndefined();
+    expect(pageStateOf(history.state)).toBeUndefined();
+  });
+
+  it('carries it to an entry the router did not make, which then shows the page', async () => {
+    const { routingStore, history, sync } = await atTabsWith(category());
+    sync.keepPageState(routingStore.currentPath!, { page: 1 });
+    // A fragment link: an entry of the browser's own, then back onto it from a later one.
+    history.pushState(null as unknown as RouterHistoryState, '/category?categoryKey=world#top');
+    history.pushState(null as unknown as RouterHistoryState, '/elsewhere');
+    history.go(-1);
+    await settle();
+    expect(pageStateOf(history.state)).toEqual({ page: 1 });
   });
 });
