@@ -1,4 +1,4 @@
-import { observable, reaction, runInAction } from 'mobx';
+import { observable, reaction, runInAction, when } from 'mobx';
 
 import type { Article } from '@/models/content';
 import type { PageEntryState } from '@/routing/page-entry-state';
@@ -14,7 +14,10 @@ import type { ArticlesDetailPageFields } from './articles-detail-page-store';
 import { ArticlesDetailPageStoreFactory } from './articles-detail-page-store-factory';
 
 async function setUp() {
-  const content = await startContentStores(new InMemoryDocumentStorage());
+  const storage = new InMemoryDocumentStorage();
+  // A bookmarked article is saved in the database, and not cached until a list or the pager reads it.
+  await storage.putArticle(testArticle('saved'));
+  const content = await startContentStores(storage);
   content.articlesStore.putArticles(['a1', 'a2', 'a3', 't1'].map((id) => testArticle(id)));
   const newsliteItemsStore = new NewsliteItemsStore();
   newsliteItemsStore.putItems([testNewsliteItem('t1'), testNewsliteItem('t2')]);
@@ -27,6 +30,7 @@ async function setUp() {
   const factory = new ArticlesDetailPageStoreFactory({
     logger: { info: () => undefined },
     articleInfoStore: content.articleInfoStore,
+    articlesStore: content.articlesStore,
     newsliteItemsStore,
     bookmarkStore: content.bookmarkStore,
     idsStore,
@@ -147,6 +151,17 @@ describe('ArticlesDetailPageStore', () => {
     articlesStore.putArticles([testArticle('b1')]);
     stop();
     expect(shown).toEqual([false, true]);
+  });
+
+  it('reads a saved article of a kept list from the database, and leaves an unknown one unavailable', async () => {
+    const { create } = await setUp();
+    const kept = { listId: 'gone', ids: ['unknown', 'saved'], index: 1 };
+    const store = create({ listId: 'gone', kind: 'article' }, entry(kept).state);
+    expect(store.canShow('saved')).toBe(false);
+    const stop = store.keepEntryState();
+    await when(() => store.articleInfo !== undefined);
+    stop();
+    expect([store.articleInfo?.article.id, store.canShow('unknown')]).toEqual(['saved', false]);
   });
 
   it('toggles the bookmark of the article on show, which its info follows', async () => {

@@ -3,6 +3,7 @@ import { action, compareStructural, computed, makeObservable, observable, reacti
 import type { Prebid } from '@/models/configuration/prebid';
 import type { ArticleInfo, ArticlesDetailKind, NewsliteItem } from '@/models/content';
 import type { ArticleInfoStore } from '@/stores/article-info/article-info-store';
+import type { ArticlesStore } from '@/stores/articles/articles-store';
 import type { BookmarkStore } from '@/stores/bookmark/bookmark-store';
 import type { IdsStore } from '@/stores/ids/ids-store';
 import type { NewsliteItemsStore } from '@/stores/newslite-items/newslite-items-store';
@@ -24,6 +25,8 @@ const DEFAULT_SECTION = 'latest';
 export interface ArticlesDetailPageStoreInputs {
   readonly logger: Pick<Logger, 'info'>;
   readonly articleInfoStore: Pick<ArticleInfoStore, 'cachedArticleInfo'>;
+  /** Reads the saved (bookmarked) articles of a list kept over a reload into the cache. */
+  readonly articlesStore?: Pick<ArticlesStore, 'articlesFromCacheElseDB'>;
   readonly newsliteItemsStore: Pick<NewsliteItemsStore, 'items'>;
   readonly bookmarkStore: Pick<BookmarkStore, 'onToggleBookmark'>;
   readonly idsStore: Pick<IdsStore, 'supplier'>;
@@ -112,17 +115,50 @@ export class ArticlesDetailPageStore {
     return pagerEntryState(this.listId, this.ids, this.index);
   }
 
-  /** Keeps `entryState` in the page's history entry as it changes; returns the function that stops. */
+  /**
+   * Keeps `entryState` in the page's history entry as it changes and, for a list kept over a
+   * reload, reads the saved articles around the page on show that no list has cached again (a
+   * bookmarked one is in the database); returns the function that stops both.
+   */
   keepEntryState(): () => void {
     const entry = this._entryState;
     if (entry === undefined) return () => undefined;
-    return reaction(
+    const keeping = reaction(
       () => this.entryState,
       (state) => {
         if (state !== undefined) entry.keep(state);
       },
       { fireImmediately: true, equals: compareStructural },
     );
+    const reading = reaction(
+      () => this._uncachedKeptIdsAround(),
+      (ids) => void this._readSaved(ids),
+      { fireImmediately: true, equals: compareStructural },
+    );
+    return () => {
+      keeping();
+      reading();
+    };
+  }
+
+  /** The ids of the page on show and its neighbours, of a kept list, that the cache lacks. */
+  private _uncachedKeptIdsAround(): string[] {
+    if (this._keptIds === undefined || this.kind !== 'article' || this._inputs.articlesStore === undefined) return [];
+    const ids = this.ids;
+    return [this.index, this.index + 1, this.index - 1]
+      .map((position) => ids[position])
+      .filter((id): id is string => id !== undefined && this._cachedArticleInfo(id) === undefined);
+  }
+
+  private async _readSaved(ids: readonly string[]): Promise<void> {
+    const articlesStore = this._inputs.articlesStore;
+    if (articlesStore === undefined || ids.length === 0) return;
+    try {
+      // Each article read is cached, which the pages follow; an id not saved is skipped.
+      for await (const article of articlesStore.articlesFromCacheElseDB(ids)) void article;
+    } catch {
+      // A database that cannot be read leaves those pages "no longer available".
+    }
   }
 
   get currentId(): string | undefined {
