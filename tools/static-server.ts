@@ -32,6 +32,15 @@ export function cacheControl(file: string): string {
   return contentHashed.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
 }
 
+/** The path with its percent escapes decoded, or undefined when an escape does not decode (such as "%E0%A4%A"). */
+function decodedPath(pathname: string): string | undefined {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 export interface StaticServer {
   readonly url: string;
   close(): Promise<void>;
@@ -46,7 +55,14 @@ export async function startStaticServer(options: { dir: string; port: number; ho
   const server = http.createServer(async (request, response) => {
     try {
       const { pathname } = new URL(request.url ?? '/', 'http://localhost');
-      let file = path.join(root, decodeURIComponent(pathname));
+      const decoded = decodedPath(pathname);
+      if (decoded === undefined) {
+        response
+          .writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' })
+          .end('Bad request: the address is not valid.');
+        return;
+      }
+      let file = path.join(root, decoded);
       if (!file.startsWith(root + path.sep) && file !== root) {
         response.writeHead(403).end();
         return;

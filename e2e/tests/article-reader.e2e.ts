@@ -9,7 +9,7 @@ import { appUrl, openPhonePage, portalFetch, portalUrl, readJournal } from '../s
 import { firstWords } from '../support/article-list';
 import { launchChromium } from '../support/chromium';
 import { eventually, framesDrawn, quietFor } from '../support/eventually';
-import { address, anyPage, openAppPastStartFlow, passStartFlow, slidIn, topPage } from '../support/start-flow';
+import { address, anyPage, openApp, openAppPastStartFlow, passStartFlow, slidIn, topPage } from '../support/start-flow';
 
 interface FeedArticle {
   readonly title?: string;
@@ -486,13 +486,62 @@ describe('article reader', () => {
     await context.close();
   });
 
-  it('says an article is no longer available when a reload has dropped the list it was opened from', async () => {
+  it('shows the article the reader was on after a reload of the tab, and pages on through the same list', async () => {
+    const { context, page, pageErrors } = await openPhonePage(browser);
+    const [first, second, third] = (await openHome(page)) as [FeedArticle, FeedArticle, FeedArticle];
+    await openArticle(page, first.title!);
+    const cdp = await context.newCDPSession(page);
+    await touchDrag(page, cdp, [320, HEADLINE_Y], [120, HEADLINE_Y + 20]);
+    await waitForTitle(page, second.title!);
+    await pagerSettled(page);
+    const opened = address(page);
+
+    await page.reload();
+    await page.getByTestId('app-router').waitFor();
+    await passStartFlow(page);
+    await settled(pager(page));
+    // The address is the one the pager had; the page on show is the one swiped to, with its bar.
+    assert.equal(address(page), opened);
+    await waitForTitle(page, second.title!);
+    await pager(page).getByRole('button', { name: 'Bookmark', exact: true }).waitFor();
+    assert.equal(await pager(page).getByRole('button', { name: 'Share' }).count(), 1);
+
+    // Swipes go on through the same list, both ways.
+    const reloadedCdp = await context.newCDPSession(page);
+    await touchDrag(page, reloadedCdp, [320, HEADLINE_Y], [120, HEADLINE_Y + 20]);
+    await waitForTitle(page, third.title!);
+    await pagerSettled(page);
+    await mouseDrag(page, [80, HEADLINE_Y], [300, HEADLINE_Y]);
+    await waitForTitle(page, second.title!);
+    await pagerSettled(page);
+
+    // A second reload, after the pager has moved again, keeps the page on show.
+    await mouseDrag(page, [80, HEADLINE_Y], [300, HEADLINE_Y]);
+    await waitForTitle(page, first.title!);
+    await pagerSettled(page);
+    await page.reload();
+    await page.getByTestId('app-router').waitFor();
+    await passStartFlow(page);
+    await settled(pager(page));
+    await waitForTitle(page, first.title!);
+
+    // The browser's back returns to the tabs.
+    await page.goBack();
+    await settled(home(page));
+    await anyPage(page, 'ArticleDetailRoutePath').waitFor({ state: 'detached' });
+    assert.equal(address(page), '/tabs');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('says an article is no longer available for an address of a list the app does not know, typed in', async () => {
     const { context, page, pageErrors } = await openPhonePage(browser);
     const [first] = (await openHome(page)) as [FeedArticle];
     await openArticle(page, first.title!);
     const opened = address(page);
-    await page.reload();
-    await page.getByTestId('app-router').waitFor();
+    // The same address typed in (or pasted into a new tab): an entry of its own, without the list.
+    await page.goto('about:blank');
+    await openApp(page, opened);
     await passStartFlow(page);
     await settled(pager(page));
     assert.equal(address(page), opened);

@@ -6,7 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../support/chromium';
 import { openPhonePage, readAppDatabase } from '../support/app-page';
 import { eventually, framesDrawnAndIdle } from '../support/eventually';
-import { openApp, openAppPastStartFlow, topPage } from '../support/start-flow';
+import { HeldRequests } from '../support/held-requests';
+import { openApp, openAppPastStartFlow, passStartFlow, topPage } from '../support/start-flow';
 
 const SAVE_FAILED = "Couldn't save your change. Your device's storage may be full.";
 
@@ -107,6 +108,54 @@ describe('app database in the browser', () => {
     assert.equal(Object.keys(saved.articles ?? {}).length, 1);
 
     await framesDrawnAndIdle(page);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('saves a bookmark and dark mode made on a full storage by itself once there is room, with no further change, so a reload keeps them', async () => {
+    const { context, page, pageErrors } = await openPhonePage(browser);
+    await page.addInitScript(FULL_STORAGE);
+    // The remote configuration fetched a while after the start would write a state of the app's own, and so
+    // the whole file; held back, nothing but the database itself can write the reader's changes.
+    await HeldRequests.on(page, '/remote-config/parameters');
+    await openAppPastStartFlow(page);
+    await setStorageFull(page, true);
+
+    const tabs = topPage(page, 'TabsRoutePath');
+    const card = tabs.getByTestId('home-page').getByTestId('article-card').first();
+    const title = await card.getByRole('button').first().getAttribute('aria-label');
+    assert.ok(title, 'the card is labelled with its title');
+    await card.getByRole('button', { name: 'Bookmark', exact: true }).click();
+    await toldOnce(page);
+    await tabs.getByRole('tab', { name: 'Menu', exact: true }).click();
+    await tabs.getByTestId('tab-section-menu').getByRole('button', { name: 'Settings', exact: true }).click();
+    const darkMode = topPage(page, 'SettingsRoutePath').getByRole('switch', { name: 'Dark Mode', exact: true });
+    await darkMode.click();
+    await topPage(page, 'SettingsRoutePath').getByText(SAVE_FAILED, { exact: true }).waitFor();
+    assert.equal(await darkMode.isChecked(), true);
+
+    // Room again, and the reader touches nothing more: the app writes what it holds by itself.
+    await setStorageFull(page, false);
+    await eventually('the bookmark and the theme in the file', async () => {
+      const stores = await readAppDatabase(page);
+      const theme = stores['']?.themeStateKey as { _brightness?: number } | undefined;
+      return theme?._brightness === 0 && Object.keys(stores.bookmarkLinks ?? {}).length === 1 ? stores : undefined;
+    }).catch(() => assert.fail('with room again and no further change, nothing was written'));
+
+    await openApp(page);
+    await passStartFlow(page);
+    const reloaded = topPage(page, 'TabsRoutePath');
+    const homeBackground = await reloaded
+      .getByTestId('home-tab-page')
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
+    assert.equal(homeBackground, 'rgb(31, 31, 31)', 'the home tab is drawn dark after the reload');
+    await reloaded.getByRole('tab', { name: 'Menu', exact: true }).click();
+    await reloaded.getByTestId('tab-section-menu').getByRole('button', { name: 'Bookmarks', exact: true }).click();
+    const bookmarks = topPage(page, 'BookmarksRoutePath');
+    await bookmarks.getByRole('button', { name: title, exact: true }).waitFor();
+    assert.equal(await bookmarks.getByText('No Bookmarks').count(), 0);
+    assert.equal(await page.getByText(SAVE_FAILED, { exact: true }).count(), 0, 'no failure is told after the reload');
+
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

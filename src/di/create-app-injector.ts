@@ -313,6 +313,7 @@ export async function createAppInjector(
     {
       logger,
       articleInfoStore,
+      articlesStore,
       newsliteItemsStore,
       bookmarkStore,
       idsStore,

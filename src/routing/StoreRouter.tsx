@@ -5,7 +5,9 @@ import { memo, useReducer, useRef, useState } from 'react';
 import type { RoutePath } from '@/models/route-paths';
 
 import { PushTransitionPage } from '../../modules/transition-pages';
+import type { PageStateKeeper } from './browser-history-sync';
 import type { PageBuilder } from './page-builder';
+import { PageEntryStateProvider } from './page-entry-state';
 import { PageVisibilityProvider } from './page-visibility';
 import { RouterEntries } from './router-entries';
 import type { RoutePathParser } from './route-path-parser';
@@ -26,12 +28,20 @@ const RoutePage = memo(function RoutePage({
   path,
   pageBuilder,
   isTop,
+  keeper,
 }: {
   path: RoutePath;
   pageBuilder: PageBuilder;
   isTop: boolean;
+  keeper: PageStateKeeper | undefined;
 }) {
-  return <PageVisibilityProvider isTop={isTop}>{pageBuilder.build(path)}</PageVisibilityProvider>;
+  return (
+    <PageVisibilityProvider isTop={isTop}>
+      <PageEntryStateProvider keeper={keeper} path={path}>
+        {pageBuilder.build(path)}
+      </PageEntryStateProvider>
+    </PageVisibilityProvider>
+  );
 });
 
 /**
@@ -50,7 +60,7 @@ export const StoreRouter = observer(function StoreRouter({
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const shown = entries.sync(delegate.paths);
   const topKey = entries.topKey;
-  usePlatformRouteInformation(delegate, parser);
+  const keeper = usePlatformRouteInformation(delegate, parser);
   const stack = useRef<View>(null);
   useFocusFallback(stack);
 
@@ -69,7 +79,7 @@ export const StoreRouter = observer(function StoreRouter({
             onEntered={() => entries.entered(entry.key) && redraw()}
             onExited={() => entries.exited(entry.key) && redraw()}
           >
-            <RoutePage path={entry.path} pageBuilder={pageBuilder} isTop={isTop} />
+            <RoutePage path={entry.path} pageBuilder={pageBuilder} isTop={isTop} keeper={keeper} />
           </PushTransitionPage>
         );
       })}

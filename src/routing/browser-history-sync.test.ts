@@ -94,7 +94,7 @@ function setup(location: string, options: { atTabs?: boolean; history?: FakeHist
       flags.privacyAccepted = true;
       flags.onboardingFinished = true;
     });
-  return { flags, routingStore, history, stop, finishStartFlow };
+  return { flags, routingStore, history, sync, stop, finishStartFlow };
 }
 
 async function atTabsWith(...above: RoutePath[]) {
@@ -262,6 +262,76 @@ describe('BrowserHistorySync history mirrors the stack', () => {
   });
 });
 
+describe('BrowserHistorySync state a page keeps in its entry', () => {
+  const category = () => CategoryArticlesRoutePath.create('world');
+  const pageStateOf = (state: unknown) => (state as RouterHistoryState | null)?.pageState;
+
+  it('keeps it in the entry and hands it back to the page opened there after a reload, one during the start flow too', async () => {
+    const first = await atTabsWith(category());
+    const top = first.routingStore.currentPath!;
+    first.sync.keepPageState(top, { page: 1 });
+    first.sync.keepPageState(top, { page: 2 });
+    expect(pageStateOf(first.history.state)).toEqual({ page: 2 });
+    expect(first.sync.pageState(top)).toEqual({ page: 2 });
+    first.stop();
+
+    // The reloaded page starts on the same entry; it is reloaded again before the start flow is done.
+    const during = setup('/category?categoryKey=world', {
+      history: new FakeHistory('/category?categoryKey=world', first.history.state),
+    });
+    during.stop();
+    const reloaded = setup('/splash', { history: new FakeHistory('/splash', during.history.state) });
+    reloaded.finishStartFlow();
+    await settle();
+    const opened = reloaded.routingStore.currentPath!;
+    expect(reloaded.routingStore.paths).toEqual([TabsRoutePath, category()]);
+    expect([reloaded.sync.pageState(opened), pageStateOf(reloaded.history.state)]).toEqual([{ page: 2 }, { page: 2 }]);
+    // Only the page handed over has it: the root's entry keeps nothing.
+    expect(reloaded.sync.pageState(TabsRoutePath)).toBeUndefined();
+    expect(pageStateOf(reloaded.history.entries[0]?.state)).toBeUndefined();
+  });
+
+  it('has none for an address opened afresh, nor for a page that is not in the stack', () => {
+    const { sync, routingStore, finishStartFlow } = setup('/category?categoryKey=world');
+    finishStartFlow();
+    expect(sync.pageState(routingStore.currentPath!)).toBeUndefined();
+    sync.keepPageState(SearchRoutePath, { page: 1 });
+    expect(sync.pageState(SearchRoutePath)).toBeUndefined();
+  });
+
+  it('writes only the entry on show: a page under another keeps what its entry had, a popped page loses it', async () => {
+    const { routingStore, history, sync } = await atTabsWith(category());
+    const under = routingStore.currentPath!;
+    sync.keepPageState(under, { page: 1 });
+    routingStore.updatePath(SettingsRoutePath);
+    await settle();
+    sync.keepPageState(under, { page: 2 });
+    expect(pageStateOf(history.state)).toBeUndefined();
+
+    history.go(-1);
+    await settle();
+    expect([routingStore.currentPath, pageStateOf(history.state)]).toEqual([under, { page: 1 }]);
+
+    routingStore.popPath();
+    await settle();
+    routingStore.updatePath(category());
+    await settle();
+    expect(sync.pageState(routingStore.currentPath!)).toBeUndefined();
+    expect(pageStateOf(history.state)).toBeUndefined();
+  });
+
+  it('carries it to an entry the router did not make, which then shows the page', async () => {
+    const { routingStore, history, sync } = await atTabsWith(category());
+    sync.keepPageState(routingStore.currentPath!, { page: 1 });
+    // A fragment link: an entry of the browser's own, then back onto it from a later one.
+    history.pushState(null as unknown as RouterHistoryState, '/category?categoryKey=world#top');
+    history.pushState(null as unknown as RouterHistoryState, '/elsewhere');
+    history.go(-1);
+    await settle();
+    expect(pageStateOf(history.state)).toEqual({ page: 1 });
+  });
+});
+
 describe('BrowserHistorySync while something over the page answers the back', () => {
   /** The app at the tabs with `above` pushed, its history wired to what answers the back. */
   async function withOverlayAt(...above: RoutePath[]) {
@@ -308,6 +378,23 @@ describe('BrowserHistorySync while something over the page answers the back', ()
     await settle();
     expect(history.index).toBe(0);
     expect(routingStore.paths).toEqual([TabsRoutePath]);
+  });
+
+  it.each([
+    ["by the browser's back", (o: { history: FakeHistory }) => o.history.go(-1)],
+    ['by itself', (o: { close: () => void }) => o.close()],
+  ])("gives the top page's entry what its page kept while it showed, once closed %s", async (_, closeIt) => {
+    const overlay = await withOverlayAt(CategoryArticlesRoutePath.create('world'));
+    stopSync = overlay.stop;
+    const { history, routingStore, sync } = overlay;
+    overlay.show();
+    sync.keepPageState(routingStore.currentPath!, { page: 2 });
+    expect(history.state).toMatchObject({ routerIndex: 2, pageState: { page: 2 } });
+
+    closeIt(overlay);
+    await settle();
+    expect(history.index).toBe(1);
+    expect(history.state).toMatchObject({ routerIndex: 1, pageState: { page: 2 } });
   });
 
   it('keeps its entry on top of pages pushed while it shows; a back closes it and the next one pops', async () => {

@@ -38,16 +38,30 @@ export interface RouterHistoryState {
   readonly routerIndex: number;
   /** The address the page was opened with, while it waits for the start flow to finish. */
   readonly pendingLocation?: string;
+  /**
+   * What the entry's page keeps in it to be drawn again after a reload (the pager's list); read
+   * back by that page, which checks it, as the browser hands back whatever the entry holds.
+   */
+  readonly pageState?: unknown;
+}
+
+/** Lets a page of the stack keep a little state of its own in its history entry. */
+export interface PageStateKeeper {
+  /** What the page's entry holds for it; undefined when nothing. */
+  pageState(path: RoutePath): unknown;
+  /** Keeps the state in the page's entry; it reaches the browser while the page is the one on show. */
+  keepPageState(path: RoutePath, state: unknown): void;
 }
 
 function readState(state: unknown): RouterHistoryState | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
-  const { routerSession, routerIndex, pendingLocation } = state as Partial<RouterHistoryState>;
+  const { routerSession, routerIndex, pendingLocation, pageState } = state as Partial<RouterHistoryState>;
   if (typeof routerSession !== 'string' || typeof routerIndex !== 'number') return undefined;
   return {
     routerSession,
     routerIndex,
     pendingLocation: typeof pendingLocation === 'string' ? pendingLocation : undefined,
+    pageState,
   };
 }
 
@@ -67,16 +81,24 @@ function readState(state: unknown): RouterHistoryState | undefined {
  * handed to the stack once the start flow has reached the tabs (a reload during the start flow
  * keeps it).
  */
-export class BrowserHistorySync {
+export class BrowserHistorySync implements PageStateKeeper {
   /** The page of each of our history entries, bottom first; the current entry is the last. */
   private _entries: RoutePath[] = [];
+  /** What the page of each entry keeps in it, by the entry's place. */
+  private _pageStates: unknown[] = [];
   /** Waiting for the browser to arrive where `go` sent it. */
   private _traversing = false;
   /** Popping the stack after the user went back: the stack is catching up with the history. */
   private _popping = false;
   private _pendingLocation: string | undefined;
+  /** What the page of the address the page was opened with had kept in its entry (a reload's). */
+  private _pendingPageState: unknown;
+  /** The page opened from the pending location, which gets its state when its entry is pushed. */
+  private _handedOver: { readonly path: RoutePath; readonly pageState: unknown } | undefined;
   /** The current entry is the one held above the top page's for what answers the back. */
   private _holdsBackEntry = false;
+  /** Back from the held entry: the top page's entry gets what its page kept meanwhile. */
+  private _stampOnArrival = false;
 
   constructor(
     private readonly _port: BrowserHistoryPort,
@@ -87,12 +109,15 @@ export class BrowserHistorySync {
 
   /** Takes over the current entry and starts mirroring; returns the function that stops. */
   start(): () => void {
-    const pending = readState(this._port.state)?.pendingLocation ?? this._port.location();
+    const current = readState(this._port.state);
+    const pending = current?.pendingLocation ?? this._port.location();
     // An address over 8 KiB opens nothing, so it is not carried in the history's state either.
     this._pendingLocation = isOverlongLink(pending) ? undefined : pending;
+    this._pendingPageState = this._pendingLocation === undefined ? undefined : current?.pageState;
     const root = this._delegate.paths[0];
     if (root !== undefined) {
       this._entries = [root];
+      this._pageStates = [];
       this._port.replaceState(this._stateFor(0), this._urlOf(root));
     }
     this._reconcile();
@@ -122,7 +147,11 @@ export class BrowserHistorySync {
     const index = entry.routerIndex;
     if (this._traversing) {
       this._traversing = false;
-      this._entries = this._entries.slice(0, index + 1);
+      this._truncate(index + 1);
+      if (this._stampOnArrival) {
+        this._stampOnArrival = false;
+        this._stampCurrentEntry();
+      }
       this._reconcile();
       return;
     }
@@ -131,16 +160,18 @@ export class BrowserHistorySync {
       // The back left the entry held for what shows over the page.
       this._holdsBackEntry = false;
       if (index === top) {
+        this._stampCurrentEntry();
         this._port.takeBack?.();
         this._reconcile();
         return;
       }
+      this._stampOnArrival = true;
     }
     if (index < top && this._port.takeBack?.() === true) {
       this._traversing = true;
       this._port.go(top - index);
     } else if (index < top) {
-      this._entries = this._entries.slice(0, index + 1);
+      this._truncate(index + 1);
       this._popping = true;
       try {
         while (this._delegate.paths.length > index + 1 && this._delegate.popRoute()) {
@@ -168,6 +199,7 @@ export class BrowserHistorySync {
       // Off the held entry first (it stays as a forward entry, which is undone like any other);
       // the rest follows when the browser has arrived.
       this._holdsBackEntry = false;
+      this._stampOnArrival = true;
       this._traversing = true;
       this._port.go(-1);
       return;
@@ -177,6 +209,7 @@ export class BrowserHistorySync {
       const root = paths[0];
       if (kept === 0 && this._entries.length === 1 && root !== undefined) {
         this._entries = [root];
+        this._pageStates = [];
         this._port.replaceState(this._stateFor(0), this._urlOf(root));
         kept = 1;
       } else {
@@ -190,12 +223,15 @@ export class BrowserHistorySync {
     for (let index = this._entries.length; index < paths.length; index++) {
       const path = paths[index];
       if (path === undefined) break;
+      if (this._handedOver?.path === path) this._pageStates[index] = this._handedOver.pageState;
+      // Only the first page pushed after the hand-over can be the one handed over.
+      this._handedOver = undefined;
       this._port.pushState(this._stateFor(index), this._urlOf(path));
       this._entries.push(path);
     }
     const top = this._entries.at(-1);
     if (backTaken && !this._holdsBackEntry && top !== undefined) {
-      this._port.pushState(this._stateFor(this._entries.length), this._urlOf(top));
+      this._port.pushState(this._heldState(), this._urlOf(top));
       this._holdsBackEntry = true;
     }
   }
@@ -204,20 +240,56 @@ export class BrowserHistorySync {
     const location = this._pendingLocation;
     if (location === undefined || this._delegate.paths[0] !== TabsRoutePath) return;
     this._pendingLocation = undefined;
+    const pageState = this._pendingPageState;
+    this._pendingPageState = undefined;
     this._stampCurrentEntry();
     const path = routePathOfLink(this._parser, location);
-    if (path !== undefined) void this._delegate.setNewRoutePath(path);
+    if (path === undefined) return;
+    // The page's entry, pushed when the stack has taken the page, gets what the page had kept.
+    this._handedOver = pageState === undefined ? undefined : { path, pageState };
+    void this._delegate.setNewRoutePath(path);
+  }
+
+  pageState(path: RoutePath): unknown {
+    return this._pageStates[this._entries.lastIndexOf(path)];
+  }
+
+  keepPageState(path: RoutePath, state: unknown): void {
+    const index = this._entries.lastIndexOf(path);
+    if (index < 0) return;
+    this._pageStates[index] = state;
+    // Only the current entry can be written; an entry left keeps what it had when it was current.
+    if (index === this._entries.length - 1 && !this._traversing && !this._popping) {
+      this._port.replaceState(this._holdsBackEntry ? this._heldState() : this._stateFor(index), this._urlOf(path));
+    }
+  }
+
+  private _truncate(length: number): void {
+    this._entries = this._entries.slice(0, length);
+    this._pageStates = this._pageStates.slice(0, length);
   }
 
   private _stampCurrentEntry(): void {
-    const index = this._entries.length - (this._holdsBackEntry ? 0 : 1);
-    const path = this._entries.at(-1);
-    if (path !== undefined) this._port.replaceState(this._stateFor(index), this._urlOf(path));
+    const index = this._entries.length - 1;
+    const path = this._entries[index];
+    if (path === undefined) return;
+    this._port.replaceState(this._holdsBackEntry ? this._heldState() : this._stateFor(index), this._urlOf(path));
+  }
+
+  /** The held entry's state: the top page's, one place above it. */
+  private _heldState(): RouterHistoryState {
+    return { ...this._stateFor(this._entries.length - 1), routerIndex: this._entries.length };
   }
 
   private _stateFor(index: number): RouterHistoryState {
     const state = { routerSession: this._session, routerIndex: index };
-    return this._pendingLocation === undefined ? state : { ...state, pendingLocation: this._pendingLocation };
+    if (this._pendingLocation !== undefined) {
+      // The root's entry stands for the address being opened until the start flow is done.
+      const pageState = this._pendingPageState;
+      return { ...state, pendingLocation: this._pendingLocation, ...(pageState === undefined ? {} : { pageState }) };
+    }
+    const pageState = this._pageStates[index];
+    return pageState === undefined ? state : { ...state, pageState };
   }
 
   /** The address of a page; a page whose address cannot be written still gets its entry, at "/". */

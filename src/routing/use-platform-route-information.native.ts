@@ -5,6 +5,7 @@ import { isOverlongLink, parseUriReference } from '@/models/route-paths/route-ur
 import { appUrlScheme } from '@/platform/native/native-url-launcher.native';
 import { appSchemeLinkLocation } from '@/platform/url-launcher-app-links';
 
+import type { PageStateKeeper } from './browser-history-sync';
 import { routePathOfLink } from './route-links';
 import type { RoutePathParser } from './route-path-parser';
 import type { StoreRouterDelegate } from './store-router-delegate';
@@ -13,13 +14,13 @@ import type { StoreRouterDelegate } from './store-router-delegate';
  * On devices the back button pops the top page (at the root it is left to the system, which
  * leaves the app), and links in the app's own scheme, the one the app was opened with and those
  * that arrive later, are handed to the stack as they come (the stack holds one that comes during
- * the start flow until the tabs are reached).
+ * the start flow until the tabs are reached). Pages keep no state of their own here.
  */
 export function usePlatformRouteInformation(
   delegate: StoreRouterDelegate,
   parser: RoutePathParser,
   scheme: string | undefined = appUrlScheme(),
-): void {
+): PageStateKeeper | undefined {
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => delegate.popRoute());
 
@@ -40,4 +41,5 @@ export function usePlatformRouteInformation(
       links.remove();
     };
   }, [delegate, parser, scheme]);
+  return undefined;
 }

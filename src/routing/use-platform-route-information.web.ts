@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { browserBackIsTaken, takeBrowserBack, watchBrowserBackTakers } from '../../modules/shared-base';
 
-import { type BrowserHistoryPort, BrowserHistorySync } from './browser-history-sync';
+import { type BrowserHistoryPort, BrowserHistorySync, type PageStateKeeper } from './browser-history-sync';
 import type { RoutePathParser } from './route-path-parser';
 import type { StoreRouterDelegate } from './store-router-delegate';
 
@@ -29,10 +29,19 @@ function windowHistoryPort(): BrowserHistoryPort {
 /**
  * In the browser the stack follows the history: the address bar shows the top page's address, the
  * back button pops, and the address the page was opened with is opened once the start flow is done.
+ * Returns what keeps the pages' own states in their history entries.
  */
-export function usePlatformRouteInformation(delegate: StoreRouterDelegate, parser: RoutePathParser): void {
-  useEffect(() => {
-    if (typeof window === 'undefined' || !window.history) return;
-    return new BrowserHistorySync(windowHistoryPort(), delegate, parser).start();
-  }, [delegate, parser]);
+export function usePlatformRouteInformation(
+  delegate: StoreRouterDelegate,
+  parser: RoutePathParser,
+): PageStateKeeper | undefined {
+  const sync = useMemo(
+    () =>
+      typeof window === 'undefined' || !window.history
+        ? undefined
+        : new BrowserHistorySync(windowHistoryPort(), delegate, parser),
+    [delegate, parser],
+  );
+  useEffect(() => sync?.start(), [sync]);
+  return sync;
 }

@@ -1,3 +1,4 @@
+import type { AppLeaving } from './app-leaving';
 import { type DatabaseDamageReport, DocumentDatabase } from './document-database';
 import { FileBackend, joinPath } from './file-backend';
 import type { SharedFiles } from './shared-files';
@@ -11,6 +12,8 @@ export interface AppDatabaseLocation {
   readonly documentsDirectory: string;
   /** Where other processes open the same files at once (the browser's tabs). */
   readonly shared?: SharedFiles;
+  /** When the app is being left, so that writes that failed get one more try at once. */
+  readonly leaving?: AppLeaving;
 }
 
 /** The log lines of a damaged file that was opened with what could be read. */
@@ -32,5 +35,6 @@ export async function createAppDatabase(
   return DocumentDatabase.open(location.backend, joinPath(location.documentsDirectory, APP_DATABASE_FILE_NAME), {
     onDamage,
     shared: location.shared,
+    leaving: location.leaving,
   });
 }

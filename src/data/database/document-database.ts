@@ -12,6 +12,12 @@
  * (never from memory alone, which may lack another tab's lines), every change is announced, and on
  * another tab's announcement memory reads the file anew, keeping this tab's writes that the file
  * does not hold yet on top.
+ *
+ * A file operation that fails (the storage is full, say) leaves memory ahead of the file; the next
+ * write rewrites the file whole. Until one does, the database tries that rewrite by itself: first
+ * after `RETRY_FIRST_DELAY_MS` (1 s), each failed try doubling the wait up to `RETRY_LONGEST_DELAY_MS`
+ * (30 s), and at once when the app is being left (`AppLeaving`). A try writes memory as it stands
+ * then, so it never writes back an older copy, and the tries stop once the file holds everything.
  */
 import type { JsonValue } from '../../../modules/shared-base';
 
@@ -27,6 +33,7 @@ import {
   parseDatabaseText,
   StoreMap,
 } from './database-file-format';
+import type { AppLeaving } from './app-leaving';
 import type { FileBackend } from './file-backend';
 import type { SharedFiles } from './shared-files';
 
@@ -49,7 +56,14 @@ export interface DocumentDatabaseOptions {
   readonly salvage?: boolean;
   /** Other processes that open the same file (the browser's tabs); none on a device. */
   readonly shared?: SharedFiles;
+  /** When the app is being left: a failed write is then tried again at once. */
+  readonly leaving?: AppLeaving;
 }
+
+/** The wait before the first try again of a failed file operation. */
+export const RETRY_FIRST_DELAY_MS = 1_000;
+/** Each try that fails doubles the wait before the next, up to this. */
+export const RETRY_LONGEST_DELAY_MS = 30_000;
 
 /** A record that another process's write changed, now that memory holds it. */
 export interface RecordChange {
@@ -93,6 +107,12 @@ export class DocumentDatabase {
   private readonly _changeListeners = new Set<(changes: readonly RecordChange[]) => void>();
   /** A read of another process's change waits in the queue and has not started. */
   private _refreshQueued = false;
+  /** A file operation failed and no rewrite has landed since: memory holds writes the file may not. */
+  private _failed = false;
+  private _retryDelay = RETRY_FIRST_DELAY_MS;
+  private _retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A try again is queued or running. */
+  private _retrying = false;
 
   private constructor(
     private readonly _backend: FileBackend,
@@ -105,6 +125,8 @@ export class DocumentDatabase {
   ) {
     this._compactAfterObsoleteLines = options.compactAfterObsoleteLines ?? 1000;
     this._shared = options.shared;
+    // The database lives as long as the app: the subscription is never stopped.
+    options.leaving?.onLeaving(() => this.retryFailedWrites());
   }
 
   /**
@@ -273,6 +295,56 @@ export class DocumentDatabase {
     await this._queue;
   }
 
+  /** True while a failed file operation left writes that the file may not hold. */
+  get hasFailedWrites(): boolean {
+    return this._failed;
+  }
+
+  /**
+   * After a failed file operation, rewrites the file whole from memory now, instead of at the next
+   * timed try; no effect when nothing failed, or while a try is under way.
+   */
+  retryFailedWrites(): void {
+    if (!this._failed || this._retrying) return;
+    clearTimeout(this._retryTimer);
+    this._retryTimer = undefined;
+    this._retrying = true;
+    this._enqueue(() =>
+      this._locked(async () => {
+        // A write since the failure may have rewritten the file already.
+        if (this._failed) await this._rewrite();
+      }),
+    )
+      .then(
+        () => undefined,
+        () => {
+          this._retryDelay = Math.min(this._retryDelay * 2, RETRY_LONGEST_DELAY_MS);
+        },
+      )
+      .finally(() => {
+        this._retrying = false;
+        if (this._failed) this._scheduleRetry();
+      });
+  }
+
+  /** A file operation failed: the next write rewrites the file whole, and a timed try comes first if none does. */
+  private _onFileWorkFailed(): void {
+    this._needsRewrite = true;
+    this._failed = true;
+    this._scheduleRetry();
+  }
+
+  private _scheduleRetry(): void {
+    if (this._retryTimer !== undefined || this._retrying) return;
+    const timer = setTimeout(() => {
+      this._retryTimer = undefined;
+      this.retryFailedWrites();
+    }, this._retryDelay);
+    // In Node (tests, tools) a pending try must not keep the process alive; the app runs on regardless.
+    (timer as { unref?: () => void }).unref?.();
+    this._retryTimer = timer;
+  }
+
   private _persist(line: string, store: string, key: string, value: JsonValue | undefined): Promise<void> {
     const write = ++this._writes;
     this._unsavedWrites.push({ write, store, key, value });
@@ -283,7 +355,7 @@ export class DocumentDatabase {
       try {
         await this._backend.append(this.path, line + '\n');
       } catch (error) {
-        this._needsRewrite = true;
+        this._onFileWorkFailed();
         throw error;
       }
       this._persistedWrites = write;
@@ -359,18 +431,25 @@ export class DocumentDatabase {
    * processes share the file, memory first takes up the file as it stands (the caller holds the lock).
    */
   private async _rewrite(): Promise<void> {
-    if (this._shared !== undefined) await this._takeUpFile();
-    const writes = this._writes;
-    const { text, recordLines } = encodeDatabase(this._header, this._stores);
-    const compactionPath = this.path + COMPACTION_SUFFIX;
+    let writes: number;
+    let recordLines: number;
     try {
-      await this._backend.write(compactionPath, text);
+      if (this._shared !== undefined) await this._takeUpFile();
+      writes = this._writes;
+      const encoded = encodeDatabase(this._header, this._stores);
+      recordLines = encoded.recordLines;
+      const compactionPath = this.path + COMPACTION_SUFFIX;
+      await this._backend.write(compactionPath, encoded.text);
       await this._backend.rename(compactionPath, this.path);
     } catch (error) {
-      this._needsRewrite = true;
+      this._onFileWorkFailed();
       throw error;
     }
     this._needsRewrite = false;
+    this._failed = false;
+    this._retryDelay = RETRY_FIRST_DELAY_MS;
+    clearTimeout(this._retryTimer);
+    this._retryTimer = undefined;
     this._persistedWrites = writes;
     this._fileRecordLines = recordLines;
     this._unsavedWrites = this._unsavedWrites.filter((unsaved) => unsaved.write > writes);

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppServices } from '@/app/app-services';
 import { useAppTheme } from '@/app/theme/use-app-theme';
+import { usePageEntryState } from '@/routing/page-entry-state';
 import { Box } from '@/utils/box';
 import { ShareUtil } from '@/utils/share-util';
 import { AppBars } from '@/widgets/AppBars';
@@ -23,7 +24,10 @@ import type { ArticlesDetailPageFields, ArticlesDetailPageStore } from './articl
 import { ShareFab } from './ShareFab';
 import { SwipeGestureDetector } from './SwipeGestureDetector';
 
-/** Shown for an article the app no longer has (a link to it, or a list gone after a reload). */
+/**
+ * Shown for an article the app does not have (a link to it, an article no list has loaded since a
+ * reload), or a list it no longer knows (an address opened in a new tab).
+ */
 export const ARTICLE_UNAVAILABLE_TEXT = 'This article is no longer available.';
 
 const SNACK_MAX_WIDTH = 600;
@@ -42,7 +46,12 @@ export interface ArticlesDetailPageProps {
  */
 export function ArticlesDetailPage(props: ArticlesDetailPageProps) {
   const { articlesDetailPageStoreFactory } = useAppServices();
-  const store = usePageStore(() => articlesDetailPageStoreFactory.create(props.fields));
+  const entryState = usePageEntryState();
+  const store = usePageStore(
+    () => articlesDetailPageStoreFactory.create(props.fields, entryState),
+    // The list and the page on show go into the page's history entry, for a reload of the tab.
+    (created) => created.keepEntryState(),
+  );
   return <ArticlesDetailView store={store} {...props} />;
 }
 

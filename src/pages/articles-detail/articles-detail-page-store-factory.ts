@@ -1,3 +1,5 @@
+import type { PageEntryState } from '@/routing/page-entry-state';
+
 import {
   ArticlesDetailPageStore,
   type ArticlesDetailPageFields,
@@ -8,7 +10,8 @@ import {
 export class ArticlesDetailPageStoreFactory {
   constructor(private readonly _inputs: ArticlesDetailPageStoreInputs) {}
 
-  create(fields: ArticlesDetailPageFields): ArticlesDetailPageStore {
-    return new ArticlesDetailPageStore(fields, this._inputs);
+  /** `entryState` is the pager's history entry, where it keeps its list for a reload. */
+  create(fields: ArticlesDetailPageFields, entryState?: PageEntryState): ArticlesDetailPageStore {
+    return new ArticlesDetailPageStore(fields, this._inputs, entryState);
   }
 }

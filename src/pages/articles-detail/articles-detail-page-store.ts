@@ -1,18 +1,22 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, compareStructural, computed, makeObservable, observable, reaction } from 'mobx';
 
 import type { Prebid } from '@/models/configuration/prebid';
 import type { ArticleInfo, ArticlesDetailKind, NewsliteItem } from '@/models/content';
 import type { ArticleInfoStore } from '@/stores/article-info/article-info-store';
+import type { ArticlesStore } from '@/stores/articles/articles-store';
 import type { BookmarkStore } from '@/stores/bookmark/bookmark-store';
 import type { IdsStore } from '@/stores/ids/ids-store';
 import type { NewsliteItemsStore } from '@/stores/newslite-items/newslite-items-store';
 import type { AdUnitIdProvider } from '@/utils/ad-unit-ids';
 import type { AnalyticsUtil } from '@/utils/analytics/analytics-util';
 import type { Logger } from '@/utils/logging/logger';
+import type { PageEntryState } from '@/routing/page-entry-state';
 
 import type { AdSize } from '@/stores/banner-ad/ad-size';
 import { BannerAdStore, type PlacementIdSource } from '@/stores/banner-ad/banner-ad-store';
 import type { LoadBannerAdRequest } from '@/stores/banner-ad/load-banner-ad-request';
+
+import { type PagerEntryState, pagerEntryState, readPagerEntryState } from './pager-entry-state';
 
 /** The section of the bottom banner's unit for a pager opened without a category. */
 const DEFAULT_SECTION = 'latest';
@@ -20,7 +24,9 @@ const DEFAULT_SECTION = 'latest';
 /** The shared objects of the article pager; `ArticlesDetailPageStoreFactory` holds them. */
 export interface ArticlesDetailPageStoreInputs {
   readonly logger: Pick<Logger, 'info'>;
-  readonly articleInfoStore: Pick<ArticleInfoStore, 'articleInfo'>;
+  readonly articleInfoStore: Pick<ArticleInfoStore, 'cachedArticleInfo'>;
+  /** Reads the saved (bookmarked) articles of a list kept over a reload into the cache. */
+  readonly articlesStore?: Pick<ArticlesStore, 'articlesFromCacheElseDB'>;
   readonly newsliteItemsStore: Pick<NewsliteItemsStore, 'items'>;
   readonly bookmarkStore: Pick<BookmarkStore, 'onToggleBookmark'>;
   readonly idsStore: Pick<IdsStore, 'supplier'>;
@@ -56,22 +62,31 @@ export class ArticlesDetailPageStore {
   /** The page on show. */
   index: number;
   readonly bannerAdStore: BannerAdStore;
+  /** The ids kept in the page's history entry, for a list that is not registered (after a reload). */
+  private readonly _keptIds: readonly string[] | undefined;
 
   constructor(
     fields: ArticlesDetailPageFields,
     private readonly _inputs: ArticlesDetailPageStoreInputs,
+    private readonly _entryState?: PageEntryState,
   ) {
     this.articleId = fields.articleId;
     this.listId = fields.listId;
     this.categoryKey = fields.categoryKey;
     this.kind = fields.kind;
-    this.index = fields.initialIndex ?? 0;
+    const kept =
+      fields.articleId === undefined && fields.listId !== undefined && !_inputs.idsStore.supplier(fields.listId)
+        ? readPagerEntryState(_entryState?.read(), fields.listId)
+        : undefined;
+    this._keptIds = kept?.ids;
+    this.index = kept?.index ?? fields.initialIndex ?? 0;
     this.bannerAdStore = BannerAdStore.of(_inputs);
     makeObservable(
       this,
       {
         index: observable,
         ids: computed,
+        entryState: computed,
         currentId: computed,
         articleInfo: computed,
         newsliteItem: computed,
@@ -85,12 +100,65 @@ export class ArticlesDetailPageStore {
 
   /**
    * The single article of a link, or the current ids of the list. A list that is no longer
-   * registered (an address restored after a reload) has none.
+   * registered (after a reload) has those its page kept in its history entry, or none (an address
+   * opened in a new tab).
    */
   get ids(): readonly string[] {
     if (this.articleId !== undefined) return [this.articleId];
     if (this.listId === undefined) return [];
-    return this._inputs.idsStore.supplier(this.listId)?.() ?? [];
+    return this._inputs.idsStore.supplier(this.listId)?.() ?? this._keptIds ?? [];
+  }
+
+  /** What the pager keeps in its history entry: the list's ids and the page on show. */
+  get entryState(): PagerEntryState | undefined {
+    if (this.articleId !== undefined || this.listId === undefined || this.ids.length === 0) return undefined;
+    return pagerEntryState(this.listId, this.ids, this.index);
+  }
+
+  /**
+   * Keeps `entryState` in the page's history entry as it changes and, for a list kept over a
+   * reload, reads the saved articles around the page on show that no list has cached again (a
+   * bookmarked one is in the database); returns the function that stops both.
+   */
+  keepEntryState(): () => void {
+    const entry = this._entryState;
+    if (entry === undefined) return () => undefined;
+    const keeping = reaction(
+      () => this.entryState,
+      (state) => {
+        if (state !== undefined) entry.keep(state);
+      },
+      { fireImmediately: true, equals: compareStructural },
+    );
+    const reading = reaction(
+      () => this._uncachedKeptIdsAround(),
+      (ids) => void this._readSaved(ids),
+      { fireImmediately: true, equals: compareStructural },
+    );
+    return () => {
+      keeping();
+      reading();
+    };
+  }
+
+  /** The ids of the page on show and its neighbours, of a kept list, that the cache lacks. */
+  private _uncachedKeptIdsAround(): string[] {
+    if (this._keptIds === undefined || this.kind !== 'article' || this._inputs.articlesStore === undefined) return [];
+    const ids = this.ids;
+    return [this.index, this.index + 1, this.index - 1]
+      .map((position) => ids[position])
+      .filter((id): id is string => id !== undefined && this._cachedArticleInfo(id) === undefined);
+  }
+
+  private async _readSaved(ids: readonly string[]): Promise<void> {
+    const articlesStore = this._inputs.articlesStore;
+    if (articlesStore === undefined || ids.length === 0) return;
+    try {
+      // Each article read is cached, which the pages follow; an id not saved is skipped.
+      for await (const article of articlesStore.articlesFromCacheElseDB(ids)) void article;
+    } catch {
+      // A database that cannot be read leaves those pages "no longer available".
+    }
   }
 
   get currentId(): string | undefined {
@@ -108,18 +176,15 @@ export class ArticlesDetailPageStore {
 
   /**
    * Whether the page of the id can be drawn: an article must be in the article cache, which the
-   * list that opened the pager filled; a newslite page shows what it has, even without its item.
+   * list that opened the pager filled (after a reload, the list that loads it again); a newslite
+   * page shows what it has, even without its item. Follows the cache.
    */
   canShow(id: string): boolean {
     return this.kind === 'newslite' || this._cachedArticleInfo(id) !== undefined;
   }
 
   private _cachedArticleInfo(id: string): ArticleInfo | undefined {
-    try {
-      return this._inputs.articleInfoStore.articleInfo(id);
-    } catch {
-      return undefined;
-    }
+    return this._inputs.articleInfoStore.cachedArticleInfo(id);
   }
 
   get newsliteItem(): NewsliteItem | undefined {

@@ -3,6 +3,8 @@ import { Directory, File, Paths } from 'expo-file-system';
 import type { AppDatabaseLocation } from '@/data/database/create-app-database';
 import type { FileBackend } from '@/data/database/file-backend';
 
+import { AppStateLeaving } from './app-state-leaving.native';
+
 /** The database's files on the device, addressed by `file://` URIs. */
 export class ExpoFileBackend implements FileBackend {
   async read(uri: string): Promise<string | undefined> {
@@ -38,5 +40,5 @@ export class ExpoFileBackend implements FileBackend {
 
 /** The app database in the app's private documents directory. */
 export function expoAppDatabaseLocation(): AppDatabaseLocation {
-  return { backend: new ExpoFileBackend(), documentsDirectory: Paths.document.uri };
+  return { backend: new ExpoFileBackend(), documentsDirectory: Paths.document.uri, leaving: new AppStateLeaving() };
 }

@@ -2,6 +2,7 @@ import type { AppDatabaseLocation } from '@/data/database/create-app-database';
 import type { FileBackend } from '@/data/database/file-backend';
 
 import { BrowserSharedFiles } from './browser-shared-files';
+import { PageLeaving } from './page-leaving';
 
 /** One IndexedDB database holds the app's files: path → whole text. Directories are only part of a path. */
 const FILES_DATABASE = 'app-files';
@@ -177,8 +178,13 @@ export class IndexedDbFileBackend implements FileBackend {
 
 /**
  * The app database in the browser's IndexedDB, under a "documents" directory of its own, shared with
- * the profile's other tabs of the app.
+ * the profile's other tabs of the app; a failed write is tried again at once when the page is being left.
  */
 export function indexedDbAppDatabaseLocation(): AppDatabaseLocation {
-  return { backend: new IndexedDbFileBackend(), documentsDirectory: 'documents', shared: new BrowserSharedFiles() };
+  return {
+    backend: new IndexedDbFileBackend(),
+    documentsDirectory: 'documents',
+    shared: new BrowserSharedFiles(),
+    leaving: new PageLeaving(),
+  };
 }

@@ -19,6 +19,17 @@ export class ArticleInfoStore {
     return ArticleInfo.create(article, this._bookmarkStore.bookmarkLinksMap.get(id));
   }
 
+  /**
+   * The cached article of the id with its bookmark link, or undefined when it is not cached; a
+   * reaction that reads it runs again when articles are cached.
+   */
+  cachedArticleInfo(id: string): ArticleInfo | undefined {
+    const article = this._articlesStore.observedCachedArticle(id);
+    return article === undefined
+      ? undefined
+      : ArticleInfo.create(article, this._bookmarkStore.bookmarkLinksMap.get(id));
+  }
+
   /** Whether the cache still holds the very article of `info` (no newer copy replaced it). */
   isCurrent(info: ArticleInfo): boolean {
     const { id } = info.article;

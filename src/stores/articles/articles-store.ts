@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, reaction } from 'mobx';
+import { action, createAtom, makeObservable, observableRef, reaction } from 'mobx';
 
 import type { AppStorage } from '@/data/database/app-storage';
 import { Article } from '@/models/content';
@@ -22,6 +22,11 @@ export class ArticlesStore {
   persistArticleRequest: Article | undefined = undefined;
 
   private readonly _memory = new Map<string, Article>();
+  /**
+   * Changes when articles are cached. Only `observedCachedArticle` reports it observed: the lists
+   * read the articles they have just put, and are not drawn again for every page another list loads.
+   */
+  private readonly _cached = createAtom('_ArticlesStore.cached');
   private readonly _disposers = new ReactionDisposers();
 
   constructor(private readonly _storage: ArticleStorage) {
@@ -40,6 +45,7 @@ export class ArticlesStore {
         (article) => {
           if (article === undefined) return;
           this._memory.set(requireId(article), article);
+          this._cached.reportChanged();
           // The write is not waited for; a failed one leaves the article in memory, and the storage tells of it.
           this._storage.putArticle(article).catch(() => undefined);
         },
@@ -50,10 +56,17 @@ export class ArticlesStore {
   /** Caches the articles in order; a later article with the same id replaces an earlier one. */
   putArticles(articles: Iterable<Article>): void {
     for (const article of articles) this._memory.set(requireId(article), article);
+    this._cached.reportChanged();
   }
 
   /** The cached article of the id, if any. */
   cachedArticle(id: string): Article | undefined {
+    return this._memory.get(id);
+  }
+
+  /** `cachedArticle`, for a reaction that runs again when articles are cached (the one it waits for, maybe). */
+  observedCachedArticle(id: string): Article | undefined {
+    this._cached.reportObserved();
     return this._memory.get(id);
   }
 
@@ -88,6 +101,7 @@ export class ArticlesStore {
       const stored = await this._storage.article(id);
       if (stored === undefined) continue;
       this._memory.set(id, stored);
+      this._cached.reportChanged();
       yield stored;
     }
   }
