@@ -156,6 +156,8 @@ async function readThrough(browser: Browser, appUrl: string, purge: boolean): Pr
     const cdp = await context.newCDPSession(page);
 
     let shown = await title(page);
+    // A person looks at the article before swiping on, as between the swipes below.
+    await page.waitForTimeout(500);
     let early: ReturnType<typeof browserMemory> | undefined;
     const swipeTimes: number[] = [];
     let brokenSwipes = 0;
